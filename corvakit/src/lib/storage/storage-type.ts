@@ -1,0 +1,4 @@
+export enum StorageType {
+  sessionStorage = 0,
+  localStorage = 1,
+}

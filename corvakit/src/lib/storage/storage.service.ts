@@ -1,0 +1,75 @@
+import { Injectable } from '@angular/core';
+import { StorageType } from './storage-type';
+
+const DEFAULT_MINUTES = 120;
+
+interface StoredRecord {
+  data: unknown;
+  expTime: string | null;
+}
+
+/** Keyed values in local or session storage, each with an expiry. */
+@Injectable({ providedIn: 'root' })
+export class StorageService {
+  /**
+   * Writes `{data, expTime}`. A loosely false value is not stored, so writing
+   * "nothing" never clears a key; only `deleteStorage` does.
+   */
+  setStorage(key: string, value: unknown, type: StorageType, minutes?: number | null, noExpiry = false): void {
+    const storage = this.storageOf(type);
+    if (!storage || !key || !value) {
+      return;
+    }
+    let expTime: string | null = null;
+    if (!noExpiry) {
+      const lifetime = minutes || DEFAULT_MINUTES;
+      expTime = new Date(Date.now() + lifetime * 60_000).toJSON();
+    }
+    const record: StoredRecord = { data: value, expTime };
+    storage.setItem(key, JSON.stringify(record));
+  }
+
+  /** The stored value, or null; expired and unreadable entries are deleted on the way. */
+  getStorage<T = any>(key: string, type: StorageType): T | null {
+    const storage = this.storageOf(type);
+    const text = storage?.getItem(key);
+    if (!storage || !text) {
+      return null;
+    }
+    let record: Partial<StoredRecord> | null;
+    try {
+      record = JSON.parse(text);
+    } catch {
+      storage.removeItem(key);
+      return null;
+    }
+    if (!record || typeof record !== 'object') {
+      storage.removeItem(key);
+      return null;
+    }
+    if (!record.expTime) {
+      return (record.data ?? null) as T | null;
+    }
+    const expiry = new Date(record.expTime).getTime();
+    if (expiry > Date.now()) {
+      return (record.data ?? null) as T | null;
+    }
+    storage.removeItem(key);
+    return null;
+  }
+
+  deleteStorage(key: string, type: StorageType): void {
+    this.storageOf(type)?.removeItem(key);
+  }
+
+  private storageOf(type: StorageType): Storage | undefined {
+    switch (type) {
+      case StorageType.localStorage:
+        return globalThis.localStorage;
+      case StorageType.sessionStorage:
+        return globalThis.sessionStorage;
+      default:
+        return undefined;
+    }
+  }
+}

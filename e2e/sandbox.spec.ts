@@ -1,0 +1,40 @@
+import { expect, test } from './fixtures';
+
+test.describe('operator sandbox', () => {
+  test('answers an unknown API path with a JSON 404 naming it', async ({ request }) => {
+    const reply = await request.post('/PersonalAreaAPI/api/Nowhere/Nothing', { data: {} });
+    expect(reply.status()).toBe(404);
+    expect(await reply.json()).toMatchObject({ path: '/PersonalAreaAPI/api/Nowhere/Nothing', method: 'POST' });
+  });
+
+  test('serves the page for deep links and refuses paths outside its folders', async ({ request }) => {
+    const page = await request.get('/dashboard/anything', { headers: { accept: 'text/html' } });
+    expect(await page.text()).toContain('<app-root>');
+    const escape = await request.get('/Config/..%2F..%2Fpackage.json');
+    expect(escape.status()).toBe(404);
+  });
+
+  test('records requests and applies faults by path, for as many times as asked', async ({ request, sandbox }) => {
+    await sandbox.fault(
+      { path: '/Config/Client_cli/general.json', kind: 'status', status: 503, times: 1 },
+      { path: '/umbraco/', kind: 'unsuccessful' },
+    );
+    expect((await request.get('/Config/Client_cli/general.json')).status()).toBe(503);
+    expect((await request.get('/Config/Client_cli/general.json')).status()).toBe(200);
+
+    const content = await request.get('/umbraco/api/CmsApi/GetPageContent/?pageid=2296');
+    expect(await content.json()).toEqual({ isSuccess: false });
+
+    await sandbox.fault({ path: '/Config/Client_cli/login.json', kind: 'drop' });
+    await expect(request.get('/Config/Client_cli/login.json')).rejects.toThrow();
+
+    const started = Date.now();
+    await sandbox.fault({ path: '/Config/Client_cli/HeaderFooter.json', kind: 'delay', ms: 400 });
+    expect((await request.get('/Config/Client_cli/HeaderFooter.json')).ok()).toBe(true);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(400);
+
+    const recorded = await sandbox.requests();
+    expect(recorded.filter((r) => r.path === '/Config/Client_cli/general.json')).toHaveLength(2);
+    expect(recorded.every((r) => !r.path.startsWith('/__sandbox'))).toBe(true);
+  });
+});

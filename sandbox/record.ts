@@ -1,0 +1,71 @@
+/** One request as the sandbox saw it, kept in test mode for tests to read. */
+export interface RecordedRequest {
+  seq: number;
+  time: string;
+  method: string;
+  path: string;
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}
+
+export type FaultKind = 'delay' | 'drop' | 'status' | 'unsuccessful';
+
+/**
+ * A fault switched on for requests whose path starts with `path`.
+ * `delay` holds the reply `ms` and then answers as usual; `drop` closes the
+ * connection with no reply; `status` answers `status` with `body`;
+ * `unsuccessful` answers the usual reply with its success flag turned false.
+ */
+export interface Fault {
+  path: string;
+  method?: string;
+  kind: FaultKind;
+  ms?: number;
+  status?: number;
+  body?: unknown;
+  /** How many matching requests the fault applies to; unlimited when absent. */
+  times?: number;
+}
+
+export class SandboxRecord {
+  private requests: RecordedRequest[] = [];
+  private faults: Fault[] = [];
+  private seq = 0;
+
+  add(entry: Omit<RecordedRequest, 'seq' | 'time'>): void {
+    this.requests.push({ ...entry, seq: ++this.seq, time: new Date().toISOString() });
+  }
+
+  list(): RecordedRequest[] {
+    return this.requests;
+  }
+
+  reset(): void {
+    this.requests = [];
+    this.faults = [];
+  }
+
+  addFault(fault: Fault): void {
+    this.faults.push({ ...fault });
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  /** The first live fault for a request, counting it down. */
+  takeFault(method: string, path: string): Fault | undefined {
+    const lower = path.toLowerCase();
+    const fault = this.faults.find(
+      (f) =>
+        lower.startsWith(f.path.toLowerCase()) &&
+        (!f.method || f.method.toUpperCase() === method) &&
+        (f.times === undefined || f.times > 0),
+    );
+    if (fault && fault.times !== undefined) {
+      fault.times -= 1;
+    }
+    return fault;
+  }
+}

@@ -1,0 +1,7 @@
+import type { SandboxApp } from '../app';
+import { registerContent } from './content';
+
+/** Every route family of the operator sandbox; a new family adds one line here. */
+export function registerRoutes(app: SandboxApp): void {
+  registerContent(app);
+}

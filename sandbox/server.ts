@@ -1,0 +1,219 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { SandboxApp, type SandboxReply, type SandboxRequest } from './app';
+import { SandboxRecord, type Fault } from './record';
+import { registerRoutes } from './routes';
+
+export interface SandboxOptions {
+  /** Folder of the built application (index.html and its files). */
+  distDir: string;
+  /** Folder whose files are served under /Config. */
+  configDir: string;
+  /** Records requests and offers the /__sandbox control paths. */
+  testMode: boolean;
+  /** Writes a line for every unknown path; on by default. */
+  logUnknown?: boolean;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.mp4': 'video/mp4',
+  '.woff2': 'font/woff2',
+  '.pdf': 'application/pdf',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+const CONTROL = '/__sandbox/';
+
+export function createSandbox(options: SandboxOptions): { server: Server; app: SandboxApp; record: SandboxRecord } {
+  const app = new SandboxApp();
+  const record = new SandboxRecord();
+  registerRoutes(app);
+  const distDir = resolve(options.distDir);
+  const configDir = resolve(options.configDir);
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('sandbox: handler failed', error);
+      if (!res.headersSent) {
+        send(res, { status: 500, body: { error: 'sandbox handler failed', path: req.url } });
+      }
+    });
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://sandbox.local');
+    const method = (req.method ?? 'GET').toUpperCase();
+    const text = await readBody(req);
+    const body = parseBody(text, req.headers['content-type']);
+
+    if (options.testMode && url.pathname.startsWith(CONTROL)) {
+      send(res, control(method, url.pathname.slice(CONTROL.length), body));
+      return;
+    }
+    if (options.testMode) {
+      record.add({ method, path: url.pathname, url: url.pathname + url.search, headers: { ...req.headers }, body });
+    }
+
+    const fault = options.testMode ? record.takeFault(method, url.pathname) : undefined;
+    if (fault?.kind === 'drop') {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.kind === 'status') {
+      send(res, { status: fault.status ?? 500, body: fault.body ?? { error: 'sandbox fault', path: url.pathname } });
+      return;
+    }
+    if (fault?.kind === 'delay') {
+      await new Promise((done) => setTimeout(done, fault.ms ?? 1000));
+      if (res.destroyed) {
+        return;
+      }
+    }
+
+    let reply = await answer(method, url, req, body);
+    if (fault?.kind === 'unsuccessful') {
+      reply = unsuccessful(reply);
+    }
+    send(res, reply);
+  }
+
+  async function answer(method: string, url: URL, req: IncomingMessage, body: unknown): Promise<SandboxReply> {
+    const handler = app.find(method, url.pathname);
+    if (handler) {
+      const request: SandboxRequest = {
+        method,
+        path: url.pathname,
+        query: url.searchParams,
+        headers: req.headers,
+        body,
+        raw: req,
+      };
+      return handler(request);
+    }
+    if (method === 'GET' || method === 'HEAD') {
+      const file = url.pathname.startsWith('/Config/')
+        ? inside(configDir, url.pathname.slice('/Config/'.length))
+        : inside(distDir, url.pathname.slice(1));
+      if (file) {
+        return fileReply(file);
+      }
+      const wantsPage = !extname(url.pathname) && (req.headers.accept ?? '').includes('text/html');
+      const index = join(distDir, 'index.html');
+      if (wantsPage && existsSync(index)) {
+        return fileReply(index);
+      }
+    }
+    if (options.logUnknown !== false) {
+      console.warn(`sandbox: no fixture for ${method} ${url.pathname}`);
+    }
+    return { status: 404, body: { error: 'no sandbox route for this path', method, path: url.pathname } };
+  }
+
+  function control(method: string, action: string, body: unknown): SandboxReply {
+    if (method === 'GET' && action === 'requests') {
+      return { body: record.list() };
+    }
+    if (method === 'POST' && action === 'reset') {
+      record.reset();
+      return { body: { ok: true } };
+    }
+    if (method === 'POST' && action === 'faults') {
+      const faults = (Array.isArray(body) ? body : [body]) as Fault[];
+      faults.forEach((fault) => record.addFault(fault));
+      return { body: { ok: true } };
+    }
+    if (method === 'DELETE' && action === 'faults') {
+      record.clearFaults();
+      return { body: { ok: true } };
+    }
+    return { status: 404, body: { error: 'unknown sandbox control', action } };
+  }
+
+  return { server, app, record };
+}
+
+/** A file path under `root`, or nothing when the path leaves it or names no file. */
+function inside(root: string, relative: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(relative);
+  } catch {
+    return undefined;
+  }
+  const file = normalize(join(root, decoded));
+  if (file !== root && !file.startsWith(root + sep)) {
+    return undefined;
+  }
+  return existsSync(file) && statSync(file).isFile() ? file : undefined;
+}
+
+function fileReply(file: string): SandboxReply {
+  return { status: 200, file, headers: { 'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream' } };
+}
+
+function unsuccessful(reply: SandboxReply): SandboxReply {
+  const body = reply.body;
+  if (body && typeof body === 'object' && !Array.isArray(body)) {
+    const copy: Record<string, unknown> = { ...(body as Record<string, unknown>) };
+    const key = 'IsSuccess' in copy ? 'IsSuccess' : 'isSuccess';
+    copy[key] = false;
+    return { ...reply, body: copy };
+  }
+  return { ...reply, body: { isSuccess: false } };
+}
+
+function send(res: ServerResponse, reply: SandboxReply): void {
+  const headers = { 'cache-control': 'no-store', ...reply.headers };
+  if (reply.file) {
+    res.writeHead(reply.status ?? 200, headers);
+    createReadStream(reply.file).pipe(res);
+    return;
+  }
+  if (reply.text !== undefined) {
+    res.writeHead(reply.status ?? 200, headers);
+    res.end(reply.text);
+    return;
+  }
+  if (reply.body === undefined) {
+    res.writeHead(reply.status ?? 204, headers);
+    res.end();
+    return;
+  }
+  res.writeHead(reply.status ?? 200, { 'content-type': 'application/json; charset=utf-8', ...headers });
+  res.end(JSON.stringify(reply.body));
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', fail);
+  });
+}
+
+function parseBody(text: string, type: string | undefined): unknown {
+  if (!text) {
+    return undefined;
+  }
+  if ((type ?? '').includes('json') || /^[[{"]/.test(text.trim())) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+  return text;
+}

@@ -1,0 +1,46 @@
+// Prints one line over the unit and e2e reports: "N passed, N failed[, N skipped]".
+// A missing or unreadable report counts as one failure.
+import { existsSync, readFileSync } from 'node:fs';
+
+const reports = ['unit-corvakit', 'unit-corvagate', 'unit-corva', 'e2e'].map((name) => `reports/${name}.json`);
+let passed = 0;
+let failed = 0;
+let skipped = 0;
+
+function walkPlaywright(suites) {
+  for (const suite of suites ?? []) {
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests ?? []) {
+        if (t.status === 'skipped') skipped++;
+        else if (t.status === 'expected' || t.status === 'flaky') passed++;
+        else failed++;
+      }
+    }
+    walkPlaywright(suite.suites);
+  }
+}
+
+for (const file of reports) {
+  if (!existsSync(file)) {
+    console.error(`missing report ${file}`);
+    failed++;
+    continue;
+  }
+  try {
+    const report = JSON.parse(readFileSync(file, 'utf8'));
+    if ('numPassedTests' in report) {
+      passed += report.numPassedTests;
+      failed += report.numFailedTests;
+      skipped += (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
+      if (report.success === false && report.numFailedTests === 0) failed++;
+    } else {
+      walkPlaywright(report.suites);
+      if ((report.errors ?? []).length > 0) failed += report.errors.length;
+    }
+  } catch (error) {
+    console.error(`unreadable report ${file}: ${error}`);
+    failed++;
+  }
+}
+console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+process.exit(failed > 0 ? 1 : 0);
