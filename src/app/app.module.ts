@@ -4,6 +4,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { CorvakitModule } from 'corvakit';
+import { provideLoginHttpInterceptor } from 'corvagate';
 import { appInitializer } from './app-initializer';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -21,6 +22,7 @@ import { CoreModule } from './core/core.module';
       withInterceptorsFromDi(),
     ),
     provideAppInitializer(appInitializer),
+    provideLoginHttpInterceptor(),
   ],
   bootstrap: [AppComponent],
 })
