@@ -21,14 +21,14 @@ describe('CorvagateModule', () => {
   });
 
   it('configures the captcha client from the login configuration as it is when a token is asked for', () => {
-    let configuration: object | undefined;
+    const loaded: { configuration?: object } = {};
     TestBed.configureTestingModule({
       imports: [CorvagateModule],
-      providers: [{ provide: ConfigLoginService, useValue: { getConfiguration: () => configuration } }],
+      providers: [{ provide: ConfigLoginService, useValue: { getConfiguration: () => loaded.configuration } }],
     });
     const settings = TestBed.inject(CAPTCHA_SETTINGS);
     expect(settings()).toEqual({ siteKey: '', scriptUrl: '' });
-    configuration = { recaptchaSiteKey: 'key', recaptchaScriptUrl: '/recaptcha/api.js' };
+    loaded.configuration = { recaptchaSiteKey: 'key', recaptchaScriptUrl: '/recaptcha/api.js' };
     expect(settings()).toEqual({ siteKey: 'key', scriptUrl: '/recaptcha/api.js' });
   });
 });
