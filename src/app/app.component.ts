@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { CmsService } from 'corvakit';
 
 @Component({
   selector: 'app-root',
@@ -6,4 +7,11 @@ import { Component } from '@angular/core';
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
-export class AppComponent {}
+export class AppComponent implements OnInit {
+  private readonly cms = inject(CmsService);
+
+  /** The content page loads once the configuration is held and the global loader is in place. */
+  ngOnInit(): void {
+    void this.cms.load();
+  }
+}

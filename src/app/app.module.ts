@@ -1,9 +1,9 @@
-import { provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
 import { NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
-import { CorvakitModule } from 'corvakit';
+import { CorvakitModule, LoaderHttpInterceptorService } from 'corvakit';
 import { provideLoginHttpInterceptor } from 'corvagate';
 import { appInitializer } from './app-initializer';
 import { AppComponent } from './app.component';
@@ -22,6 +22,8 @@ import { CoreModule } from './core/core.module';
       withInterceptorsFromDi(),
     ),
     provideAppInitializer(appInitializer),
+    // After the library's request-headers interceptor, which comes with CorvakitModule.
+    { provide: HTTP_INTERCEPTORS, useExisting: LoaderHttpInterceptorService, multi: true },
     provideLoginHttpInterceptor(),
   ],
   bootstrap: [AppComponent],
