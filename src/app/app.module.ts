@@ -4,6 +4,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { CorvakitModule, LoaderHttpInterceptorService } from 'corvakit';
+import { provideLoginHttpInterceptor } from 'corvagate';
 import { appInitializer } from './app-initializer';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -23,6 +24,7 @@ import { CoreModule } from './core/core.module';
     provideAppInitializer(appInitializer),
     // After the library's request-headers interceptor, which comes with CorvakitModule.
     { provide: HTTP_INTERCEPTORS, useExisting: LoaderHttpInterceptorService, multi: true },
+    provideLoginHttpInterceptor(),
   ],
   bootstrap: [AppComponent],
 })
