@@ -11,6 +11,8 @@ import { fixturesDir } from '../fixtures-dir';
  * malformed, stale, reused or made for another site key (403), and a consumer
  * or contract call whose "AuthKey" names no login it issued (401). Replies are
  * the login envelope {isSuccess, statusCode, statusMsg, errorMsg, data}.
+ * A contract line with `refusedWith` answers its code requests with that
+ * status (-4 a refused line, -2 a line over the retry limit).
  * A 401 or 302 on any path on demand: POST /__sandbox/faults
  * [{"path": "/LoginAPI/Consumer/GetConsumer", "kind": "status", "status": 401}].
  */
@@ -35,6 +37,8 @@ interface ContractAccount {
   oldKey: string;
   password: string;
   canBuy: boolean;
+  /** The status every code request for the line gets: -4 a refused line, -2 one over the retry limit. */
+  refusedWith?: number;
   contract: { authKey: string };
 }
 
@@ -190,13 +194,20 @@ export function registerLogin(app: SandboxApp): void {
     return account ? ok(account.idNumber) : failed(NOT_FOUND, 'key not found');
   });
 
-  withCaptcha('AuthContract/AuthMobile', (request) =>
-    byMobile(text(request, 'mobile')) ? ok(view(LOGIN_CONTRACT_BY_SMS)) : failed(LINE_NOT_FOUND, 'line not found'),
-  );
+  withCaptcha('AuthContract/AuthMobile', (request) => {
+    const account = byMobile(text(request, 'mobile'));
+    if (!account) {
+      return failed(LINE_NOT_FOUND, 'line not found');
+    }
+    return account.refusedWith ? failed(account.refusedWith, 'line refused') : ok(view(LOGIN_CONTRACT_BY_SMS));
+  });
   withCaptcha('AuthContract/LoginBySmsCode', (request) => {
     const account = byMobile(text(request, 'mobile'));
     if (!account) {
       return failed(LINE_NOT_FOUND, 'line not found');
+    }
+    if (account.refusedWith) {
+      return failed(account.refusedWith, 'line refused');
     }
     return text(request, 'smsCode') === account.smsCode ? ok(account.contract) : failed(BLOCKED_OR_WRONG, 'wrong code');
   });

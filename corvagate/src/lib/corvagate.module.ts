@@ -1,6 +1,13 @@
 import { CommonModule, DOCUMENT } from '@angular/common';
 import { NgModule, inject, provideAppInitializer } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { CorvakitModule, MaService } from 'corvakit';
+import { AuthLoginComponent } from './auth-login/auth-login.component';
+import { ContractLastDigitsAuthComponent } from './auth-login/contract-last-digits-auth/contract-last-digits-auth.component';
+import { ContractMsisdnAuthComponent } from './auth-login/contract-msisdn-auth/contract-msisdn-auth.component';
+import { ContractSmsAuthComponent } from './auth-login/contract-sms-auth/contract-sms-auth.component';
+import { IncorrectLoginConsumerComponent } from './auth-login/incorrect-login-consumer/incorrect-login-consumer.component';
+import { SystemLoginErrorComponent } from './auth-login/system-login-error/system-login-error.component';
 import { CAPTCHA_SETTINGS, CaptchaSettings } from './captcha/captcha-client';
 import { corvagateInitializer } from './corvagate-initializer';
 import { PhoneNumPipe } from './pipes/phone-num.pipe';
@@ -17,6 +24,16 @@ export function captchaSettingsFromLoginConfiguration(): () => CaptchaSettings {
   };
 }
 
+/** The login widgets, all of which importing modules may place. */
+const WIDGETS = [
+  AuthLoginComponent,
+  ContractMsisdnAuthComponent,
+  ContractSmsAuthComponent,
+  ContractLastDigitsAuthComponent,
+  IncorrectLoginConsumerComponent,
+  SystemLoginErrorComponent,
+];
+
 /**
  * The login library's widgets and pipe, its start-up hook (login
  * configuration, login texts, marketing settings) and the captcha client's
@@ -24,9 +41,9 @@ export function captchaSettingsFromLoginConfiguration(): () => CaptchaSettings {
  * `provideLoginHttpInterceptor()` in its own interceptor order.
  */
 @NgModule({
-  declarations: [PhoneNumPipe],
-  imports: [CommonModule, CorvakitModule],
-  exports: [CorvakitModule, PhoneNumPipe],
+  declarations: [...WIDGETS, PhoneNumPipe],
+  imports: [CommonModule, ReactiveFormsModule, CorvakitModule],
+  exports: [CorvakitModule, ...WIDGETS, PhoneNumPipe],
   providers: [
     provideAppInitializer(() =>
       corvagateInitializer(

@@ -1,0 +1,69 @@
+import { Directive, inject, input, signal } from '@angular/core';
+import { GaService } from 'corvakit';
+import { Observable, Subscription, take } from 'rxjs';
+import { CAPTCHA_CLIENT } from '../captcha/captcha-client';
+import { LoginAnalytics } from '../model/login-analytics';
+import { LoginReply } from '../model/login-reply';
+import { LoginViewType } from '../model/login-view-type';
+import { CorvagateService } from '../services/corvagate.service';
+
+/** Reply handlers of a protected call: the envelope (null for an empty body), or a captcha or transport failure. */
+export interface ProtectedCallHandlers {
+  reply: (reply: LoginReply | null) => void;
+  failure: () => void;
+}
+
+/**
+ * What every login step shares: the button look handed down by the host, the
+ * message under the field (repeated to analytics), page views, and the captcha
+ * token that goes before each protected call.
+ */
+@Directive()
+export abstract class LoginStepBase {
+  protected readonly corvagate = inject(CorvagateService);
+  protected readonly ga = inject(GaService);
+  private readonly captcha = inject(CAPTCHA_CLIENT);
+
+  readonly styleBtn = input('');
+  readonly errorMsg = signal('');
+  readonly LoginViewType = LoginViewType;
+
+  /** The captcha step still waiting for its token. */
+  private executionSubscription: Subscription | undefined;
+
+  /** Shows a failure text under the field; a text that is shown also goes to analytics. */
+  protected showError(message: string | undefined): void {
+    this.errorMsg.set(message ?? '');
+    if (message) {
+      this.ga.event(LoginAnalytics.category, LoginAnalytics.errorAction, message);
+    }
+  }
+
+  protected sendPageView(path: string): void {
+    this.ga.pageview(LoginAnalytics.pageViewRoot + path);
+  }
+
+  /**
+   * Obtains a captcha token for the step's action and makes the call with it.
+   * With `cancelPending` a token still awaited for an earlier call is dropped
+   * first. Only the token can be cancelled: a request once sent runs to its reply.
+   */
+  protected protectedCall(
+    type: string,
+    step: string,
+    cancelPending: boolean,
+    call: (token: string) => Observable<LoginReply | null>,
+    handlers: ProtectedCallHandlers,
+  ): void {
+    if (cancelPending) {
+      this.executionSubscription?.unsubscribe();
+    }
+    this.executionSubscription = this.captcha
+      .execute(this.corvagate.getRecaptchaAction(type, step))
+      .pipe(take(1))
+      .subscribe({
+        next: (token) => call(token).subscribe({ next: handlers.reply, error: handlers.failure }),
+        error: handlers.failure,
+      });
+  }
+}
