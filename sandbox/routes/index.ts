@@ -1,7 +1,11 @@
 import type { SandboxApp } from '../app';
+import { registerAnalytics } from './analytics';
 import { registerContent } from './content';
+import { registerGeneral } from './general';
 
 /** Every route family of the operator sandbox; a new family adds one line here. */
 export function registerRoutes(app: SandboxApp): void {
   registerContent(app);
+  registerGeneral(app);
+  registerAnalytics(app);
 }

@@ -1,9 +1,54 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Platform } from '@ionic/angular';
+import { LoaderService } from 'corvakit';
+import { NETWORK_PLUGIN } from './core/native/network-plugin';
+import { AppGaService } from './core/services/app-ga.service';
+import { GlobalFunctions } from './core/services/global-functions';
+import { RoutingStateService } from './core/services/routing-state.service';
 
+/** The root view: the shell, or the no-reception page after a communication problem. */
 @Component({
   selector: 'app-root',
   standalone: false,
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
+  host: { '(document:timeOutErrorOnCorvagateAppInitializer)': 'subscribeToCommunicationProblem()' },
 })
-export class AppComponent {}
+export class AppComponent implements OnInit {
+  private readonly platform = inject(Platform);
+  private readonly network = inject(NETWORK_PLUGIN);
+  private readonly loader = inject(LoaderService);
+  private readonly globalFunctions = inject(GlobalFunctions);
+  private readonly routingState = inject(RoutingStateService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** False while the no-reception page replaces the shell. */
+  readonly isOnLine = signal(true);
+
+  constructor() {
+    // Created with the root view, so the analytics bridge exists from the start.
+    inject(AppGaService);
+  }
+
+  ngOnInit(): void {
+    this.initializeApp();
+    this.routingState.loadRouting();
+  }
+
+  initializeApp(): void {
+    this.platform.ready().then(() => {
+      this.globalFunctions.gotCommunicationProblem = () => this.subscribeToCommunicationProblem();
+      this.network
+        .onConnect()
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => this.isOnLine.set(true));
+    });
+  }
+
+  /** The communication-problem handler, also run when the login library's start-up timed out. */
+  subscribeToCommunicationProblem(): void {
+    this.loader.hide();
+    this.isOnLine.set(false);
+  }
+}
