@@ -1,0 +1,43 @@
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, CanActivate, Router, RouterStateSnapshot } from '@angular/router';
+import { ConfigurationService, StorageService, StorageType } from 'corvakit';
+import { AuthKeyTypeRequest } from '../model/auth-key-type-request';
+import { LoginStorageKeys, sessionConsumerKey } from '../model/login-storage-keys';
+
+/**
+ * Admits a route when the stored login has one of the roles in its data
+ * (`roles`; none means a consumer login); otherwise sends the visitor to
+ * "/login" with the asked address as `returnUrl`.
+ */
+@Injectable({ providedIn: 'root' })
+export class AuthGuard implements CanActivate {
+  private readonly storage = inject(StorageService);
+  private readonly router = inject(Router);
+  private readonly configuration = inject(ConfigurationService);
+
+  canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): boolean {
+    const roles = route.data['roles'] as AuthKeyTypeRequest[] | undefined;
+    const isDunningSmsLogin = route.data['isDunningSmsLogin'] === true;
+    const appName = this.configuration.getConfiguration()?.appName ?? '';
+
+    const customerRole = !roles || roles.includes(AuthKeyTypeRequest.Customer) || roles.includes(AuthKeyTypeRequest.Both);
+    if (customerRole) {
+      if (this.isStored(LoginStorageKeys.CONSUMER, StorageType.localStorage)) {
+        return true;
+      }
+      if (isDunningSmsLogin && this.isStored(sessionConsumerKey(appName), StorageType.sessionStorage)) {
+        return true;
+      }
+    }
+    const contractRole = !!roles && (roles.includes(AuthKeyTypeRequest.Contract) || roles.includes(AuthKeyTypeRequest.Both));
+    if (contractRole && this.isStored(LoginStorageKeys.CONTRACT, StorageType.localStorage)) {
+      return true;
+    }
+    this.router.navigate(['/login'], { queryParams: { returnUrl: state.url } });
+    return false;
+  }
+
+  private isStored(key: string, type: StorageType): boolean {
+    return this.storage.getStorage(key, type) !== null;
+  }
+}

@@ -1,0 +1,82 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Brand, DeviceService, Language, Platform } from 'corvakit';
+import { ConfigLoginService } from './config-login.service';
+
+const FILE = {
+  brand: 'tamsel',
+  platform: 'APP',
+  cmsUrl: '/umbraco/api/CmsApi/GetPageContent/?pageid=2268',
+  cmsUrlNew: '/umbraco/api/CmsApi/GetPageContent/?pageid=48014',
+  appUrl: '/LoginAPI/',
+  appName: 'MyVelmoraApp',
+};
+
+function setUp(path = '/', phone = false) {
+  history.replaceState(null, '', path);
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: DeviceService, useValue: { isTablet: () => false, isMobile: () => phone } },
+    ],
+  });
+  return { service: TestBed.inject(ConfigLoginService), http: TestBed.inject(HttpTestingController) };
+}
+
+async function load(service: ConfigLoginService, http: HttpTestingController, reply: unknown) {
+  const loading = service.load();
+  http.expectOne((r) => r.url === service.configUrl && r.method === 'GET').flush(reply as object);
+  return loading;
+}
+
+describe('ConfigLoginService', () => {
+  afterEach(() => history.replaceState(null, '', '/'));
+
+  it.each([
+    ['/login/en', 'en', Language.en],
+    ['/personal/EN-EN', 'en', Language.en],
+    ['/ru', 'ru', Language.ru],
+    ['/x/ar-dz', 'ar', Language.ar],
+    ['/en/login', 'he', Language.he],
+    ['/en/', 'he', Language.he],
+    ['/', 'he', Language.he],
+  ])('path %s adds &lang=%s and sets %s', async (path, code, language) => {
+    const { service, http } = setUp(path);
+    expect(await load(service, http, { ...FILE })).toBe(true);
+    const configuration = service.getConfiguration()!;
+    expect(configuration.cmsUrl).toBe(`${FILE.cmsUrl}&lang=${code}`);
+    expect(configuration.cmsUrlNew).toBe(FILE.cmsUrlNew);
+    expect(configuration.lang).toBe(language);
+  });
+
+  it.each([
+    ['TAMSEL', Brand.Velmora],
+    ['tovikmobile', Brand.MobileTovik],
+    ['other', ''],
+  ])('brand %s resolves to %j and the platform comes from the device', async (brand, expected) => {
+    const { service, http } = setUp('/', true);
+    await load(service, http, { ...FILE, brand });
+    expect(service.getConfiguration()).toMatchObject({ brand: expected, platform: Platform.MOBILE_WEB, appUrl: '/LoginAPI/' });
+  });
+
+  it('fetches the file under a new ver value on every run', async () => {
+    vi.useFakeTimers({ now: 1_000 });
+    const first = TestBed.runInInjectionContext(() => new ConfigLoginService()).configUrl;
+    vi.setSystemTime(2_000);
+    const second = TestBed.runInInjectionContext(() => new ConfigLoginService()).configUrl;
+    vi.useRealTimers();
+    expect([first, second]).toEqual(['/Config/Client_cli/login.json?ver=1000', '/Config/Client_cli/login.json?ver=2000']);
+  });
+
+  it('settles with an empty record and a console line when the file cannot be read', async () => {
+    const { service, http } = setUp('/en');
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const loading = service.load();
+    http.expectOne(service.configUrl).flush('down', { status: 503, statusText: 'Unavailable' });
+    expect(await loading).toBe(false);
+    expect(service.getConfiguration()).toEqual({ brand: '', lang: Language.en, platform: Platform.WEB });
+    expect(log).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,77 @@
+import { DOCUMENT } from '@angular/common';
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Brand, ConfigurationService, Language, Platform } from 'corvakit';
+import { firstValueFrom } from 'rxjs';
+import { LoginConfiguration } from '../model/login-configuration';
+
+const CMS_LANGUAGES: Record<string, [string, Language]> = {
+  en: ['en', Language.en],
+  'en-en': ['en', Language.en],
+  ru: ['ru', Language.ru],
+  'ru-ru': ['ru', Language.ru],
+  ar: ['ar', Language.ar],
+  'ar-dz': ['ar', Language.ar],
+};
+
+/** Holds the login library's own configuration file. */
+@Injectable({ providedIn: 'root' })
+export class ConfigLoginService {
+  private readonly http = inject(HttpClient);
+  private readonly document = inject(DOCUMENT);
+  private readonly configuration = inject(ConfigurationService);
+
+  /** Fixed once per run, so every run fetches the file afresh. */
+  readonly configUrl = `/Config/Client_cli/login.json?ver=${Date.now()}`;
+  appConfiguration: LoginConfiguration | undefined;
+
+  /**
+   * Resolves true once the file is read and resolved. Start-up waits on it,
+   * so a file that cannot be read leaves an empty record, a console line and false.
+   */
+  async load(): Promise<boolean> {
+    let record: LoginConfiguration = {};
+    let loaded = false;
+    try {
+      const reply = await firstValueFrom(this.http.get<LoginConfiguration>(this.configUrl));
+      if (reply && typeof reply === 'object') {
+        record = reply;
+        loaded = true;
+      } else {
+        console.error(`Login configuration ${this.configUrl} is not a JSON object`);
+      }
+    } catch (error) {
+      console.error(`Login configuration ${this.configUrl} could not be loaded`, error);
+    }
+    this.appConfiguration = record;
+    record.brand = this.setBrand(typeof record.brand === 'string' ? record.brand : '') ?? '';
+    record.lang = this.setLanguage();
+    record.platform = this.checkUserAgent();
+    return loaded;
+  }
+
+  getConfiguration(): LoginConfiguration | undefined {
+    return this.appConfiguration;
+  }
+
+  setBrand(brand: string): Brand | undefined {
+    return this.configuration.setBrand(brand);
+  }
+
+  /**
+   * The login texts take their language from the last path segment (the
+   * application's configuration takes the first) and `cmsUrl` gains "&lang=".
+   */
+  setLanguage(): Language {
+    const pieces = (this.document.location?.pathname ?? '').split('/');
+    const [code, language] = CMS_LANGUAGES[pieces[pieces.length - 1].toLowerCase()] ?? ['he', Language.he];
+    if (this.appConfiguration?.cmsUrl) {
+      this.appConfiguration.cmsUrl += `&lang=${code}`;
+    }
+    return language;
+  }
+
+  checkUserAgent(): Platform {
+    return this.configuration.checkUserAgent();
+  }
+}
