@@ -1,0 +1,66 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular';
+import { LoaderService } from 'corvakit';
+import { FakeAnalyticsPlugin } from '../testing/native/fake-analytics-plugin';
+import { FakeNetworkPlugin } from '../testing/native/fake-network-plugin';
+import { AppComponent } from './app.component';
+import { CommunicationProblemComponent } from './core/communication-problem/communication-problem.component';
+import { ANALYTICS_PLUGIN } from './core/native/analytics-plugin';
+import { NETWORK_PLUGIN } from './core/native/network-plugin';
+import { GlobalFunctions } from './core/services/global-functions';
+import { RoutingStateService } from './core/services/routing-state.service';
+import { nativeNameSpaceHost } from './model/native-name-space';
+
+async function setUp() {
+  delete nativeNameSpaceHost.NativeNameSpace;
+  const network = new FakeNetworkPlugin();
+  const loader = { hide: vi.fn() };
+  const loadRouting = vi.fn();
+  TestBed.configureTestingModule({
+    declarations: [AppComponent, CommunicationProblemComponent],
+    schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: NETWORK_PLUGIN, useValue: network },
+      { provide: ANALYTICS_PLUGIN, useValue: new FakeAnalyticsPlugin() },
+      { provide: LoaderService, useValue: loader },
+      { provide: RoutingStateService, useValue: { loadRouting } },
+      { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+    ],
+  });
+  const fixture = TestBed.createComponent(AppComponent);
+  await fixture.whenStable();
+  const view = async () => {
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    return root.querySelector('communication-problem') ? root.querySelector('h1')?.textContent : root.querySelector('ion-router-outlet') && 'shell';
+  };
+  return { network, loader, loadRouting, view, globalFunctions: TestBed.inject(GlobalFunctions) };
+}
+
+describe('AppComponent', () => {
+  it('starts the route history and the analytics bridge, and shows the shell', async () => {
+    const { loadRouting, view } = await setUp();
+    expect(loadRouting).toHaveBeenCalledTimes(1);
+    expect(nativeNameSpaceHost.NativeNameSpace).toBeDefined();
+    expect(await view()).toBe('shell');
+  });
+
+  it.each<[string, (globals: GlobalFunctions) => void]>([
+    ['a request sent offline', (globals) => globals.emitCommunicationProblem()],
+    ['a time-out of the login library start-up', () => document.dispatchEvent(new Event('timeOutErrorOnCorvagateAppInitializer'))],
+  ])('replaces the shell by the no-reception page after %s, until the network connects', async (_name, problem) => {
+    const { network, loader, view, globalFunctions } = await setUp();
+    problem(globalFunctions);
+
+    expect(await view()).toBe('הלו? אין קליטה.');
+    expect(loader.hide).toHaveBeenCalledTimes(1);
+
+    network.connect();
+    expect(await view()).toBe('shell');
+  });
+});
