@@ -2,10 +2,12 @@ import type { SandboxApp } from '../app';
 import { registerAnalytics } from './analytics';
 import { registerContent } from './content';
 import { registerGeneral } from './general';
+import { registerMarketing } from './marketing';
 
 /** Every route family of the operator sandbox; a new family adds one line here. */
 export function registerRoutes(app: SandboxApp): void {
   registerContent(app);
+  registerMarketing(app);
   registerGeneral(app);
   registerAnalytics(app);
 }

@@ -3,7 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
-import { LoaderService } from 'corvakit';
+import { CmsService, LoaderService } from 'corvakit';
 import { FakeAnalyticsPlugin } from '../testing/native/fake-analytics-plugin';
 import { FakeNetworkPlugin } from '../testing/native/fake-network-plugin';
 import { AppComponent } from './app.component';
@@ -12,13 +12,13 @@ import { ANALYTICS_PLUGIN } from './core/native/analytics-plugin';
 import { NETWORK_PLUGIN } from './core/native/network-plugin';
 import { GlobalFunctions } from './core/services/global-functions';
 import { RoutingStateService } from './core/services/routing-state.service';
-import { nativeNameSpaceHost } from './model/native-name-space';
 
 async function setUp() {
-  delete nativeNameSpaceHost.NativeNameSpace;
+  delete window.NativeNameSpace;
   const network = new FakeNetworkPlugin();
   const loader = { hide: vi.fn() };
   const loadRouting = vi.fn();
+  const cms = { load: vi.fn(() => Promise.resolve()) };
   TestBed.configureTestingModule({
     declarations: [AppComponent, CommunicationProblemComponent],
     schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -28,6 +28,7 @@ async function setUp() {
       { provide: NETWORK_PLUGIN, useValue: network },
       { provide: ANALYTICS_PLUGIN, useValue: new FakeAnalyticsPlugin() },
       { provide: LoaderService, useValue: loader },
+      { provide: CmsService, useValue: cms },
       { provide: RoutingStateService, useValue: { loadRouting } },
       { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
     ],
@@ -39,14 +40,15 @@ async function setUp() {
     const root = fixture.nativeElement as HTMLElement;
     return root.querySelector('communication-problem') ? root.querySelector('h1')?.textContent : root.querySelector('ion-router-outlet') && 'shell';
   };
-  return { network, loader, loadRouting, view, globalFunctions: TestBed.inject(GlobalFunctions) };
+  return { network, loader, loadRouting, cms, view, globalFunctions: TestBed.inject(GlobalFunctions) };
 }
 
 describe('AppComponent', () => {
-  it('starts the route history and the analytics bridge, and shows the shell', async () => {
-    const { loadRouting, view } = await setUp();
+  it('starts the route history, the analytics bridge and the content load, and shows the shell', async () => {
+    const { loadRouting, cms, view } = await setUp();
     expect(loadRouting).toHaveBeenCalledTimes(1);
-    expect(nativeNameSpaceHost.NativeNameSpace).toBeDefined();
+    expect(cms.load).toHaveBeenCalledTimes(1);
+    expect(window.NativeNameSpace).toBeDefined();
     expect(await view()).toBe('shell');
   });
 

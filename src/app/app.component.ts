@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Platform } from '@ionic/angular';
-import { LoaderService } from 'corvakit';
+import { CmsService, LoaderService } from 'corvakit';
 import { NETWORK_PLUGIN } from './core/native/network-plugin';
 import { AppGaService } from './core/services/app-ga.service';
 import { GlobalFunctions } from './core/services/global-functions';
@@ -19,6 +19,7 @@ export class AppComponent implements OnInit {
   private readonly platform = inject(Platform);
   private readonly network = inject(NETWORK_PLUGIN);
   private readonly loader = inject(LoaderService);
+  private readonly cms = inject(CmsService);
   private readonly globalFunctions = inject(GlobalFunctions);
   private readonly routingState = inject(RoutingStateService);
   private readonly destroyRef = inject(DestroyRef);
@@ -34,6 +35,8 @@ export class AppComponent implements OnInit {
   ngOnInit(): void {
     this.initializeApp();
     this.routingState.loadRouting();
+    // The content page loads once the configuration is held and the global loader is in place.
+    void this.cms.load();
   }
 
   initializeApp(): void {

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeAnalyticsPlugin } from '../../../testing/native/fake-analytics-plugin';
-import { nativeNameSpaceHost } from '../../model/native-name-space';
 import { ANALYTICS_PLUGIN } from '../native/analytics-plugin';
 import { AppGaService } from './app-ga.service';
 
@@ -17,7 +16,7 @@ describe('AppGaService', () => {
   let error: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    delete nativeNameSpaceHost.NativeNameSpace;
+    delete window.NativeNameSpace;
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
@@ -25,19 +24,22 @@ describe('AppGaService', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('publishes NativeNameSpace only once it is created, replacing an earlier object', () => {
-    nativeNameSpaceHost.NativeNameSpace = { stale: true } as never;
+    window.NativeNameSpace = { stale: true } as never;
     setUp();
-    expect(Object.keys(nativeNameSpaceHost.NativeNameSpace!).sort()).toEqual(['configGa', 'event', 'pageview']);
+    expect(Object.keys(window.NativeNameSpace!).sort()).toEqual(['configGa', 'event', 'pageview']);
   });
 
-  it.each([
-    ['three arguments', [] as boolean[], undefined],
-    ['an exposure event', [true], true],
-    ['an explicit false', [false], false],
-  ])('event with %s reaches the plugin with value 0, the same through the bridge', async (_name, rest, flag) => {
+  it('event with three arguments leaves the non-interaction flag absent', async () => {
     const { plugin, ga } = setUp();
-    ga.event('אזור אישי', 'דשבורד', 'חשיפה', ...rest);
-    nativeNameSpaceHost.NativeNameSpace!.event('אזור אישי', 'דשבורד', 'חשיפה', ...rest);
+    ga.event('אזור אישי', 'דשבורד', 'לחיצה');
+    await flush();
+    expect(plugin.calls).toEqual([['trackEvent', 'אזור אישי', 'דשבורד', 'לחיצה', 0, undefined]]);
+  });
+
+  it.each([true, false])('event with the flag %s reaches the plugin with value 0, the same through the bridge', async (flag) => {
+    const { plugin, ga } = setUp();
+    ga.event('אזור אישי', 'דשבורד', 'חשיפה', flag);
+    window.NativeNameSpace!.event!('אזור אישי', 'דשבורד', 'חשיפה', flag);
     await flush();
 
     const expected = ['trackEvent', 'אזור אישי', 'דשבורד', 'חשיפה', 0, flag];
@@ -50,7 +52,7 @@ describe('AppGaService', () => {
   it('page views reach the plugin directly and through the bridge', async () => {
     const { plugin, ga } = setUp();
     ga.pageview('/fp/personal-area/dashboard');
-    nativeNameSpaceHost.NativeNameSpace!.pageview('/fp/myvelmora/menu');
+    window.NativeNameSpace!.pageview!('/fp/myvelmora/menu');
     await flush();
     expect(plugin.calls).toEqual([
       ['trackView', '/fp/personal-area/dashboard'],
@@ -81,7 +83,7 @@ describe('AppGaService', () => {
 
   it('configGa starts the tracker and hands back the plugin result unchanged', async () => {
     const { plugin, ga } = setUp();
-    await expect(nativeNameSpaceHost.NativeNameSpace!.configGa('UA-1234567-01')).resolves.toBe('OK');
+    await expect(window.NativeNameSpace!.configGa!('UA-1234567-01')).resolves.toBe('OK');
     plugin.rejectWith = new Error('refused');
     await expect(ga.configGa('UA-1234567-01')).rejects.toThrow('refused');
   });

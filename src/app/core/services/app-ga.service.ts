@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
+import { NativeNameSpace } from 'corvakit';
 import { ANALYTICS_PLUGIN } from '../native/analytics-plugin';
-import { nativeNameSpaceHost } from '../../model/native-name-space';
 
 /** Analytics through the phone's analytics plugin, also published on `NativeNameSpace`. */
 @Injectable({ providedIn: 'root' })
@@ -8,11 +8,13 @@ export class AppGaService {
   private readonly plugin = inject(ANALYTICS_PLUGIN);
 
   constructor() {
-    nativeNameSpaceHost.NativeNameSpace = {
+    // The shared library's analytics reach the phone's plugin through this global bridge.
+    const bridge: NativeNameSpace = {
       event: (category, action, label, nonInteraction) => this.event(category, action, label, nonInteraction),
       pageview: (path) => this.pageview(path),
       configGa: (trackingId) => this.configGa(trackingId),
     };
+    window.NativeNameSpace = bridge;
   }
 
   /** A failure the plugin reports after accepting the hit is not looked at. */

@@ -28,6 +28,8 @@ function setUp() {
       { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
     ],
   });
+  // Created at start in the app, before any screen can touch the global switch.
+  TestBed.inject(TimeOutInterceptor);
   const client = TestBed.inject(HttpClient);
   const http = TestBed.inject(HttpTestingController);
   const send = (options: { headers?: HttpHeaders; context?: HttpContext } = {}) => {
@@ -38,6 +40,7 @@ function setUp() {
   const dropAll = () => http.match(URL).forEach((request) => request.error(new ProgressEvent('error'), { status: 0 }));
   return { dialogs, loader, globalFunctions, http, send, dropAll };
 }
+
 
 describe('TimeOutInterceptor', () => {
   let online: ReturnType<typeof vi.spyOn>;
@@ -75,7 +78,7 @@ describe('TimeOutInterceptor', () => {
   });
 
   it('shows one dialog for failures without reply until it is dismissed, then a new one', async () => {
-    const { send, dropAll, loader, dialogs } = setUp();
+    const { http, send, dropAll, loader, dialogs } = setUp();
     const first = send();
     const second = send();
     dropAll();
@@ -91,6 +94,7 @@ describe('TimeOutInterceptor', () => {
     }
 
     send();
+    http.expectOne(URL);
     vi.advanceTimersByTime(30_000);
     await settle();
     expect(loader.hide).toHaveBeenCalledTimes(1);
@@ -165,7 +169,6 @@ describe('TimeOutInterceptor', () => {
   it('sets the global switch to false when it is created', () => {
     timeOutSwitch().ignoreTimeOutErrors = true;
     setUp();
-    TestBed.inject(TimeOutInterceptor);
     expect((globalThis as { timeOutInterceptor?: unknown }).timeOutInterceptor).toEqual({ ignoreTimeOutErrors: false });
   });
 });

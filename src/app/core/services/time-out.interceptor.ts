@@ -89,7 +89,12 @@ function isBackgroundRequest(request: HttpRequest<unknown>): boolean {
 /** Fails with a `TimeoutError` when the stream has not completed `ms` after it was subscribed. */
 function withDeadline<T>(events: Observable<T>, ms: number): Observable<T> {
   return new Observable<T>((subscriber) => {
-    const subscription = events.subscribe(subscriber);
+    // A separate inner subscription, so that ending it leaves the caller's subscriber open for the error.
+    const subscription = events.subscribe({
+      next: (value) => subscriber.next(value),
+      error: (error: unknown) => subscriber.error(error),
+      complete: () => subscriber.complete(),
+    });
     const timer = setTimeout(() => {
       subscription.unsubscribe();
       subscriber.error(new TimeoutError());

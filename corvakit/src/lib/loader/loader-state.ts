@@ -1,0 +1,3 @@
+export interface LoaderState {
+  show: boolean;
+}
