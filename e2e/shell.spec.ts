@@ -4,6 +4,7 @@ import { acceptConsoleProblems, navigateInApp, seedConsumerLogin } from './shell
 const CONNECTION_MESSAGE = 'נראה שיש בעית תקשורת. נסה שנית מאוחר יותר';
 const NO_RECEPTION = 'הלו? אין קליטה.';
 const LOG_PATH = '/PersonalAreaAPI/api/General/Lm';
+const CONTENT_PATH = '/umbraco/api/CmsApi/GetPageContent/';
 
 test.describe('app shell', () => {
   test('each route change of a logged-in consumer is logged once, in the background', async ({ page, sandbox, consoleProblems }) => {
@@ -30,14 +31,32 @@ test.describe('app shell', () => {
     expect(consoleProblems).toEqual([]);
   });
 
-  test('a guarded address without a login opens the login screen with the whole address to return to', async ({ page }) => {
+  test('a guarded address without a login opens the login screen with the whole address to return to', async ({ page, sandbox, consoleProblems }) => {
     await page.goto('/update/invoice/sms');
     await expect(page).toHaveURL('/login?returnUrl=%2Fupdate%2Finvoice%2Fsms');
     await expect(page.getByRole('heading', { name: 'כניסה לאזור האישי' })).toBeVisible();
+    expect((await sandbox.requests()).some((r) => r.path === LOG_PATH)).toBe(false);
+    expect(consoleProblems).toEqual([]);
   });
 
-  test('foreground requests that get no reply show one connection dialog', async ({ page, sandbox, consoleProblems }) => {
-    await sandbox.fault({ path: '/Config/Client_cli/', kind: 'drop' });
+  test('a request held past 30 s ends, and the global loader goes with it', async ({ page, sandbox, consoleProblems }) => {
+    await page.clock.install();
+    await sandbox.fault({ path: CONTENT_PATH, kind: 'delay', ms: 120_000 });
+    await page.goto('/welcome');
+
+    const loader = page.locator('g-loader .loader');
+    await expect(loader).toBeVisible();
+    await page.clock.fastForward(29_000);
+    await expect(loader).toBeVisible();
+    await page.clock.fastForward(1_000);
+    await expect(loader).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'ברוכים הבאים לאזור האישי' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(consoleProblems).toEqual([]);
+  });
+
+  test('a foreground request that gets no reply shows one connection dialog', async ({ page, sandbox, consoleProblems }) => {
+    await sandbox.fault({ path: CONTENT_PATH, kind: 'drop' });
     await page.goto('/welcome');
 
     const dialog = page.getByRole('dialog', { name: 'הודעה' });
@@ -48,26 +67,33 @@ test.describe('app shell', () => {
 
     await dialog.getByRole('button', { name: 'סגור' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    acceptConsoleProblems(consoleProblems, [/ERR_EMPTY_RESPONSE/, /could not be loaded/]);
+    acceptConsoleProblems(consoleProblems, [/ERR_EMPTY_RESPONSE/]);
   });
 
   test('a background request that gets no reply shows no dialog', async ({ page, sandbox, consoleProblems }) => {
     await seedConsumerLogin(page);
-    await sandbox.fault({ path: LOG_PATH, kind: 'drop' });
-    await page.goto('/dashboard');
-    await navigateInApp(page, '/myactions');
+    await page.goto('/dashboard', { waitUntil: 'networkidle' });
+    // A first page change brings the page-transition code, which no area preloads.
+    await navigateInApp(page, '/terms');
+    await expect(page.getByRole('heading', { name: 'תנאי שימוש' })).toBeVisible();
 
-    await expect.poll(async () => (await sandbox.requests()).filter((r) => r.path === LOG_PATH).length).toBe(2);
+    await sandbox.fault({ path: LOG_PATH, kind: 'drop' });
+    await navigateInApp(page, '/myactions');
+    await expect(page.getByRole('heading', { name: 'כל הפעולות' })).toBeVisible();
+    await expect
+      .poll(async () => (await sandbox.requests()).some((r) => r.path === LOG_PATH && (r.body as { Menu?: string }).Menu === '/myactions'))
+      .toBe(true);
     await page.waitForTimeout(500);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'כל הפעולות' })).toBeVisible();
     acceptConsoleProblems(consoleProblems, [/ERR_EMPTY_RESPONSE/]);
   });
 
-  test('a request sent offline brings the no-reception page until the network is back', async ({ page, context, consoleProblems }) => {
+  test('a request sent offline brings the no-reception page until the network is back', async ({ page, context, sandbox: _resetFirst, consoleProblems }) => {
     await seedConsumerLogin(page);
-    await page.goto('/dashboard');
-    await expect(page.getByRole('heading', { name: 'האזור האישי שלי' })).toBeVisible();
+    // Every area is preloaded by then, and a first page change brings the transition code: going offline needs no download.
+    await page.goto('/dashboard', { waitUntil: 'networkidle' });
+    await navigateInApp(page, '/terms');
+    await expect(page.getByRole('heading', { name: 'תנאי שימוש' })).toBeVisible();
 
     await context.setOffline(true);
     await navigateInApp(page, '/invoice');
