@@ -5,11 +5,12 @@ import { LoginStatus } from './login-status';
  * their result: the server's next state and, after a failure, the reply's words.
  */
 export abstract class ConsumerStepRecord {
-  loginStatus?: LoginStatus;
-  loginStatusName?: string;
-  statusCode?: string;
-  statusMsg?: string;
-  errorMsg?: string;
+  // Declared only, so that a body keeps its constructor fields first.
+  declare loginStatus?: LoginStatus;
+  declare loginStatusName?: string;
+  declare statusCode?: string;
+  declare statusMsg?: string;
+  declare errorMsg?: string;
 }
 
 // The bodies of the consumer login calls are sent as JSON in constructor order.
