@@ -6,14 +6,15 @@ import { NETWORK_PLUGIN } from './core/native/network-plugin';
 import { AppGaService } from './core/services/app-ga.service';
 import { GlobalFunctions } from './core/services/global-functions';
 import { RoutingStateService } from './core/services/routing-state.service';
+import { StartUpProblemService } from './core/services/start-up-problem.service';
+import { TimeOutInterceptor } from './core/services/time-out.interceptor';
 
-/** The root view: the shell, or the no-reception page after a communication problem. */
+/** The root view: the shell, or the no-reception page after a request sent offline. */
 @Component({
   selector: 'app-root',
   standalone: false,
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  host: { '(document:timeOutErrorOnCorvagateAppInitializer)': 'subscribeToCommunicationProblem()' },
 })
 export class AppComponent implements OnInit {
   private readonly platform = inject(Platform);
@@ -23,6 +24,7 @@ export class AppComponent implements OnInit {
   private readonly globalFunctions = inject(GlobalFunctions);
   private readonly routingState = inject(RoutingStateService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly timeOutInterceptor = inject(TimeOutInterceptor);
 
   /** False while the no-reception page replaces the shell. */
   readonly isOnLine = signal(true);
@@ -30,6 +32,9 @@ export class AppComponent implements OnInit {
   constructor() {
     // Created with the root view, so the analytics bridge exists from the start.
     inject(AppGaService);
+    inject(StartUpProblemService)
+      .startUpProblemObservable.pipe(takeUntilDestroyed())
+      .subscribe(() => this.recordStartUpProblem());
   }
 
   ngOnInit(): void {
@@ -49,7 +54,15 @@ export class AppComponent implements OnInit {
     });
   }
 
-  /** The communication-problem handler, also run when the login library's start-up timed out. */
+  /**
+   * The login library started without its data: the user is told of the
+   * communication problem with the connection dialog; the screens still come.
+   */
+  recordStartUpProblem(): void {
+    this.timeOutInterceptor.reportConnectionProblem();
+  }
+
+  /** The communication-problem handler: the no-reception page replaces the shell. */
   subscribeToCommunicationProblem(): void {
     this.loader.hide();
     this.isOnLine.set(false);

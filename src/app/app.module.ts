@@ -1,5 +1,5 @@
 import { provideHttpClient, withInterceptors, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
-import { NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { NgModule, inject, provideAppInitializer, provideEnvironmentInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
@@ -16,6 +16,7 @@ import { BrowserNativeDialogsService } from './core/native/browser-native-dialog
 import { BrowserNetworkService } from './core/native/browser-network.service';
 import { NATIVE_DIALOGS } from './core/native/native-dialogs';
 import { NETWORK_PLUGIN } from './core/native/network-plugin';
+import { StartUpProblemService } from './core/services/start-up-problem.service';
 import { TimeOutInterceptor } from './core/services/time-out.interceptor';
 
 /**
@@ -38,6 +39,8 @@ import { TimeOutInterceptor } from './core/services/time-out.interceptor';
     { provide: NETWORK_PLUGIN, useClass: BrowserNetworkService },
     { provide: ANALYTICS_PLUGIN, useClass: BrowserAnalyticsPluginService },
     { provide: NATIVE_DIALOGS, useClass: BrowserNativeDialogsService },
+    // Listens before the start-up hooks run: the login library's time-out comes before the root view.
+    provideEnvironmentInitializer(() => inject(StartUpProblemService)),
     provideAppInitializer(() => appInitializer(inject(ConfigurationService))()),
     provideHttpClient(
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),

@@ -43,6 +43,15 @@ export class TimeOutInterceptor implements HttpInterceptor {
     );
   }
 
+  /** Asks for the connection dialog once the platform is ready, unless one is already pending. */
+  reportConnectionProblem(): void {
+    if (this.isConnectionErrorEmited) {
+      return;
+    }
+    this.isConnectionErrorEmited = true;
+    this.platform.ready().then(() => this.showConnectionErrorAlert());
+  }
+
   showConnectionErrorAlert(): void {
     this.dialogs.confirm(CONNECTION_ERROR_MESSAGE, CONNECTION_ERROR_TITLE, [CONNECTION_ERROR_BUTTON]).then(
       () => (this.isConnectionErrorEmited = false),
@@ -68,8 +77,7 @@ export class TimeOutInterceptor implements HttpInterceptor {
       this.loader.hide();
     } else if (error instanceof HttpErrorResponse && error.status === 0) {
       this.loader.hide();
-      this.isConnectionErrorEmited = true;
-      this.platform.ready().then(() => this.showConnectionErrorAlert());
+      this.reportConnectionProblem();
     }
   }
 
