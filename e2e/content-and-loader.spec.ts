@@ -7,13 +7,14 @@ test.describe('content page and global loader at start-up', () => {
   test('fetches the configuration first and then the content page', async ({ page, sandbox, consoleProblems }) => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'ברוכים הבאים לאזור האישי' })).toBeVisible();
-    await expect.poll(async () => (await sandbox.requests()).some((r) => r.path === CONTENT)).toBe(true);
+    // The login texts come from the same content service; the personal-area page is the one asked for here.
+    const personalArea = `${CONTENT}?pageid=2296`;
+    await expect.poll(async () => (await sandbox.requests()).some((r) => r.url === personalArea)).toBe(true);
 
     const recorded = await sandbox.requests();
     const config = recorded.find((r) => r.path === CONFIG)!;
-    const content = recorded.find((r) => r.path === CONTENT)!;
+    const content = recorded.find((r) => r.url === personalArea)!;
     expect(config.seq).toBeLessThan(content.seq);
-    expect(content.url).toBe(`${CONTENT}?pageid=2296`);
     expect(content.method).toBe('GET');
     expect(content.headers['brand']).toBeUndefined();
     expect(content.headers['x-skiploader-interceptor']).toBeUndefined();
@@ -46,7 +47,9 @@ test.describe('content page and global loader at start-up', () => {
       await page.goto('/');
 
       await expect(page.getByRole('heading', { name: 'ברוכים הבאים לאזור האישי' })).toBeVisible();
-      await expect.poll(async () => (await sandbox.requests()).some((r) => r.path === CONTENT)).toBe(true);
+      // The login texts come from the same content service; the personal-area page is the one asked for here.
+    const personalArea = `${CONTENT}?pageid=2296`;
+    await expect.poll(async () => (await sandbox.requests()).some((r) => r.url === personalArea)).toBe(true);
       await expect(page.locator('g-loader .loader')).toHaveCount(0);
       // Only the browser's own line about the failed resource; the app itself logs no error.
       expect(problems.filter((line) => !/Failed to load resource/.test(line))).toEqual([]);

@@ -163,23 +163,18 @@ export function registerLogin(app: SandboxApp): void {
     }));
   });
 
-  const loginByCode = (request: SandboxRequest) => {
+  /** A consumer login by identity number and one secret of the account: the code or the payment digits. */
+  const loginBy = (field: string, secret: (a: ConsumerAccount) => string, wrong: [number, string]) => (request: SandboxRequest) => {
     const account = byId(text(request, 'idNumber'));
     if (!account) {
       return failed(NOT_FOUND, 'id not found');
     }
-    return text(request, 'code') === account.smsCode ? ok(authRecord(account)) : failed(BLOCKED_OR_WRONG, 'wrong code');
+    return text(request, field) === secret(account) ? ok(authRecord(account)) : failed(...wrong);
   };
+  const loginByCode = loginBy('code', (a) => a.smsCode, [BLOCKED_OR_WRONG, 'wrong code']);
   withCaptcha('AuthConsumer/LoginByCode', loginByCode);
   withCaptcha('AuthConsumer/LoginByCodeLoginWithDunningSms', loginByCode);
-
-  const loginByPayments = (request: SandboxRequest) => {
-    const account = byId(text(request, 'idNumber'));
-    if (!account) {
-      return failed(NOT_FOUND, 'id not found');
-    }
-    return text(request, 'lastDigits') === account.lastDigits ? ok(authRecord(account)) : failed(NOT_FOUND, 'payment means not found');
-  };
+  const loginByPayments = loginBy('lastDigits', (a) => a.lastDigits, [NOT_FOUND, 'payment means not found']);
   withCaptcha('AuthConsumer/LoginByPayments', loginByPayments);
   withCaptcha('AuthConsumer/LoginByPaymentsDunning', loginByPayments);
 

@@ -1,8 +1,11 @@
-import { CommonModule } from '@angular/common';
-import { NgModule, inject } from '@angular/core';
-import { CorvakitModule } from 'corvakit';
+import { CommonModule, DOCUMENT } from '@angular/common';
+import { NgModule, inject, provideAppInitializer } from '@angular/core';
+import { CorvakitModule, MaService } from 'corvakit';
 import { CAPTCHA_SETTINGS, CaptchaSettings } from './captcha/captcha-client';
+import { corvagateInitializer } from './corvagate-initializer';
 import { PhoneNumPipe } from './pipes/phone-num.pipe';
+import { CmsLoginNewService } from './services/cms-login-new.service';
+import { CmsLoginService } from './services/cms-login.service';
 import { ConfigLoginService } from './services/config-login.service';
 
 /** The captcha client's site key and script address, read from the login configuration when a token is asked for. */
@@ -15,13 +18,26 @@ export function captchaSettingsFromLoginConfiguration(): () => CaptchaSettings {
 }
 
 /**
- * The login library's widgets and pipe. The application provides `AuthGuard`
- * and places `provideLoginHttpInterceptor()` in its own interceptor order.
+ * The login library's widgets and pipe, its start-up hook (login
+ * configuration, login texts, marketing settings) and the captcha client's
+ * settings. The application provides `AuthGuard` and places
+ * `provideLoginHttpInterceptor()` in its own interceptor order.
  */
 @NgModule({
   declarations: [PhoneNumPipe],
   imports: [CommonModule, CorvakitModule],
   exports: [CorvakitModule, PhoneNumPipe],
-  providers: [{ provide: CAPTCHA_SETTINGS, useFactory: captchaSettingsFromLoginConfiguration }],
+  providers: [
+    provideAppInitializer(() =>
+      corvagateInitializer(
+        inject(ConfigLoginService),
+        inject(CmsLoginService),
+        inject(CmsLoginNewService),
+        inject(MaService),
+        { document: inject(DOCUMENT) },
+      )(),
+    ),
+    { provide: CAPTCHA_SETTINGS, useFactory: captchaSettingsFromLoginConfiguration },
+  ],
 })
 export class CorvagateModule {}

@@ -13,7 +13,7 @@ import { StorageService, StorageType } from 'corvakit';
 import { Observable, tap } from 'rxjs';
 import { AuthConsumer } from '../model/auth-consumer';
 import { Contract } from '../model/contract';
-import { LoginStorageKeys } from '../model/login-storage-keys';
+import { LoginStorageKeys, STORED_LOGIN_KEYS } from '../model/login-storage-keys';
 
 const LOGGED_OUT_STATUSES = [302, 401];
 
@@ -58,7 +58,7 @@ export class LoginHttpInterceptoreService implements HttpInterceptor {
   }
 
   private endLogin(): void {
-    for (const key of [LoginStorageKeys.CONSUMER, LoginStorageKeys.AUTHCONSUMER, LoginStorageKeys.CONTRACT]) {
+    for (const key of STORED_LOGIN_KEYS) {
       this.storage.deleteStorage(key, StorageType.localStorage);
     }
     this.router.navigate(['/login'], { queryParams: { returnUrl: this.router.url } });

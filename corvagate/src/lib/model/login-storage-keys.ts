@@ -19,6 +19,9 @@ export const LoginStorageKeys = {
   origLineType: 'origLineType',
 } as const;
 
+/** The keys a logout deletes; "LAST_LOGIN" and the session keys stay. */
+export const STORED_LOGIN_KEYS = [LoginStorageKeys.CONSUMER, LoginStorageKeys.AUTHCONSUMER, LoginStorageKeys.CONTRACT];
+
 /** Session key of a dunning-SMS consumer: appName + "-CONSUMER". */
 export function sessionConsumerKey(appName: string): string {
   return `${appName}-CONSUMER`;

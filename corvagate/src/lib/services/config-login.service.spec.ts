@@ -32,6 +32,8 @@ async function load(service: ConfigLoginService, http: HttpTestingController, re
 }
 
 describe('ConfigLoginService', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   afterEach(() => history.replaceState(null, '', '/'));
 
   it.each([
@@ -72,7 +74,7 @@ describe('ConfigLoginService', () => {
 
   it('settles with an empty record and a console line when the file cannot be read', async () => {
     const { service, http } = setUp('/en');
-    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const loading = service.load();
     http.expectOne(service.configUrl).flush('down', { status: 503, statusText: 'Unavailable' });
     expect(await loading).toBe(false);

@@ -38,10 +38,10 @@ export class ConfigLoginService {
         record = reply;
         loaded = true;
       } else {
-        console.error(`Login configuration ${this.configUrl} is not a JSON object`);
+        console.warn(`Login configuration ${this.configUrl} is not a JSON object`);
       }
     } catch (error) {
-      console.error(`Login configuration ${this.configUrl} could not be loaded`, error);
+      console.warn(`Login configuration ${this.configUrl} could not be loaded`, error);
     }
     this.appConfiguration = record;
     record.brand = this.setBrand(typeof record.brand === 'string' ? record.brand : '') ?? '';

@@ -1,9 +1,24 @@
 import { TestBed } from '@angular/core/testing';
-import { AppConfiguration, Brand, ConfigurationService, Platform, StorageService, StorageType } from 'corvakit';
+import { DOCUMENT } from '@angular/common';
+import {
+  AppConfiguration,
+  Brand,
+  ConfigurationService,
+  CookieOptions,
+  CookieStoreService,
+  MaReply,
+  MaService,
+  MaZone,
+  Platform,
+  StorageService,
+  StorageType,
+} from 'corvakit';
+import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 import accounts from '../../../../sandbox/fixtures/login/consumers.json';
 import contracts from '../../../../sandbox/fixtures/login/contracts.json';
 import { AuthType } from '../model/auth-type';
 import { Consumer } from '../model/consumer';
+import { Contract } from '../model/contract';
 import { ContractType } from '../model/contract-type';
 import { LoginConfiguration } from '../model/login-configuration';
 import { ConfigLoginService } from './config-login.service';
@@ -13,16 +28,38 @@ const family = accounts.find((a) => a.name === 'family')!.consumer as unknown as
 const privateContract = contracts.find((c) => c.name === 'private')!.contract;
 const { ALL, CELLULAR, ISP, TV, VOB, MABAL } = ContractType;
 
-function setUp(app?: AppConfiguration, login?: LoginConfiguration) {
+/** The cookie store as a record of the cookies and of every write and delete. */
+class FakeCookies {
+  readonly jar = new Map<string, string>();
+  readonly calls: [string, string, CookieOptions?][] = [];
+  get(name: string): string {
+    return this.jar.get(name) ?? '';
+  }
+  set(name: string, value: string, options?: CookieOptions): void {
+    this.calls.push(['set', `${name}=${value}`, options]);
+    this.jar.set(name, value);
+  }
+  delete(name: string, options?: CookieOptions): void {
+    this.calls.push(['delete', name, options]);
+    this.jar.delete(name);
+  }
+}
+
+function setUp(app?: AppConfiguration, login?: LoginConfiguration, hostname = 'localhost') {
   localStorage.clear();
   sessionStorage.clear();
+  const cookies = new FakeCookies();
+  const ma = { checkContCookie: vi.fn((): Observable<MaReply> => EMPTY) };
   TestBed.configureTestingModule({
     providers: [
       { provide: ConfigurationService, useValue: { getConfiguration: () => app } },
       { provide: ConfigLoginService, useValue: { getConfiguration: () => login } },
+      { provide: CookieStoreService, useValue: cookies },
+      { provide: MaService, useValue: ma },
+      { provide: DOCUMENT, useValue: { location: { hostname } } },
     ],
   });
-  return { service: TestBed.inject(CorvagateService), storage: TestBed.inject(StorageService) };
+  return { service: TestBed.inject(CorvagateService), storage: TestBed.inject(StorageService), cookies, ma };
 }
 
 /** Customer codes with their kept contract users, for a readable table. */
@@ -31,6 +68,8 @@ function summary(consumer: Consumer | null) {
 }
 
 describe('CorvagateService', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   describe('getConsumer over the family fixture', () => {
     it.each<[string, Parameters<CorvagateService['getConsumer']>, string[], number]>([
       ['ALL keeps only-suspended and contract-less customers, empty', [[ALL]],
@@ -110,7 +149,7 @@ describe('CorvagateService', () => {
       ['consumer only', true, false, AuthType.Consumer],
       ['contract only', false, true, AuthType.Contract],
       ['nothing', false, false, AuthType.None],
-    ])('%s stored gives %s', (_name, consumer, contract, expected) => {
+    ])('the login kind with %s stored', (_name, consumer, contract, expected) => {
       const { service, storage } = setUp();
       if (consumer) {
         storage.setStorage('CONSUMER', { isBiz: false, customers: [] }, StorageType.localStorage);
@@ -189,6 +228,109 @@ describe('CorvagateService', () => {
     it('falls back when building the name fails', () => {
       const { service } = setUp(app({ appName: 42 as unknown as string }), { recaptchaBrandLetter: 'V' });
       expect(service.getRecaptchaAction('ID', 'CheckID')).toBe('login_defult');
+    });
+  });
+
+  describe('contCookie', () => {
+    const SESSION_COOKIE = { path: '/', domain: undefined, secure: true, sameSite: 'Lax' };
+    const contract = { ...privateContract, authKey: 'contract-key' } as unknown as Contract;
+
+    it.each<[string, boolean, string, MaZone, string[]]>([
+      ['no cookie, contract login: written', true, '', MaZone.Login, ['set contCookie=contract-key']],
+      ['no cookie, consumer login: left alone', false, '', MaZone.Login, []],
+      ['a cookie and zone Login: overwritten even in a consumer login', false, 'old-key', MaZone.Login, ['set contCookie=contract-key']],
+      ['a cookie and zone Personal Area: overwritten', true, 'old-key', MaZone.PersonalArea, ['set contCookie=contract-key']],
+    ])('%s', (_name, contractLogin, present, zone, expected) => {
+      const { service, storage, cookies, ma } = setUp();
+      storage.setStorage(contractLogin ? 'CONTRACT' : 'CONSUMER', contractLogin ? contract : family, StorageType.localStorage);
+      if (present) {
+        cookies.jar.set('contCookie', present);
+      }
+      const completed = vi.fn();
+      service.checkContractCookie(contract, zone).subscribe({ next: () => expect.unreachable(), complete: completed });
+      expect(cookies.calls.map(([kind, what]) => `${kind} ${what}`)).toEqual(expected);
+      cookies.calls.forEach(([, , options]) => expect(options).toEqual(SESSION_COOKIE));
+      expect(completed).toHaveBeenCalledOnce();
+      expect(ma.checkContCookie).not.toHaveBeenCalled();
+    });
+
+    it('does nothing without a contract', () => {
+      const { service, cookies } = setUp();
+      service.checkContractCookie(null, MaZone.Login).subscribe();
+      expect(cookies.calls).toEqual([]);
+    });
+
+    it('in the roaming zone asks the marketing service and rewrites the cookie when told, if still a contract login', () => {
+      const { service, storage, cookies, ma } = setUp();
+      storage.setStorage('CONTRACT', contract, StorageType.localStorage);
+      cookies.jar.set('contCookie', 'old-key');
+      const reply = new Subject<MaReply>();
+      ma.checkContCookie.mockReturnValue(reply);
+
+      service.checkContractCookie(contract, MaZone.Roaming).subscribe();
+      expect(ma.checkContCookie).toHaveBeenCalledWith('old-key', 'contract-key', 'Roaming', {
+        Flight_Destination: '', Flight_Destination_ID: '', Flight_Date: '', Package_ID: '', Package_Sibel_ID: '', URL: '',
+      });
+      expect(cookies.calls).toEqual([]);
+      reply.next({ isSuccess: true, data: { boolReply: true } });
+      expect(cookies.calls.map(([kind, what]) => `${kind} ${what}`)).toEqual(['delete contCookie', 'set contCookie=contract-key']);
+    });
+
+    it.each<[string, () => Observable<MaReply>, boolean]>([
+      ['the login changed meanwhile', () => of({ isSuccess: true, data: { boolReply: true } }), false],
+      ['the service says keep it', () => of({ isSuccess: true, data: { boolReply: false } }), true],
+      ['the service refuses', () => of({ isSuccess: false, errorMsg: 'refused' }), true],
+      ['the request fails', () => throwError(() => new Error('down')), true],
+    ])('in the roaming zone keeps the cookie when %s', (name, answer, contractLogin) => {
+      const { service, storage, cookies, ma } = setUp();
+      const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      storage.setStorage(contractLogin ? 'CONTRACT' : 'CONSUMER', contractLogin ? contract : family, StorageType.localStorage);
+      cookies.jar.set('contCookie', 'old-key');
+      ma.checkContCookie.mockImplementation(answer);
+      service.checkContractCookie(contract, MaZone.Roaming).subscribe();
+      expect(cookies.get('contCookie')).toBe('old-key');
+      expect(log).toHaveBeenCalledTimes(name.includes('refuses') || name.includes('fails') ? 1 : 0);
+    });
+
+    const customer = (msisdn: string, users: string[]) => ({
+      ...family.customers[0],
+      customerMSISDN: msisdn,
+      contracts: users.map((user) => ({ authKey: `key-${user}`, user, contractType: ContractType.CELLULAR, isSuspended: false })),
+    });
+
+    it.each<[string, object[], string | undefined]>([
+      ['one customer with one cellular line', [customer('0500000000', ['0541111111'])], 'key-0541111111'],
+      ['several lines, one of them the main line', [customer('0542222222', ['0541111111', '0542222222'])], 'key-0542222222'],
+      ['several lines, none the main line', [customer('0543333333', ['0541111111', '0542222222'])], undefined],
+      ['several lines and no main line', [customer('', ['0541111111', '0542222222'])], undefined],
+      ['two customers', [customer('0', ['0541111111']), customer('0', ['0542222222'])], undefined],
+    ])('a consumer login: %s', (_name, customers, key) => {
+      const { service, storage, cookies } = setUp();
+      storage.setStorage('CONSUMER', { isBiz: false, customers }, StorageType.localStorage);
+      cookies.jar.set('contCookie', 'old-key');
+      service.setContCookieForLogedinConsumer();
+      expect(cookies.get('contCookie')).toBe(key ?? 'old-key');
+      expect(cookies.calls.map(([kind]) => kind)).toEqual(key ? ['delete', 'set'] : []);
+    });
+
+    it('leaves the cookie alone without a consumer login', () => {
+      const { service, storage, cookies } = setUp();
+      storage.setStorage('CONTRACT', contract, StorageType.localStorage);
+      service.setContCookieForLogedinConsumer();
+      expect(cookies.calls).toEqual([]);
+    });
+
+    it.each<[string, string, LoginConfiguration | undefined, string | undefined]>([
+      ['a localhost page', 'localhost', { brand: Brand.MobileTovik, cookieDomain: '.main.example', mobileTovikCookieDomain: '.second.example' }, undefined],
+      ['the second brand', 'app.second.example', { brand: Brand.MobileTovik, cookieDomain: '.main.example', mobileTovikCookieDomain: '.second.example' }, '.second.example'],
+      ['the main brand', 'app.main.example', { brand: Brand.Velmora, cookieDomain: '.main.example', mobileTovikCookieDomain: '.second.example' }, '.main.example'],
+      ['an unknown brand', 'app.main.example', { brand: '', cookieDomain: '.main.example' }, '.main.example'],
+    ])('writes the cookie under the domain of %s', (_name, hostname, login, domain) => {
+      const { service, storage, cookies } = setUp(undefined, login, hostname);
+      storage.setStorage('CONTRACT', contract, StorageType.localStorage);
+      service.checkContractCookie(contract, MaZone.Login).subscribe();
+      expect(service.cookieDomainName).toBe(domain);
+      expect(cookies.calls[0][2]).toEqual({ ...SESSION_COOKIE, domain });
     });
   });
 });

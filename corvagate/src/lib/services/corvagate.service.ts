@@ -1,16 +1,29 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { Brand, ConfigurationService, Platform, StorageService, StorageType } from 'corvakit';
-import { Observable, Subject } from 'rxjs';
+import {
+  Brand,
+  ConfigurationService,
+  CookieOptions,
+  CookieStoreService,
+  MaService,
+  MaZone,
+  Platform,
+  StorageService,
+  StorageType,
+} from 'corvakit';
+import { EMPTY, Observable, Subject } from 'rxjs';
 import { AuthType } from '../model/auth-type';
 import { Consumer, Customer } from '../model/consumer';
 import { Contract } from '../model/contract';
 import { ContractType } from '../model/contract-type';
-import { LoginStorageKeys, sessionConsumerKey } from '../model/login-storage-keys';
+import { LoginStorageKeys, STORED_LOGIN_KEYS, sessionConsumerKey } from '../model/login-storage-keys';
 import { ConfigLoginService } from './config-login.service';
 
 /** What a list holding `ALL` stands for, in this order. */
 const ALL_TYPES = [ContractType.CELLULAR, ContractType.ISP, ContractType.MABAL, ContractType.TV, ContractType.VOB];
 const DEFAULT_ACTION = 'login_defult';
+/** The marketing cookie that follows the current contract's key. */
+const CONT_COOKIE = 'contCookie';
 
 /** The one place through which screens and login widgets read the stored login. */
 @Injectable({ providedIn: 'root' })
@@ -18,8 +31,13 @@ export class CorvagateService {
   private readonly storage = inject(StorageService);
   private readonly configuration = inject(ConfigurationService);
   private readonly configLogin = inject(ConfigLoginService);
+  private readonly maService = inject(MaService);
+  private readonly cookies = inject(CookieStoreService);
+  private readonly document = inject(DOCUMENT);
 
   private readonly isLoginSubject = new Subject<boolean>();
+  /** Domain of "contCookie", fixed at creation; none on a localhost page. */
+  readonly cookieDomainName: string | undefined = this.resolveCookieDomain();
 
   /**
    * A fresh, filtered copy of the stored consumer, or null when none is stored.
@@ -73,7 +91,7 @@ export class CorvagateService {
 
   /** Deletes the stored login; "LAST_LOGIN" and the session keys stay. */
   logout(): void {
-    for (const key of [LoginStorageKeys.CONSUMER, LoginStorageKeys.CONTRACT, LoginStorageKeys.AUTHCONSUMER]) {
+    for (const key of STORED_LOGIN_KEYS) {
       if (this.storage.getStorage(key, StorageType.localStorage)) {
         this.storage.deleteStorage(key, StorageType.localStorage);
       }
@@ -87,6 +105,64 @@ export class CorvagateService {
   /** Announces a login to the current subscribers. */
   sendIsLogin(): void {
     this.isLoginSubject.next(true);
+  }
+
+  /**
+   * Keeps "contCookie" on the contract's key. The roaming check with the
+   * marketing service runs in the background; the returned observable only completes.
+   */
+  checkContractCookie(contract: Contract | null | undefined, zone: MaZone | string): Observable<never> {
+    if (!contract) {
+      return EMPTY;
+    }
+    const present = this.cookies.get(CONT_COOKIE);
+    if (!present) {
+      if (this.getAuthType() === AuthType.Contract) {
+        this.writeContCookie(contract.authKey);
+      }
+    } else if (zone !== MaZone.Roaming) {
+      this.writeContCookie(contract.authKey);
+    } else {
+      const columns = { Flight_Destination: '', Flight_Destination_ID: '', Flight_Date: '', Package_ID: '', Package_Sibel_ID: '', URL: '' };
+      this.maService.checkContCookie(present, contract.authKey, zone, columns).subscribe({
+        next: (reply) => {
+          const boolReply = (reply.data as { boolReply?: boolean } | undefined)?.boolReply;
+          if (reply.isSuccess && boolReply === true && this.getAuthType() === AuthType.Contract) {
+            this.cookies.delete(CONT_COOKIE, this.cookieOptions());
+            this.writeContCookie(contract.authKey);
+          } else if (!reply.isSuccess) {
+            console.warn(reply.errorMsg);
+          }
+        },
+        error: (error: unknown) => console.warn('The contract cookie check failed', error),
+      });
+    }
+    return EMPTY;
+  }
+
+  /** Puts "contCookie" on the consumer's one cellular line, or its main line among several. */
+  setContCookieForLogedinConsumer(): void {
+    if (this.getAuthType() !== AuthType.Consumer) {
+      return;
+    }
+    const customers = this.getConsumer([ContractType.CELLULAR])?.customers ?? [];
+    if (customers.length !== 1 || !customers[0].contracts) {
+      return;
+    }
+    const [customer] = customers;
+    let key: string | undefined;
+    if (customer.contracts.length === 1) {
+      key = customer.contracts[0].authKey;
+    } else if (customer.contracts.length > 1 && customer.customerMSISDN) {
+      key = customer.contracts.find((contract) => contract.user === customer.customerMSISDN)?.authKey;
+    }
+    if (!key) {
+      return;
+    }
+    if (this.cookies.get(CONT_COOKIE)) {
+      this.cookies.delete(CONT_COOKIE, this.cookieOptions());
+    }
+    this.writeContCookie(key);
   }
 
   /**
@@ -135,5 +211,22 @@ export class CorvagateService {
 
   private mainBrandLetter(): string {
     return this.configLogin.getConfiguration()?.recaptchaBrandLetter || 'M';
+  }
+
+  /** A cookie of the browsing session, on the whole site, sent over https only. */
+  private cookieOptions(): CookieOptions {
+    return { path: '/', domain: this.cookieDomainName, secure: true, sameSite: 'Lax' };
+  }
+
+  private writeContCookie(key: string): void {
+    this.cookies.set(CONT_COOKIE, key, this.cookieOptions());
+  }
+
+  private resolveCookieDomain(): string | undefined {
+    if ((this.document.location?.hostname ?? '').includes('localhost')) {
+      return undefined;
+    }
+    const configuration = this.configLogin.getConfiguration();
+    return configuration?.brand === Brand.MobileTovik ? configuration.mobileTovikCookieDomain : configuration?.cookieDomain;
   }
 }

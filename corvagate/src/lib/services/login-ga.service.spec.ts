@@ -13,6 +13,8 @@ function setUp(withDataLayer = true) {
 }
 
 describe('LoginGaService', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it.each([
     ['an event', (s: LoginGaService) => s.sendEventJsonStr('step-1', 'sms code', 'המשך', 'success', 'velmoralogin'),
       '{"step":"step-1","category":"sms code","action":"המשך","label":"success","event":"velmoralogin"}'],
