@@ -41,7 +41,8 @@ test.describe('app shell', () => {
 
   test('a request held past 30 s ends, and the global loader goes with it', async ({ page, sandbox, consoleProblems }) => {
     await page.clock.install();
-    await sandbox.fault({ path: CONTENT_PATH, kind: 'delay', ms: 120_000 });
+    // The two login text pages pass; the personal-area page, asked for once the root view is there, is held.
+    await sandbox.fault({ path: CONTENT_PATH, kind: 'delay', ms: 0, times: 2 }, { path: CONTENT_PATH, kind: 'delay', ms: 120_000, times: 1 });
     await page.goto('/welcome');
 
     const loader = page.locator('g-loader .loader');
@@ -55,19 +56,38 @@ test.describe('app shell', () => {
     expect(consoleProblems).toEqual([]);
   });
 
-  test('a foreground request that gets no reply shows one connection dialog', async ({ page, sandbox, consoleProblems }) => {
+  test('foreground requests that get no reply show one connection dialog', async ({ page, sandbox, consoleProblems }) => {
     await sandbox.fault({ path: CONTENT_PATH, kind: 'drop' });
     await page.goto('/welcome');
+    // Both login text pages and the personal-area page fail without reply.
+    await expect
+      .poll(async () => new Set((await sandbox.requests()).filter((r) => r.path === CONTENT_PATH).map((r) => r.url)).size)
+      .toBe(3);
 
     const dialog = page.getByRole('dialog', { name: 'הודעה' });
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText(CONNECTION_MESSAGE);
     await expect(page.getByRole('dialog')).toHaveCount(1);
-    await expect(page.getByRole('heading', { name: 'ברוכים הבאים לאזור האישי' })).toBeVisible();
 
     await dialog.getByRole('button', { name: 'סגור' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'ברוכים הבאים לאזור האישי' })).toBeVisible();
     acceptConsoleProblems(consoleProblems, [/ERR_EMPTY_RESPONSE/]);
+  });
+
+  test('a login start-up that gives up waiting is told with the connection dialog, and the first screen comes', async ({ page, sandbox, consoleProblems }) => {
+    await page.clock.install();
+    await sandbox.fault({ path: CONTENT_PATH, kind: 'delay', ms: 120_000, times: 1 });
+    await page.goto('/welcome');
+    await expect.poll(async () => (await sandbox.requests()).some((r) => r.url.endsWith('pageid=2268&lang=he'))).toBe(true);
+
+    await page.clock.fastForward(15_000);
+    const dialog = page.getByRole('dialog', { name: 'הודעה' });
+    await expect(dialog).toContainText(CONNECTION_MESSAGE);
+    await dialog.getByRole('button', { name: 'סגור' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'ברוכים הבאים לאזור האישי' })).toBeVisible();
+    expect(consoleProblems).toEqual([]);
   });
 
   test('a background request that gets no reply shows no dialog', async ({ page, sandbox, consoleProblems }) => {

@@ -1,6 +1,6 @@
 import { HttpClient, HttpHandler, HttpHeaders, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
+import { ApplicationInitStatus, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { InterceptorSkipLoader, LoaderHttpInterceptorService, LoaderService, RequestHeadersInterceptor, SKIP_LOADER } from 'corvakit';
 import { LoginHttpInterceptoreService } from 'corvagate';
@@ -30,10 +30,7 @@ interface Seen {
   loaderShown: number;
 }
 
-async function setUp() {
-  localStorage.clear();
-  localStorage.setItem('AUTHCONSUMER', JSON.stringify({ data: { authKey: { authKey: 'consumer-key' } }, expTime: null }));
-  document.cookie = 'XSRF-TOKEN=xsrf-token-1';
+function configure() {
   TestBed.configureTestingModule({
     imports: [AppModule],
     providers: [
@@ -43,7 +40,14 @@ async function setUp() {
       { provide: ANALYTICS_PLUGIN, useValue: new FakeAnalyticsPlugin() },
     ],
   });
-  const http = TestBed.inject(HttpTestingController);
+  return TestBed.inject(HttpTestingController);
+}
+
+async function setUp() {
+  localStorage.clear();
+  localStorage.setItem('AUTHCONSUMER', JSON.stringify({ data: { authKey: { authKey: 'consumer-key' } }, expTime: null }));
+  document.cookie = 'XSRF-TOKEN=xsrf-token-1';
+  const http = configure();
   http.expectOne('/Config/Client_cli/personalArea.json').flush({ brand: 'tamsel', appUrl: '/PersonalAreaAPI/' });
   await new Promise((done) => setTimeout(done));
   const loaderShown = vi.spyOn(TestBed.inject(LoaderService), 'show');
@@ -66,6 +70,30 @@ async function setUp() {
   }
   return { client: TestBed.inject(HttpClient), http, seen };
 }
+
+describe('the root module start-up', () => {
+  it('calls the login library hook before its own and is done only once both have settled', async () => {
+    const http = configure();
+    const status = TestBed.inject(ApplicationInitStatus);
+    const first = http.match(() => true);
+    expect(first.map((request) => request.request.url.split('?')[0])).toEqual([
+      '/Config/Client_cli/login.json',
+      '/Config/Client_cli/personalArea.json',
+    ]);
+
+    first[1].flush({ brand: 'tamsel' });
+    await new Promise((done) => setTimeout(done));
+    expect(status.done).toBe(false);
+
+    first[0].flush({ cmsUrl: '/cms/?pageid=1', cmsUrlNew: '/cms/?pageid=2' });
+    for (let step = 0; step < 5 && !status.done; step++) {
+      await new Promise((done) => setTimeout(done));
+      http.match(() => true).forEach((request) => request.flush(request.request.url.startsWith('/cms/') ? [{ childrenAsList: [] }] : {}));
+    }
+    await status.donePromise;
+    expect(status.done).toBe(true);
+  });
+});
 
 describe('the root HTTP client', () => {
   afterEach(() => {
