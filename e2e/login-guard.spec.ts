@@ -32,10 +32,11 @@ test.describe('guarded routes', () => {
     expect(consoleProblems).toEqual([]);
   });
 
-  test('a contract login seeded into local storage is admitted', async ({ page }) => {
+  test('a contract login seeded into local storage is admitted, to the cellular area in place of the dashboard', async ({ page }) => {
     await seed(page, 'CONTRACT', contracts.find((c) => c.name === 'private')!.contract);
     await page.goto('/dashboard');
-    await expect(page.getByRole('heading', { name: 'האזור האישי שלי' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'סלולר' })).toBeVisible();
+    await expect(page).toHaveURL(/\/cellular\/services\/1$/);
   });
 
   test('a lapsed login is refused and removed', async ({ page }) => {

@@ -53,7 +53,9 @@ test.describe('login library start-up', () => {
     await sandbox.fault({ path: CONTENT, kind: 'delay', ms: 30_000, times: 1 });
     const started = Date.now();
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'ברוכים הבאים לאזור האישי' })).toBeVisible({ timeout: 25_000 });
+    // The root view tells of the communication problem with the connection dialog.
+    await page.getByRole('dialog', { name: 'הודעה' }).getByRole('button', { name: 'סגור' }).click({ timeout: 25_000 });
+    await expect(page.getByRole('heading', { name: 'ברוכים הבאים לאזור האישי' })).toBeVisible();
     expect(Date.now() - started).toBeGreaterThanOrEqual(14_000);
     expect(await page.evaluate(() => (window as unknown as { corvagateTimedOut?: boolean }).corvagateTimedOut)).toBe(true);
   });

@@ -1,5 +1,7 @@
 import type { SandboxApp } from '../app';
+import { registerAnalytics } from './analytics';
 import { registerContent } from './content';
+import { registerGeneral } from './general';
 import { registerLogin } from './login';
 import { registerMarketing } from './marketing';
 
@@ -8,4 +10,6 @@ export function registerRoutes(app: SandboxApp): void {
   registerContent(app);
   registerLogin(app);
   registerMarketing(app);
+  registerGeneral(app);
+  registerAnalytics(app);
 }

@@ -1,9 +1,7 @@
-import { inject } from '@angular/core';
 import { ConfigurationService } from 'corvakit';
+import { environment } from '../environments/environment';
 
-export const PERSONAL_AREA_CONFIG_URL = '/Config/Client_cli/personalArea.json';
-
-/** The application's own start-up hook: the personal-area configuration comes first. */
-export function appInitializer(): Promise<void> {
-  return inject(ConfigurationService).load(PERSONAL_AREA_CONFIG_URL);
+/** The application's own start-up hook: the personal-area configuration before the first screen. */
+export function appInitializer(configService: ConfigurationService): () => Promise<void> {
+  return () => configService.load(environment.configUrl);
 }

@@ -1,24 +1,67 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 import { AuthGuard, AuthKeyTypeRequest } from 'corvagate';
+import { BrandGuard } from './guards/brand.guard';
+import { guardsInOrder } from './guards/guards-in-order';
+import { HomePageGuard } from './guards/home-page.guard';
 
 const routes: Routes = [
-  { path: '', redirectTo: 'welcome', pathMatch: 'full' },
   { path: 'welcome', loadChildren: () => import('./route/welcome/welcome.module').then((m) => m.WelcomeModule) },
   {
     path: 'dashboard',
-    canActivate: [AuthGuard],
+    loadChildren: () => import('./route/dashboard/dashboard.module').then((m) => m.DashboardModule),
+    canActivate: [guardsInOrder(AuthGuard, HomePageGuard, BrandGuard)],
     data: { roles: [AuthKeyTypeRequest.Customer, AuthKeyTypeRequest.Contract] },
-    loadChildren: () =>
-      import('./route/dashboard-placeholder/dashboard-placeholder.module').then((m) => m.DashboardPlaceholderModule),
   },
   {
-    path: 'login',
-    loadChildren: () => import('./route/login-placeholder/login-placeholder.module').then((m) => m.LoginPlaceholderModule),
+    path: 'cellular',
+    loadChildren: () => import('./route/cellular/cellular.module').then((m) => m.CellularModule),
+    canActivate: [guardsInOrder(AuthGuard)],
+    data: { roles: [AuthKeyTypeRequest.Customer, AuthKeyTypeRequest.Contract] },
   },
+  {
+    path: 'isp',
+    loadChildren: () => import('./route/isp/isp.module').then((m) => m.IspModule),
+    canActivate: [guardsInOrder(BrandGuard, AuthGuard)],
+    data: { roles: [AuthKeyTypeRequest.Customer] },
+  },
+  {
+    path: 'tv',
+    loadChildren: () => import('./route/tv/tv.module').then((m) => m.TvModule),
+    canActivate: [guardsInOrder(BrandGuard, AuthGuard)],
+    data: { roles: [AuthKeyTypeRequest.Customer] },
+  },
+  {
+    path: 'invoice',
+    loadChildren: () => import('./route/invoice/invoice.module').then((m) => m.InvoiceModule),
+    canActivate: [guardsInOrder(AuthGuard)],
+    data: { roles: [AuthKeyTypeRequest.Customer] },
+  },
+  {
+    path: 'mymail',
+    loadChildren: () => import('./route/my-mail/my-mail.module').then((m) => m.MyMailModule),
+    canActivate: [guardsInOrder(AuthGuard)],
+    data: { roles: [AuthKeyTypeRequest.Customer] },
+  },
+  {
+    path: 'myactions',
+    loadChildren: () => import('./route/my-actions/my-actions.module').then((m) => m.MyActionsModule),
+    canActivate: [guardsInOrder(AuthGuard)],
+    data: { roles: [AuthKeyTypeRequest.Customer] },
+  },
+  {
+    path: 'update',
+    loadChildren: () => import('./route/update/update.module').then((m) => m.UpdateModule),
+    canActivate: [guardsInOrder(AuthGuard)],
+    data: { roles: [AuthKeyTypeRequest.Customer] },
+  },
+  { path: 'terms', loadChildren: () => import('./route/terms/terms.module').then((m) => m.TermsModule) },
+  { path: 'login', loadChildren: () => import('./route/login/login.module').then((m) => m.LoginModule) },
+  { path: 'logout', loadChildren: () => import('./route/login/login.module').then((m) => m.LoginModule) },
   { path: '**', redirectTo: 'welcome' },
 ];
 
+/** The root route table: every area loads on its own and is preloaded after the first navigation. */
 @NgModule({
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
   exports: [RouterModule],

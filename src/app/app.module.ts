@@ -1,30 +1,56 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
-import { NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { provideHttpClient, withInterceptors, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
+import { NgModule, inject, provideAppInitializer, provideEnvironmentInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
-import { CorvakitModule, LoaderHttpInterceptorService } from 'corvakit';
-import { provideLoginHttpInterceptor } from 'corvagate';
+import { ConfigurationService, CorvakitModule, LoaderHttpInterceptorService } from 'corvakit';
+import { LoginHttpInterceptoreService } from 'corvagate';
 import { appInitializer } from './app-initializer';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { CoreModule } from './core/core.module';
+import { classInterceptor } from './core/http/class-interceptor';
+import { ANALYTICS_PLUGIN } from './core/native/analytics-plugin';
+import { BrowserAnalyticsPluginService } from './core/native/browser-analytics-plugin.service';
+import { BrowserNativeDialogsService } from './core/native/browser-native-dialogs.service';
+import { BrowserNetworkService } from './core/native/browser-network.service';
+import { NATIVE_DIALOGS } from './core/native/native-dialogs';
+import { NETWORK_PLUGIN } from './core/native/network-plugin';
+import { StartUpProblemService } from './core/services/start-up-problem.service';
+import { TimeOutInterceptor } from './core/services/time-out.interceptor';
 
+/**
+ * Start-up hooks run in provider order: the router's and the login library's
+ * (imported modules) come before the page kit's and `appInitializer` (ours).
+ *
+ * Request pipeline: the XSRF step always runs first; `withInterceptorsFromDi`
+ * then runs the class interceptors that modules register (the request-headers
+ * step of `CorvakitModule`); the three interceptors of our own are listed with
+ * `withInterceptors` after it, so they run last and in exactly this order,
+ * whatever order the modules' providers are collected in.
+ */
 @NgModule({
   declarations: [AppComponent],
   imports: [BrowserModule, AppRoutingModule, CoreModule, CorvakitModule, IonApp, IonRouterOutlet],
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'md' }),
+    provideIonicAngular(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: NETWORK_PLUGIN, useClass: BrowserNetworkService },
+    { provide: ANALYTICS_PLUGIN, useClass: BrowserAnalyticsPluginService },
+    { provide: NATIVE_DIALOGS, useClass: BrowserNativeDialogsService },
+    // Listens before the start-up hooks run: the login library's time-out comes before the root view.
+    provideEnvironmentInitializer(() => inject(StartUpProblemService)),
+    provideAppInitializer(() => appInitializer(inject(ConfigurationService))()),
     provideHttpClient(
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
       withInterceptorsFromDi(),
+      withInterceptors([
+        classInterceptor(LoaderHttpInterceptorService),
+        classInterceptor(LoginHttpInterceptoreService),
+        classInterceptor(TimeOutInterceptor),
+      ]),
     ),
-    provideAppInitializer(appInitializer),
-    // After the library's request-headers interceptor, which comes with CorvakitModule.
-    { provide: HTTP_INTERCEPTORS, useExisting: LoaderHttpInterceptorService, multi: true },
-    provideLoginHttpInterceptor(),
   ],
   bootstrap: [AppComponent],
 })

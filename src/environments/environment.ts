@@ -1,3 +1,4 @@
 export const environment = {
   production: false,
+  configUrl: '/Config/Client_cli/personalArea.json',
 };

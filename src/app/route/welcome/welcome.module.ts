@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { CoreModule } from '../../core/core.module';
-import { WelcomeComponent } from './welcome.component';
+import { WelcomeMainComponent } from './welcome-main/welcome-main.component';
+import { WelcomeRoutingModule } from './welcome-routing.module';
 
 @NgModule({
-  declarations: [WelcomeComponent],
-  imports: [CoreModule, IonContent, RouterModule.forChild([{ path: '', component: WelcomeComponent }])],
+  declarations: [WelcomeMainComponent],
+  imports: [CoreModule, IonContent, WelcomeRoutingModule],
 })
 export class WelcomeModule {}

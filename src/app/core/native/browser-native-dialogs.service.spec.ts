@@ -1,0 +1,49 @@
+import { ApplicationRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { BrowserNativeDialogsService } from './browser-native-dialogs.service';
+
+async function shown() {
+  await TestBed.inject(ApplicationRef).whenStable();
+  return document.querySelector<HTMLElement>('mat-dialog-container');
+}
+
+describe('BrowserNativeDialogsService', () => {
+  let dialogs: BrowserNativeDialogsService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [BrowserNativeDialogsService] });
+    dialogs = TestBed.inject(BrowserNativeDialogsService);
+  });
+
+  afterEach(() => document.querySelectorAll('.cdk-overlay-container').forEach((node) => node.remove()));
+
+  it('shows the title, the message and one button per caption, right to left', async () => {
+    void dialogs.confirm('נראה שיש בעית תקשורת', 'הודעה', ['סגור', 'נסה שוב']);
+    const container = await shown();
+
+    expect(container?.querySelector('h2')?.textContent?.trim()).toBe('הודעה');
+    expect(container?.querySelector('mat-dialog-content')?.textContent?.trim()).toBe('נראה שיש בעית תקשורת');
+    expect([...container!.querySelectorAll('button')].map((b) => b.textContent?.trim())).toEqual(['סגור', 'נסה שוב']);
+    expect(container?.closest('[dir]')?.getAttribute('dir')).toBe('rtl');
+  });
+
+  it.each([
+    [0, 1],
+    [1, 2],
+  ])('pressing button %i settles with position %i and closes the dialog', async (index, position) => {
+    const answer = dialogs.confirm('m', 't', ['a', 'b']);
+    const container = await shown();
+    container!.querySelectorAll('button')[index].click();
+
+    await expect(answer).resolves.toBe(position);
+    expect(await shown()).toBeNull();
+  });
+
+  it('settles with 0 when the dialog is dismissed without a button', async () => {
+    const answer = dialogs.confirm('m', 't', ['סגור']);
+    const container = await shown();
+    container!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', keyCode: 27, bubbles: true }));
+
+    await expect(answer).resolves.toBe(0);
+  });
+});

@@ -1,0 +1,28 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { MatButton } from '@angular/material/button';
+import { MAT_DIALOG_DATA, MatDialogActions, MatDialogClose, MatDialogContent, MatDialogTitle } from '@angular/material/dialog';
+
+export interface NativeConfirmDialogData {
+  message: string;
+  title: string;
+  buttonLabels: string[];
+}
+
+/** The browser's stand-in for the phone's confirm dialog; a button closes it with its position from 1. */
+@Component({
+  selector: 'app-native-confirm-dialog',
+  imports: [MatButton, MatDialogActions, MatDialogClose, MatDialogContent, MatDialogTitle],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <h2 mat-dialog-title>{{ data.title }}</h2>
+    <mat-dialog-content>{{ data.message }}</mat-dialog-content>
+    <mat-dialog-actions>
+      @for (label of data.buttonLabels; track $index) {
+        <button matButton type="button" [mat-dialog-close]="$index + 1">{{ label }}</button>
+      }
+    </mat-dialog-actions>
+  `,
+})
+export class NativeConfirmDialogComponent {
+  readonly data = inject<NativeConfirmDialogData>(MAT_DIALOG_DATA);
+}

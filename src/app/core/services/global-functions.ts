@@ -1,0 +1,39 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { ConfigurationService, InterceptorSkipLoader } from 'corvakit';
+import { ContractType, CorvagateService } from 'corvagate';
+
+/** Routines and values that several areas of the app share. */
+@Injectable({ providedIn: 'root' })
+export class GlobalFunctions {
+  private readonly http = inject(HttpClient);
+  private readonly configuration = inject(ConfigurationService);
+  private readonly corvagate = inject(CorvagateService);
+
+  /** The no-reception callback; the root component installs its handler once the platform is ready. */
+  gotCommunicationProblem: () => void = () => undefined;
+
+  emitCommunicationProblem(): void {
+    this.gotCommunicationProblem();
+  }
+
+  /** Reports a route change to the usage log, in the background; the reply is not looked at. */
+  sendRouteChangeLog(route: string): void {
+    const key = this.routeLogKey();
+    if (!key) {
+      return;
+    }
+    const url = `${this.configuration.getConfiguration()?.appUrl ?? ''}api/General/Lm`;
+    const headers = new HttpHeaders({ [InterceptorSkipLoader]: '' });
+    this.http.post(url, { Key: key, Menu: route }, { headers }).subscribe({ error: () => undefined });
+  }
+
+  /** The stored contract's key, else the key of the stored consumer's first customer. */
+  private routeLogKey(): string | undefined {
+    const contract = this.corvagate.getContract();
+    if (contract?.authKey) {
+      return contract.authKey;
+    }
+    return this.corvagate.getConsumer([ContractType.ALL], true, true)?.customers?.[0]?.authKey || undefined;
+  }
+}

@@ -1,0 +1,24 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { ContractUsageReportComponent } from '../../core/contract-usage-report/contract-usage-report.component';
+import { CellularAdditionalServicesComponent } from './cellular-main/cellular-additional-services/cellular-additional-services.component';
+import { CellularMainComponent } from './cellular-main/cellular-main.component';
+
+const routes: Routes = [
+  {
+    path: '',
+    component: CellularMainComponent,
+    children: [
+      { path: '', pathMatch: 'full', redirectTo: 'services/1' },
+      { path: 'services/:firstLoad', component: CellularAdditionalServicesComponent },
+      { path: 'services', component: CellularAdditionalServicesComponent },
+      { path: 'usageReport', component: ContractUsageReportComponent },
+    ],
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class CellularRoutingModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { CoreModule } from '../../core/core.module';
+import { CellularMainComponent } from './cellular-main/cellular-main.component';
+import { CellularAdditionalServicesComponent } from './cellular-main/cellular-additional-services/cellular-additional-services.component';
+import { CellularRoutingModule } from './cellular-routing.module';
+
+@NgModule({
+  declarations: [CellularMainComponent, CellularAdditionalServicesComponent],
+  imports: [CoreModule, IonContent, CellularRoutingModule],
+})
+export class CellularModule {}

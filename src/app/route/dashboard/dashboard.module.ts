@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { CoreModule } from '../../core/core.module';
+import { DashboardMainComponent } from './dashboard-main/dashboard-main.component';
+import { DashboardRoutingModule } from './dashboard-routing.module';
+
+@NgModule({
+  declarations: [DashboardMainComponent],
+  imports: [CoreModule, IonContent, DashboardRoutingModule],
+})
+export class DashboardModule {}

@@ -1,0 +1,31 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { JoinNetflixComponent } from './join-netflix/join-netflix.component';
+import { TvMainComponent } from './tv-main/tv-main.component';
+import { TvAdditionalServicesComponent } from './tv-main/tv-tabs/tv-additional-services/tv-additional-services.component';
+import { TvDecodersComponent } from './tv-main/tv-tabs/tv-decoders/tv-decoders.component';
+import { TvDevicesComponent } from './tv-main/tv-tabs/tv-devices/tv-devices.component';
+import { TvMyViewsComponent } from './tv-main/tv-tabs/tv-my-views/tv-my-views.component';
+
+const routes: Routes = [
+  {
+    path: '',
+    component: TvMainComponent,
+    children: [
+      { path: '', pathMatch: 'full', redirectTo: 'services' },
+      { path: 'services', component: TvAdditionalServicesComponent },
+      { path: 'devices', component: TvDevicesComponent },
+      { path: 'decoders', component: TvDecodersComponent },
+      { path: 'myviews', component: TvMyViewsComponent },
+    ],
+  },
+  { path: 'passwords', component: TvMainComponent },
+  { path: 'kartina', component: TvMainComponent },
+  { path: 'joinnetflix', component: JoinNetflixComponent },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class TvRoutingModule {}

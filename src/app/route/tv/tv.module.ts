@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { CoreModule } from '../../core/core.module';
+import { TvMainComponent } from './tv-main/tv-main.component';
+import { TvAdditionalServicesComponent } from './tv-main/tv-tabs/tv-additional-services/tv-additional-services.component';
+import { TvDevicesComponent } from './tv-main/tv-tabs/tv-devices/tv-devices.component';
+import { TvDecodersComponent } from './tv-main/tv-tabs/tv-decoders/tv-decoders.component';
+import { TvMyViewsComponent } from './tv-main/tv-tabs/tv-my-views/tv-my-views.component';
+import { JoinNetflixComponent } from './join-netflix/join-netflix.component';
+import { TvRoutingModule } from './tv-routing.module';
+
+@NgModule({
+  declarations: [TvMainComponent, TvAdditionalServicesComponent, TvDevicesComponent, TvDecodersComponent, TvMyViewsComponent, JoinNetflixComponent],
+  imports: [CoreModule, IonContent, TvRoutingModule],
+})
+export class TvModule {}
