@@ -8,21 +8,11 @@ import { ContractMsisdnAuthComponent } from './auth-login/contract-msisdn-auth/c
 import { ContractSmsAuthComponent } from './auth-login/contract-sms-auth/contract-sms-auth.component';
 import { IncorrectLoginConsumerComponent } from './auth-login/incorrect-login-consumer/incorrect-login-consumer.component';
 import { SystemLoginErrorComponent } from './auth-login/system-login-error/system-login-error.component';
-import { CAPTCHA_SETTINGS, CaptchaSettings } from './captcha/captcha-client';
 import { corvagateInitializer } from './corvagate-initializer';
 import { PhoneNumPipe } from './pipes/phone-num.pipe';
 import { CmsLoginNewService } from './services/cms-login-new.service';
 import { CmsLoginService } from './services/cms-login.service';
 import { ConfigLoginService } from './services/config-login.service';
-
-/** The captcha client's site key and script address, read from the login configuration when a token is asked for. */
-export function captchaSettingsFromLoginConfiguration(): () => CaptchaSettings {
-  const configLogin = inject(ConfigLoginService);
-  return () => {
-    const configuration = configLogin.getConfiguration();
-    return { siteKey: configuration?.recaptchaSiteKey ?? '', scriptUrl: configuration?.recaptchaScriptUrl ?? '' };
-  };
-}
 
 /** The login widgets, all of which importing modules may place. */
 const WIDGETS = [
@@ -35,10 +25,10 @@ const WIDGETS = [
 ];
 
 /**
- * The login library's widgets and pipe, its start-up hook (login
- * configuration, login texts, marketing settings) and the captcha client's
- * settings. The application provides `AuthGuard` and places
- * `provideLoginHttpInterceptor()` in its own interceptor order.
+ * The login library's widgets and pipe and its start-up hook (login
+ * configuration, login texts, marketing settings). The application provides
+ * `AuthGuard` and places `provideLoginHttpInterceptor()` in its own
+ * interceptor order.
  */
 @NgModule({
   declarations: [...WIDGETS, PhoneNumPipe],
@@ -54,7 +44,6 @@ const WIDGETS = [
         { document: inject(DOCUMENT) },
       )(),
     ),
-    { provide: CAPTCHA_SETTINGS, useFactory: captchaSettingsFromLoginConfiguration },
   ],
 })
 export class CorvagateModule {}

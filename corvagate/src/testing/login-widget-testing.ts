@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { OutputEmitterRef, Type, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AppConfiguration, ConfigurationService, GaService, MaService, Platform } from 'corvakit';
 import { EMPTY, Observable, of } from 'rxjs';
@@ -9,6 +9,7 @@ import page48014 from '../../../sandbox/fixtures/cms/page-48014.json';
 import { CAPTCHA_CLIENT } from '../lib/captcha/captcha-client';
 import { CorvagateModule } from '../lib/corvagate.module';
 import { LoginConfiguration } from '../lib/model/login-configuration';
+import { LoginResult } from '../lib/model/login-result';
 import { CmsLoginBaseService } from '../lib/services/cms-login-base.service';
 import { CmsLoginNewService } from '../lib/services/cms-login-new.service';
 import { CmsLoginService } from '../lib/services/cms-login.service';
@@ -79,6 +80,23 @@ export function setUpLoginWidgets(configuration: { platform?: Platform; brand?: 
   return { http: TestBed.inject(HttpTestingController), captcha, ga, ma, loginConfiguration, appConfiguration };
 }
 
+/** Creates a widget with its inputs and records what each named output raises, in the order named. */
+export async function createWidget<T>(
+  type: Type<T>,
+  inputs: Record<string, unknown>,
+  outputs: (keyof T & string)[],
+): Promise<{ fixture: ComponentFixture<T>; emitted: LoginResult[][] }> {
+  const fixture = TestBed.createComponent(type);
+  Object.entries(inputs).forEach(([name, value]) => fixture.componentRef.setInput(name, value));
+  const emitted = outputs.map((name) => {
+    const seen: LoginResult[] = [];
+    (fixture.componentInstance[name] as OutputEmitterRef<LoginResult>).subscribe((result) => seen.push(result));
+    return seen;
+  });
+  await settle(fixture);
+  return { fixture, emitted };
+}
+
 /** Renders and waits for the field binding of `g-input`, which happens on the next tick. */
 export async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
   fixture.detectChanges();
@@ -103,6 +121,11 @@ export async function submit(fixture: ComponentFixture<unknown>): Promise<void> 
 
 export function errorText(fixture: ComponentFixture<unknown>): string | null {
   return (fixture.nativeElement.querySelector('#inputText-errors') as HTMLElement | null)?.textContent?.trim() ?? null;
+}
+
+/** The analytics event that repeats a failure text a widget shows. */
+export function errorEvent(label: string): string[] {
+  return ['unifiedlogin', 'לוגין כללי', label];
 }
 
 /** The analytics events the widgets sent, as [category, action, label]. */

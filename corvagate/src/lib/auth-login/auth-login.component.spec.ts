@@ -281,6 +281,14 @@ describe('auth-login', () => {
       expect([local('CONTRACT'), flow.currLoginView()]).toEqual([null, LoginViewType.GET_CONSUMER_ID_NUMBER]);
     });
 
+    it('leaves the password view for the identity step when no contract is stored', async () => {
+      await create();
+      flow.currLoginView.set(LoginViewType.LOGIN_LAST_DIGITS_POWER_OF_ATTORNEY);
+      await render();
+      await render();
+      expect([flow.currLoginView(), shown()]).toEqual([LoginViewType.GET_CONSUMER_ID_NUMBER, null]);
+    });
+
     it('ignores a view request that is not a success but clears the error text', async () => {
       await create({ isMsisdnView: true });
       flow.errorMsg.set('שגיאה');

@@ -31,6 +31,15 @@ export abstract class LoginStepBase {
   /** The captcha step still waiting for its token. */
   private executionSubscription: Subscription | undefined;
 
+  /** Messages for a field that failed its checks on submit. */
+  updateErrors(): void {
+    this.errorMsg.set('');
+    this.updateFormErrors();
+  }
+
+  /** Shows the message of the field's first failed check. */
+  abstract updateFormErrors(): void;
+
   /** Shows a failure text under the field; a text that is shown also goes to analytics. */
   protected showError(message: string | undefined): void {
     this.errorMsg.set(message ?? '');

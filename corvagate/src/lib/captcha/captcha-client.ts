@@ -1,5 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { ConfigLoginService } from '../services/config-login.service';
 import { BrowserCaptchaClient } from './browser-captcha-client';
 
 /**
@@ -16,8 +17,23 @@ export interface CaptchaSettings {
   scriptUrl: string;
 }
 
-/** Read when a token is asked for, since the settings arrive with the login configuration. */
-export const CAPTCHA_SETTINGS = new InjectionToken<() => CaptchaSettings>('captcha settings');
+/** The captcha client's site key and script address, read from the login configuration when a token is asked for. */
+export function captchaSettingsFromLoginConfiguration(): () => CaptchaSettings {
+  const configLogin = inject(ConfigLoginService);
+  return () => {
+    const configuration = configLogin.getConfiguration();
+    return { siteKey: configuration?.recaptchaSiteKey ?? '', scriptUrl: configuration?.recaptchaScriptUrl ?? '' };
+  };
+}
+
+/**
+ * Read when a token is asked for, since the settings arrive with the login
+ * configuration. Provided at the root, like the client that reads it.
+ */
+export const CAPTCHA_SETTINGS = new InjectionToken<() => CaptchaSettings>('captcha settings', {
+  providedIn: 'root',
+  factory: captchaSettingsFromLoginConfiguration,
+});
 
 export const CAPTCHA_CLIENT = new InjectionToken<CaptchaClient>('captcha client', {
   providedIn: 'root',

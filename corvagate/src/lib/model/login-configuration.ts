@@ -23,5 +23,7 @@ export interface LoginConfiguration {
   recaptchaSiteKey?: string;
   /** Address of the captcha client's script. */
   recaptchaScriptUrl?: string;
+  /** Further settings the login screen hands to `auth-login` as its `webCompParamsJson`. */
+  authLoginParamsJson?: string;
   [key: string]: unknown;
 }

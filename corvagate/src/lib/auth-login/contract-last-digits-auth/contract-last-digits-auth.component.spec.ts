@@ -4,6 +4,8 @@ import { LoginResult } from '../../model/login-result';
 import { LoginViewType } from '../../model/login-view-type';
 import {
   LoginWidgetTesting,
+  createWidget,
+  errorEvent,
   OLD_TEXTS,
   errorText,
   sentEvents,
@@ -19,7 +21,6 @@ const GENERAL = texts(OLD_TEXTS, 'general');
 const PASSWORD = texts(OLD_TEXTS, 'PASSWORD');
 const DIGITS = texts(OLD_TEXTS, 'LAST_4_DIGITS');
 const CONTRACT = { authKey: 'SBX-CON-0532345678', user: '0532345678', contractType: 1, isSuspended: false, permitLevel: [2], IsBusinessSiteRequestInd: true };
-const ERROR_EVENT = (label: string) => ['unifiedlogin', 'לוגין כללי', label];
 const storage = () => TestBed.inject(StorageService);
 
 describe('contract-last-digits-auth', () => {
@@ -33,13 +34,7 @@ describe('contract-last-digits-auth', () => {
     if (contract) {
       storage().setStorage('CONTRACT', contract, StorageType.localStorage);
     }
-    fixture = TestBed.createComponent(ContractLastDigitsAuthComponent);
-    Object.entries(inputs).forEach(([name, value]) => fixture.componentRef.setInput(name, value));
-    submitted = [];
-    viewChanges = [];
-    fixture.componentInstance.lastDigitsSubmitEvent.subscribe((result) => submitted.push(result));
-    fixture.componentInstance.changeLoginViewEvent.subscribe((result) => viewChanges.push(result));
-    await settle(fixture);
+    ({ fixture, emitted: [submitted, viewChanges] } = await createWidget(ContractLastDigitsAuthComponent, inputs, ['lastDigitsSubmitEvent', 'changeLoginViewEvent']));
   }
 
   const element = () => fixture.nativeElement as HTMLElement;
@@ -71,7 +66,7 @@ describe('contract-last-digits-auth', () => {
       }
       await submit(fixture);
       expect(errorText(fixture)).toBe(message);
-      expect(sentEvents(testing)).toEqual([ERROR_EVENT(message)]);
+      expect(sentEvents(testing)).toEqual([errorEvent(message)]);
       expect(testing.captcha.actions).toEqual([]);
     });
 
@@ -94,7 +89,7 @@ describe('contract-last-digits-auth', () => {
       await settle(fixture);
       expect(errorText(fixture)).toBe(message);
       if (message) {
-        expect(sentEvents(testing)).toEqual([ERROR_EVENT(message)]);
+        expect(sentEvents(testing)).toEqual([errorEvent(message)]);
         expect(submitted).toEqual([]);
       } else {
         expect(submitted).toEqual([{ isSuccess: true, data: { authKey: 'poa-key' } }]);

@@ -153,11 +153,6 @@ export class ContractLastDigitsAuthComponent extends LoginStepBase implements On
     });
   }
 
-  updateErrors(): void {
-    this.errorMsg.set('');
-    this.updateFormErrors();
-  }
-
   updateFormErrors(): void {
     const errors = this.lastDigitsForm.controls.lastDigits.errors ?? {};
     if (errors['required']) {

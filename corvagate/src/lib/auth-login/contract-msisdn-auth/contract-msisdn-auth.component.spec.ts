@@ -1,9 +1,11 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { Platform } from 'corvakit';
 import { LoginResult } from '../../model/login-result';
 import { LoginViewType } from '../../model/login-view-type';
 import {
   LoginWidgetTesting,
+  createWidget,
+  errorEvent,
   NEW_TEXTS,
   errorText,
   sentEvents,
@@ -19,7 +21,6 @@ const GENERAL = texts(NEW_TEXTS, 'general');
 const AUTH = texts(NEW_TEXTS, 'MSISDN');
 const LINE = '0522345678';
 const ACTION = 'MyVelmoraApp_MSISDN_CheckMsisdn_VW';
-const ERROR_EVENT = (label: string) => ['unifiedlogin', 'לוגין כללי', label];
 
 describe('contract-msisdn-auth', () => {
   let testing: LoginWidgetTesting;
@@ -29,13 +30,7 @@ describe('contract-msisdn-auth', () => {
 
   async function create(inputs: Record<string, unknown> = {}, platform = Platform.WEB) {
     testing = setUpLoginWidgets({ platform });
-    fixture = TestBed.createComponent(ContractMsisdnAuthComponent);
-    Object.entries(inputs).forEach(([name, value]) => fixture.componentRef.setInput(name, value));
-    submitted = [];
-    viewChanges = [];
-    fixture.componentInstance.msisdnSubmitEvent.subscribe((result) => submitted.push(result));
-    fixture.componentInstance.changeLoginViewEvent.subscribe((result) => viewChanges.push(result));
-    await settle(fixture);
+    ({ fixture, emitted: [submitted, viewChanges] } = await createWidget(ContractMsisdnAuthComponent, inputs, ['msisdnSubmitEvent', 'changeLoginViewEvent']));
   }
 
   const pending = () => testing.http.match('/LoginAPI/AuthContract/AuthMobile');
@@ -69,7 +64,7 @@ describe('contract-msisdn-auth', () => {
     }
     await submit(fixture);
     expect(errorText(fixture)).toBe(message);
-    expect(sentEvents(testing)).toEqual([ERROR_EVENT(message)]);
+    expect(sentEvents(testing)).toEqual([errorEvent(message)]);
     expect(testing.captcha.actions).toEqual([]);
   });
 
@@ -96,7 +91,7 @@ describe('contract-msisdn-auth', () => {
 
     expect(errorText(fixture)).toBe(message);
     if (message) {
-      expect(sentEvents(testing)).toEqual([ERROR_EVENT(message)]);
+      expect(sentEvents(testing)).toEqual([errorEvent(message)]);
       expect(submitted).toEqual([]);
     } else {
       expect(sentEvents(testing)).toEqual([]);
@@ -152,7 +147,7 @@ describe('contract-msisdn-auth', () => {
     pending()[0].flush({ isSuccess: true, statusCode: 0 });
     await settle(fixture);
     expect(errorText(fixture)).toBeNull();
-    expect(sentEvents(testing)).toEqual([ERROR_EVENT(AUTH['notFoundError'])]);
+    expect(sentEvents(testing)).toEqual([errorEvent(AUTH['notFoundError'])]);
   });
 
   it('submits on Enter in the field', async () => {

@@ -73,11 +73,6 @@ export class ContractMsisdnAuthComponent extends LoginStepBase implements OnInit
     this.changeLoginViewEvent.emit({ isSuccess: true, data: { loginView } });
   }
 
-  updateErrors(): void {
-    this.errorMsg.set('');
-    this.updateFormErrors();
-  }
-
   updateFormErrors(): void {
     const errors = this.msisdnForm.controls.msisdn.errors ?? {};
     const { Auth } = this.cmsMsisdn;

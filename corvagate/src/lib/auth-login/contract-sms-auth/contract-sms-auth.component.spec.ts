@@ -6,6 +6,8 @@ import { LoginResult } from '../../model/login-result';
 import { LoginViewType } from '../../model/login-view-type';
 import {
   LoginWidgetTesting,
+  createWidget,
+  errorEvent,
   NEW_TEXTS,
   errorText,
   sentEvents,
@@ -28,7 +30,6 @@ const CONTRACT_INPUTS = {
   view: LoginViewType.LOGIN_SMS,
   loginViewBack: LoginViewType.LOGIN_MSISDN,
 };
-const ERROR_EVENT = (label: string) => ['unifiedlogin', 'לוגין כללי', label];
 const local = (key: string) => TestBed.inject(StorageService).getStorage(key, StorageType.localStorage);
 
 describe('contract-sms-auth', () => {
@@ -39,13 +40,7 @@ describe('contract-sms-auth', () => {
 
   async function create(inputs: Record<string, unknown> = CONTRACT_INPUTS) {
     testing = setUpLoginWidgets();
-    fixture = TestBed.createComponent(ContractSmsAuthComponent);
-    Object.entries(inputs).forEach(([name, value]) => fixture.componentRef.setInput(name, value));
-    submitted = [];
-    viewChanges = [];
-    fixture.componentInstance.codeSubmitEvent.subscribe((result) => submitted.push(result));
-    fixture.componentInstance.changeLoginViewEvent.subscribe((result) => viewChanges.push(result));
-    await settle(fixture);
+    ({ fixture, emitted: [submitted, viewChanges] } = await createWidget(ContractSmsAuthComponent, inputs, ['codeSubmitEvent', 'changeLoginViewEvent']));
   }
 
   async function enterCode(code = '123456') {
@@ -102,7 +97,7 @@ describe('contract-sms-auth', () => {
     }
     await submit(fixture);
     expect(errorText(fixture)).toBe(message);
-    expect(sentEvents(testing)).toEqual([ERROR_EVENT(message)]);
+    expect(sentEvents(testing)).toEqual([errorEvent(message)]);
     expect(testing.captcha.actions).toEqual([]);
   });
 
@@ -124,7 +119,7 @@ describe('contract-sms-auth', () => {
       request().flush(reply);
       await settle(fixture);
       expect(errorText(fixture)).toBe(message);
-      expect(sentEvents(testing)).toEqual([ERROR_EVENT(message)]);
+      expect(sentEvents(testing)).toEqual([errorEvent(message)]);
       expect(local('CONTRACT')).toBeNull();
       expect(submitted).toEqual([]);
     });
@@ -219,7 +214,7 @@ describe('contract-sms-auth', () => {
       sent.flush({ isSuccess: true, statusCode: 0 });
       await settle(fixture);
       expect(errorText(fixture)).toBe(AUTH['reqError']);
-      expect(sentEvents(testing)).toEqual([ERROR_EVENT(AUTH['reqError']), ['unifiedlogin', 'כניסה ראשונה – שליחת sms', 'לא הגיע! שלחו שוב בבקשה']]);
+      expect(sentEvents(testing)).toEqual([errorEvent(AUTH['reqError']), ['unifiedlogin', 'כניסה ראשונה – שליחת sms', 'לא הגיע! שלחו שוב בבקשה']]);
     });
 
     it('offers no voice link for an e-mail destination', async () => {

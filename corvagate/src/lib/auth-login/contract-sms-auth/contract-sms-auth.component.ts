@@ -211,11 +211,6 @@ export class ContractSmsAuthComponent extends LoginStepBase implements OnInit {
     return allowed !== 0 && allowed != null && Array.isArray(permitLevels) && permitLevels.some((level) => level === allowed);
   }
 
-  updateErrors(): void {
-    this.errorMsg.set('');
-    this.updateFormErrors();
-  }
-
   updateFormErrors(): void {
     const errors = this.smsForm.controls.smsCode.errors ?? {};
     if (errors['required']) {

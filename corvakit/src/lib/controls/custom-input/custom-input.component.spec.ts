@@ -105,6 +105,14 @@ describe('g-input', () => {
     expect(events).toEqual(['focus', 'blur', 'input']);
   });
 
+  it('floats the label of a field that took the focus before it was bound', async () => {
+    await create(undefined, false);
+    field().focus();
+    await tick();
+    await refresh();
+    expect(wrapper().classList).toContain('focused');
+  });
+
   it('shows the floating label from the start when the field already holds text', async () => {
     await create((h) => h.form.setValue({ phone: '0521234567' }));
     expect(wrapper().classList).toContain('focused');

@@ -81,6 +81,10 @@ export class CustomInputComponent implements AfterContentInit, OnDestroy {
     if (!this.disableFocus()) {
       field.focus();
     }
+    // A field that took the focus before it was bound (by its autofocus attribute) sent no focus event here.
+    if (field.ownerDocument.activeElement === field) {
+      this.isFocus.set(true);
+    }
     this.isNotEmpty.set(field.value !== '');
   }
 

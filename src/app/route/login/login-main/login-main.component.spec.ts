@@ -1,0 +1,60 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { MaService } from 'corvakit';
+import { AuthLoginComponent, ConfigLoginService } from 'corvagate';
+import { LoginModule } from '../login.module';
+import { LoginMainComponent } from './login-main.component';
+
+const PARAMS = '{"isMsisdnView": true, "canPasswordLogin": true, "allowedPermitLevel": 2}';
+
+async function setUp(returnUrl: string | null = null) {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  TestBed.configureTestingModule({
+    imports: [LoginModule],
+    providers: [
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: ConfigLoginService, useValue: { load: () => Promise.resolve(true), getConfiguration: () => ({ authLoginParamsJson: PARAMS }) } },
+      { provide: MaService, useValue: { load: () => Promise.resolve() } },
+      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(returnUrl ? { returnUrl } : {}) } } },
+    ],
+  });
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const fixture = TestBed.createComponent(LoginMainComponent);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  const flow = fixture.debugElement.query(By.directive(AuthLoginComponent)).componentInstance as AuthLoginComponent;
+  return { fixture, flow, navigate };
+}
+
+describe('pa-login-main', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('hosts the login flow at the line-number step with the settings of the login configuration', async () => {
+    const { fixture, flow } = await setUp();
+    expect(fixture.nativeElement.querySelector('h1').textContent).toBe('כניסה לאזור האישי');
+    expect([flow.isMsisdnView, flow.ignoreConsumerRegistration, flow.webCompParamsJson, flow.canPasswordLogin]).toEqual([true, true, PARAMS, true]);
+  });
+
+  it.each([
+    ['a contract login', 'contractLoaded', { isSuccess: true, data: { authKey: 'k' } }, '/cellular'],
+    ['a power-of-attorney login', 'contracPowerOfAttorney', { isSuccess: true, data: { authKey: 'k' } }, '/cellular'],
+    ['a failed power-of-attorney login', 'contracPowerOfAttorney', { isSuccess: false }, null],
+    ['a consumer login', 'consumerLoaded', { isSuccess: true, data: {} }, '/invoice'],
+    ['a failed consumer login', 'consumerLoaded', { isSuccess: false }, null],
+  ] as const)('after %s goes on to %s', async (_name, output, result, destination) => {
+    const { flow, navigate } = await setUp('/invoice');
+    flow[output].emit(result as never);
+    expect(navigate.mock.calls).toEqual(destination ? [[destination]] : []);
+  });
+
+  it('sends a consumer without a return address to the start', async () => {
+    const { flow, navigate } = await setUp();
+    flow.consumerLoaded.emit({ isSuccess: true });
+    expect(navigate).toHaveBeenCalledWith('/');
+  });
+});
