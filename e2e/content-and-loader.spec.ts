@@ -1,19 +1,19 @@
-import { expect, test, watchConsole } from './fixtures';
+import { acceptConsoleProblems, expect, test } from './fixtures';
 
 const CONFIG = '/Config/Client_cli/personalArea.json';
 const CONTENT = '/umbraco/api/CmsApi/GetPageContent/';
+// The login texts come from the same content service; the personal-area page is the one asked for here.
+const PERSONAL_AREA = `${CONTENT}?pageid=2296`;
 
 test.describe('content page and global loader at start-up', () => {
   test('fetches the configuration first and then the content page', async ({ page, sandbox, consoleProblems }) => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'ברוכים הבאים לאזור האישי' })).toBeVisible();
-    // The login texts come from the same content service; the personal-area page is the one asked for here.
-    const personalArea = `${CONTENT}?pageid=2296`;
-    await expect.poll(async () => (await sandbox.requests()).some((r) => r.url === personalArea)).toBe(true);
+    await expect.poll(async () => (await sandbox.requests()).some((r) => r.url === PERSONAL_AREA)).toBe(true);
 
     const recorded = await sandbox.requests();
     const config = recorded.find((r) => r.path === CONFIG)!;
-    const content = recorded.find((r) => r.url === personalArea)!;
+    const content = recorded.find((r) => r.url === PERSONAL_AREA)!;
     expect(config.seq).toBeLessThan(content.seq);
     expect(content.method).toBe('GET');
     expect(content.headers['brand']).toBeUndefined();
@@ -41,18 +41,15 @@ test.describe('content page and global loader at start-up', () => {
     { path: CONTENT, kind: 'status' as const, status: 500 },
     { path: CONTENT, kind: 'drop' as const },
   ]) {
-    test(`still starts when the content page fails (${fault.kind})`, async ({ page, sandbox }) => {
-      const problems = watchConsole(page);
+    test(`still starts when the content page fails (${fault.kind})`, async ({ page, sandbox, consoleProblems }) => {
       await sandbox.fault(fault);
       await page.goto('/');
 
       await expect(page.getByRole('heading', { name: 'ברוכים הבאים לאזור האישי' })).toBeVisible();
-      // The login texts come from the same content service; the personal-area page is the one asked for here.
-    const personalArea = `${CONTENT}?pageid=2296`;
-    await expect.poll(async () => (await sandbox.requests()).some((r) => r.url === personalArea)).toBe(true);
+      await expect.poll(async () => (await sandbox.requests()).some((r) => r.url === PERSONAL_AREA)).toBe(true);
       await expect(page.locator('g-loader .loader')).toHaveCount(0);
       // Only the browser's own line about the failed resource; the app itself logs no error.
-      expect(problems.filter((line) => !/Failed to load resource/.test(line))).toEqual([]);
+      acceptConsoleProblems(consoleProblems, [/Failed to load resource/]);
     });
   }
 });

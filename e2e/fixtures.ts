@@ -1,23 +1,7 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { Fault, RecordedRequest } from '../sandbox/record';
 
-export interface RecordedRequest {
-  seq: number;
-  method: string;
-  path: string;
-  url: string;
-  headers: Record<string, string | string[] | undefined>;
-  body: unknown;
-}
-
-export interface Fault {
-  path: string;
-  method?: string;
-  kind: 'delay' | 'drop' | 'status' | 'unsuccessful';
-  ms?: number;
-  status?: number;
-  body?: unknown;
-  times?: number;
-}
+export type { Fault, RecordedRequest };
 
 /** The sandbox's test-mode controls: its request record and fault switches. */
 export class Sandbox {
@@ -37,7 +21,7 @@ export class Sandbox {
 }
 
 /** Console errors and unhandled rejections of a page; every scenario must end with none. */
-export function watchConsole(page: Page): string[] {
+function watchConsole(page: Page): string[] {
   const problems: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') {
@@ -60,5 +44,12 @@ export const test = base.extend<{ sandbox: Sandbox; consoleProblems: string[] }>
     expect(problems, 'console errors during the scenario').toEqual([]);
   },
 });
+
+/** A scenario that provokes failures expects their console lines: each must match one of the patterns. */
+export function acceptConsoleProblems(problems: string[], patterns: RegExp[]): void {
+  const unexpected = problems.filter((line) => !patterns.some((pattern) => pattern.test(line)));
+  expect(unexpected, 'console errors besides the provoked failures').toEqual([]);
+  problems.length = 0;
+}
 
 export { expect };

@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures';
-import { acceptConsoleProblems, navigateInApp, seedConsumerLogin } from './shell';
+import { acceptConsoleProblems, expect, test } from './fixtures';
+import { navigateInApp, seedConsumerLogin } from './shell';
 
 const CONNECTION_MESSAGE = 'נראה שיש בעית תקשורת. נסה שנית מאוחר יותר';
 const NO_RECEPTION = 'הלו? אין קליטה.';

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import consumers from '../sandbox/fixtures/login/consumers.json';
 
 /** Puts a consumer login ("CONSUMER" and "AUTHCONSUMER") into local storage before the app starts, as a finished login leaves it. */
@@ -24,11 +24,4 @@ export async function navigateInApp(page: Page, url: string): Promise<void> {
     history.pushState(null, '', address);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, url);
-}
-
-/** A scenario that provokes failures expects their console lines: each must match one of the patterns. */
-export function acceptConsoleProblems(problems: string[], patterns: RegExp[]): void {
-  const unexpected = problems.filter((line) => !patterns.some((pattern) => pattern.test(line)));
-  expect(unexpected, 'console errors besides the provoked failures').toEqual([]);
-  problems.length = 0;
 }

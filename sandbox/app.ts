@@ -1,4 +1,4 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage } from 'node:http';
 
 /** A request as handlers see it: the body is parsed when it is JSON. */
 export interface SandboxRequest {
@@ -7,7 +7,6 @@ export interface SandboxRequest {
   query: URLSearchParams;
   headers: IncomingMessage['headers'];
   body: unknown;
-  raw: IncomingMessage;
 }
 
 /** What a handler answers; a status without body answers an empty reply. */
@@ -60,5 +59,3 @@ export class SandboxApp {
 export function json(body: unknown, status = 200): SandboxReply {
   return { status, body };
 }
-
-export type { ServerResponse };

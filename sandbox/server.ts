@@ -94,14 +94,7 @@ export function createSandbox(options: SandboxOptions): { server: Server; app: S
   async function answer(method: string, url: URL, req: IncomingMessage, body: unknown): Promise<SandboxReply> {
     const handler = app.find(method, url.pathname);
     if (handler) {
-      const request: SandboxRequest = {
-        method,
-        path: url.pathname,
-        query: url.searchParams,
-        headers: req.headers,
-        body,
-        raw: req,
-      };
+      const request: SandboxRequest = { method, path: url.pathname, query: url.searchParams, headers: req.headers, body };
       return handler(request);
     }
     if (method === 'GET' || method === 'HEAD') {

@@ -14,7 +14,6 @@ import { TimeOutInterceptor } from './core/services/time-out.interceptor';
   selector: 'app-root',
   standalone: false,
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
 })
 export class AppComponent implements OnInit {
   private readonly platform = inject(Platform);

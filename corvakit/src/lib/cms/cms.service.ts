@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { ConfigurationService } from '../configuration/configuration.service';
+import { settledGet } from '../http/settled-get';
 import { CmsEntry, CmsNode, CmsProperties } from './cms-node';
 import {
   AddressCmsData,
@@ -145,15 +145,9 @@ export class CmsService {
       console.warn('CmsService: no content page address is configured');
       return;
     }
-    try {
-      const reply = await firstValueFrom(this.http.get<CmsNode[]>(url));
-      if (!Array.isArray(reply)) {
-        console.warn(`CmsService: the content page ${url} is not a list of nodes`);
-        return;
-      }
+    const reply = await settledGet<CmsNode[]>(this.http, url, Array.isArray, 'a list of content nodes');
+    if (reply) {
       this.data = reply[0] ?? undefined;
-    } catch (error) {
-      console.warn(`CmsService: the content page ${url} could not be loaded`, error);
     }
   }
 }

@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { DeviceService } from '../device/device.service';
 import { Brand } from './brand';
@@ -24,7 +24,10 @@ function setUp(kind: DeviceKind = 'desktop') {
 }
 
 describe('ConfigurationService', () => {
-  afterEach(() => history.replaceState(null, '', '/'));
+  afterEach(() => {
+    history.replaceState(null, '', '/');
+    vi.restoreAllMocks();
+  });
 
   it.each([
     ['tamsel', Brand.Velmora],
@@ -86,12 +89,15 @@ describe('ConfigurationService', () => {
     http.verify();
   });
 
-  it('settles with an empty record and a console line when the file cannot be loaded', async () => {
+  it.each<[string, (request: TestRequest) => void]>([
+    ['cannot be loaded', (request) => request.flush('down', { status: 503, statusText: 'Unavailable' })],
+    ['is a list, not a record', (request) => request.flush([{ brand: 'tamsel' }])],
+  ])('settles with an empty record and a console line when the file %s', async (_case, answer) => {
     const { service, http } = setUp();
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
     const loading = service.load('/Config/Client_cli/personalArea.json');
-    http.expectOne('/Config/Client_cli/personalArea.json').flush('down', { status: 503, statusText: 'Unavailable' });
+    answer(http.expectOne('/Config/Client_cli/personalArea.json'));
     await loading;
 
     expect(service.getConfiguration()).toEqual({ brand: '', platform: Platform.WEB, lang: Language.he });

@@ -1,8 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { DeviceService } from '../device/device.service';
+import { isJsonObject, settledGet } from '../http/settled-get';
 import { AppConfiguration } from './app-configuration';
 import { Brand } from './brand';
 import { Language } from './language';
@@ -40,17 +40,7 @@ export class ConfigurationService {
    * record behind and a console line.
    */
   async load(url: string): Promise<void> {
-    let record: AppConfiguration = {};
-    try {
-      const reply = await firstValueFrom(this.http.get<AppConfiguration>(url));
-      if (reply && typeof reply === 'object') {
-        record = reply;
-      } else {
-        console.error(`Configuration ${url} is not a JSON object`);
-      }
-    } catch (error) {
-      console.error(`Configuration ${url} could not be loaded`, error);
-    }
+    const record = (await settledGet<AppConfiguration>(this.http, url, isJsonObject, 'a JSON object', console.error)) ?? {};
     record.brand = this.setBrand(typeof record.brand === 'string' ? record.brand : '') ?? '';
     record.lang = this.setLanguage();
     record.platform = this.checkUserAgent();

@@ -1,9 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, firstValueFrom, of } from 'rxjs';
+import { EMPTY, Observable, of } from 'rxjs';
 import { GeneralConfiguration } from '../configuration/app-configuration';
 import { CookieStoreService } from '../cookies/cookie-store.service';
 import { InterceptorSkipLoader } from '../http/interceptor-skip-loader';
+import { isJsonObject, settledGet } from '../http/settled-get';
 import { StorageType } from '../storage/storage-type';
 import { StorageService } from '../storage/storage.service';
 import {
@@ -47,16 +48,10 @@ export class MaService {
 
   /** Reads the general settings. The login start-up waits on it, so it always resolves. */
   async load(): Promise<void> {
-    try {
-      const reply = await firstValueFrom(this.http.get<GeneralConfiguration>(GENERAL_CONFIG_URL));
-      if (!reply || typeof reply !== 'object') {
-        console.warn(`MaService: ${GENERAL_CONFIG_URL} is not a JSON object`);
-        return;
-      }
+    const reply = await settledGet<GeneralConfiguration>(this.http, GENERAL_CONFIG_URL, isJsonObject, 'a JSON object');
+    if (reply) {
       const { maServiceUrl, velmoraCookieName, ibmCoockieName, facebookCookieName } = reply;
       this.settings = { maServiceUrl, velmoraCookieName, ibmCoockieName, facebookCookieName };
-    } catch (error) {
-      console.warn(`MaService: ${GENERAL_CONFIG_URL} could not be loaded`, error);
     }
   }
 

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
 
 /** Raised by the login library when its start-up gave up waiting for its data. */
@@ -17,6 +17,9 @@ export class StartUpProblemService {
   readonly startUpProblemObservable: Observable<void> = this.problems.asObservable();
 
   constructor() {
-    inject(DOCUMENT).addEventListener(CORVAGATE_START_UP_TIME_OUT_EVENT, () => this.problems.next());
+    const document = inject(DOCUMENT);
+    const hear = () => this.problems.next();
+    document.addEventListener(CORVAGATE_START_UP_TIME_OUT_EVENT, hear);
+    inject(DestroyRef).onDestroy(() => document.removeEventListener(CORVAGATE_START_UP_TIME_OUT_EVENT, hear));
   }
 }

@@ -8,7 +8,7 @@ import { NATIVE_DIALOGS } from '../native/native-dialogs';
 import { GlobalFunctions } from './global-functions';
 import { timeOutSwitch } from './time-out-switch';
 
-export const REQUEST_TIME_OUT_MS = 30000;
+const REQUEST_TIME_OUT_MS = 30000;
 
 const CONNECTION_ERROR_MESSAGE = 'נראה שיש בעית תקשורת. נסה שנית מאוחר יותר';
 const CONNECTION_ERROR_TITLE = 'הודעה';
