@@ -26,9 +26,9 @@ const WIDGETS = [
 
 /**
  * The login library's widgets and pipe and its start-up hook (login
- * configuration, login texts, marketing settings). The application provides
- * `AuthGuard` and places `provideLoginHttpInterceptor()` in its own
- * interceptor order.
+ * configuration, login texts, marketing settings). `AuthGuard` and
+ * `LoginHttpInterceptoreService` are root services: the application places the
+ * interceptor in its own interceptor order.
  */
 @NgModule({
   declarations: [...WIDGETS, PhoneNumPipe],

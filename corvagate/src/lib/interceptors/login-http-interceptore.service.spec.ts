@@ -1,9 +1,9 @@
-import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { StorageService, StorageType } from 'corvakit';
-import { provideLoginHttpInterceptor } from './login-http-interceptore.service';
+import { LoginHttpInterceptoreService } from './login-http-interceptore.service';
 
 const AUTH_CONSUMER = { authKey: { authType: 'CONSUMER', authKey: 'consumer-key', chacheMinutes: 120 }, idNumber: '034567891' };
 const CONTRACT = { authKey: 'contract-key', user: '0541234567', contractType: 1, isSuspended: false };
@@ -16,7 +16,7 @@ function setUp(stored: { authConsumer?: boolean; contract?: boolean }) {
     providers: [
       provideHttpClient(withInterceptorsFromDi()),
       provideHttpClientTesting(),
-      provideLoginHttpInterceptor(),
+      { provide: HTTP_INTERCEPTORS, useExisting: LoginHttpInterceptoreService, multi: true },
       { provide: Router, useValue: router },
     ],
   });

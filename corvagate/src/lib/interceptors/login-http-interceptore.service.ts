@@ -1,5 +1,4 @@
 import {
-  HTTP_INTERCEPTORS,
   HttpErrorResponse,
   HttpEvent,
   HttpHandler,
@@ -7,7 +6,7 @@ import {
   HttpRequest,
   HttpResponse,
 } from '@angular/common/http';
-import { Injectable, Provider, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { StorageService, StorageType } from 'corvakit';
 import { Observable, tap } from 'rxjs';
@@ -63,9 +62,4 @@ export class LoginHttpInterceptoreService implements HttpInterceptor {
     }
     this.router.navigate(['/login'], { queryParams: { returnUrl: this.router.url } });
   }
-}
-
-/** Registers the interceptor; the application places it after the loader interceptor and before the time-out one. */
-export function provideLoginHttpInterceptor(): Provider {
-  return { provide: HTTP_INTERCEPTORS, useExisting: LoginHttpInterceptoreService, multi: true };
 }
