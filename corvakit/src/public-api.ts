@@ -7,6 +7,7 @@ export * from './lib/device/device.service';
 export * from './lib/storage/storage-type';
 export * from './lib/storage/storage.service';
 export * from './lib/http/interceptor-skip-loader';
+export * from './lib/http/settled-get';
 export * from './lib/corvakit.module';
 export * from './lib/validators/custom-validator';
 export * from './lib/controls/custom-input/line-color';

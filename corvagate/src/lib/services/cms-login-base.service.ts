@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { CmsEntry, CmsNode, CmsProperties } from 'corvakit';
-import { firstValueFrom } from 'rxjs';
+import { CmsEntry, CmsNode, CmsProperties, settledGet } from 'corvakit';
 import { CmsAuthType } from '../model/cms-auth-type';
 import { CmsAuthData, CmsRegData, CmsUpdateData } from '../model/cms-login-data';
 import { ConfigLoginService } from './config-login.service';
@@ -64,20 +63,19 @@ export abstract class CmsLoginBaseService {
 
   /**
    * GETs a content page and keeps its page node. Always resolves, since
-   * start-up waits on it: an empty address or a failed fetch leaves no page
-   * and a console line.
+   * start-up waits on it: an empty address, a failed fetch or a reply that is
+   * no list leaves no page and a console line; `errorLine` is given the
+   * request's error, or the reason when the reply was refused.
    */
   protected async loadPage(url: string | undefined, emptyLine: string, errorLine: (error: unknown) => string): Promise<void> {
     if (!url) {
       console.warn(emptyLine, CMS_ERROR_STYLE);
       return;
     }
-    try {
-      const reply = await firstValueFrom(this.http.get<CmsNode[]>(url));
-      this.data = Array.isArray(reply) ? reply[0] : undefined;
-    } catch (error) {
-      console.warn(errorLine(error), CMS_ERROR_STYLE);
-    }
+    const reply = await settledGet<CmsNode[]>(this.http, url, Array.isArray, 'a list of content nodes', (reason, error) =>
+      console.warn(errorLine(error ?? reason), CMS_ERROR_STYLE),
+    );
+    this.data = reply?.[0];
   }
 
   private first(alias: string): CmsProperties {

@@ -110,6 +110,20 @@ describe('login text services', () => {
     expect(log).toHaveBeenCalledWith(line, 'font-size: 20px;color: crimson');
   });
 
+  it.each([
+    ['cmsUrl', (s: ReturnType<typeof setUp>) => s.cms, CMS_URL, `%c ERROR ON GET cmsUrl = ${CMS_URL}`],
+    ['cmsUrlNew', (s: ReturnType<typeof setUp>) => s.cmsNew, CMS_URL_NEW, expect.stringMatching(/^%c catchError ---> .*not a list/)],
+  ])('keeps no page and writes a console line when %s answers with something other than a list', async (_name, pick, url, line) => {
+    const services = setUp();
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const service = pick(services);
+    const loading = service.load();
+    services.http.expectOne(url).flush(PAGE[0]);
+    await loading;
+    expect(service.data).toBeUndefined();
+    expect(log).toHaveBeenCalledExactlyOnceWith(line, 'font-size: 20px;color: crimson');
+  });
+
   it('settles at once without a request when cmsUrlNew is empty', async () => {
     const { cmsNew, http } = setUp({ cmsUrl: CMS_URL, cmsUrlNew: '' });
     const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -72,11 +72,14 @@ describe('ConfigLoginService', () => {
     expect([first, second]).toEqual(['/Config/Client_cli/login.json?ver=1000', '/Config/Client_cli/login.json?ver=2000']);
   });
 
-  it('settles with an empty record and a console line when the file cannot be read', async () => {
+  it.each([
+    ['cannot be read', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('down', { status: 503, statusText: 'Unavailable' })],
+    ['is a JSON list', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush([{ ...FILE }])],
+  ])('settles with an empty record and a console line when the file %s', async (_name, answer) => {
     const { service, http } = setUp('/en');
     const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const loading = service.load();
-    http.expectOne(service.configUrl).flush('down', { status: 503, statusText: 'Unavailable' });
+    answer(http.expectOne(service.configUrl));
     expect(await loading).toBe(false);
     expect(service.getConfiguration()).toEqual({ brand: '', lang: Language.en, platform: Platform.WEB });
     expect(log).toHaveBeenCalledOnce();

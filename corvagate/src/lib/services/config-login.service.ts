@@ -1,8 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Brand, ConfigurationService, Language, Platform } from 'corvakit';
-import { firstValueFrom } from 'rxjs';
+import { Brand, ConfigurationService, Language, Platform, isJsonObject, settledGet } from 'corvakit';
 import { LoginConfiguration } from '../model/login-configuration';
 
 const CMS_LANGUAGES: Record<string, [string, Language]> = {
@@ -30,24 +29,13 @@ export class ConfigLoginService {
    * so a file that cannot be read leaves an empty record, a console line and false.
    */
   async load(): Promise<boolean> {
-    let record: LoginConfiguration = {};
-    let loaded = false;
-    try {
-      const reply = await firstValueFrom(this.http.get<LoginConfiguration>(this.configUrl));
-      if (reply && typeof reply === 'object') {
-        record = reply;
-        loaded = true;
-      } else {
-        console.warn(`Login configuration ${this.configUrl} is not a JSON object`);
-      }
-    } catch (error) {
-      console.warn(`Login configuration ${this.configUrl} could not be loaded`, error);
-    }
+    const reply = await settledGet<LoginConfiguration>(this.http, this.configUrl, isJsonObject, 'a JSON object');
+    const record: LoginConfiguration = reply ?? {};
     this.appConfiguration = record;
     record.brand = this.setBrand(typeof record.brand === 'string' ? record.brand : '') ?? '';
     record.lang = this.setLanguage();
     record.platform = this.checkUserAgent();
-    return loaded;
+    return !!reply;
   }
 
   getConfiguration(): LoginConfiguration | undefined {
