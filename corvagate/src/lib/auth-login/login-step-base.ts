@@ -1,4 +1,4 @@
-import { Directive, inject, input, signal } from '@angular/core';
+import { DestroyRef, Directive, inject, input, signal } from '@angular/core';
 import { GaService } from 'corvakit';
 import { Observable, Subscription, take } from 'rxjs';
 import { CAPTCHA_CLIENT } from '../captcha/captcha-client';
@@ -31,6 +31,11 @@ export abstract class LoginStepBase {
   /** The captcha step still waiting for its token. */
   private executionSubscription: Subscription | undefined;
 
+  constructor() {
+    // A step that has gone away sends nothing more; a request already sent still runs to its reply.
+    inject(DestroyRef).onDestroy(() => this.executionSubscription?.unsubscribe());
+  }
+
   /** Messages for a field that failed its checks on submit. */
   updateErrors(): void {
     this.errorMsg.set('');
@@ -55,7 +60,8 @@ export abstract class LoginStepBase {
   /**
    * Obtains a captcha token for the step's action and makes the call with it.
    * With `cancelPending` a token still awaited for an earlier call is dropped
-   * first. Only the token can be cancelled: a request once sent runs to its reply.
+   * first, and so is one still awaited when the step goes away. Only the token
+   * can be cancelled: a request once sent runs to its reply.
    */
   protected protectedCall(
     type: string,

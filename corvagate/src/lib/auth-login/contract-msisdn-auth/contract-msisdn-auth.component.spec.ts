@@ -134,6 +134,16 @@ describe('contract-msisdn-auth', () => {
     expect(submitted).toHaveLength(1);
   });
 
+  it('drops a token still outstanding when the step goes away, so no request follows', async () => {
+    await create();
+    testing.captcha.immediate = false;
+    await typeInto(fixture, LINE);
+    await submit(fixture);
+    fixture.destroy();
+    testing.captcha.release();
+    expect(pending()).toEqual([]);
+  });
+
   it('clears the last message on a submit that succeeds and sends no error event for it', async () => {
     await create();
     await typeInto(fixture, LINE);
