@@ -105,7 +105,7 @@ export class AuthLoginComponent implements OnInit, OnChanges {
   readonly contractLoaded = output<LoginResult<Contract>>();
   readonly contracPowerOfAttorney = output<LoginResult<PowerOfAttorneyResult>>();
   readonly idNotFoundEvent = output<LoginResult<IdNotFoundData>>();
-  /** Part of the widget's interface for hosts; this flow never raises it. */
+  /** Offered for hosts to bind; this flow never raises it. */
   readonly consumerLoadedWithIgnoreConsumerRegistration = output<boolean>();
 
   readonly LoginViewType = LoginViewType;
