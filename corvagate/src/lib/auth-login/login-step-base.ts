@@ -2,16 +2,11 @@ import { DestroyRef, Directive, inject, input, signal } from '@angular/core';
 import { GaService } from 'corvakit';
 import { Observable, Subscription, take } from 'rxjs';
 import { CAPTCHA_CLIENT } from '../captcha/captcha-client';
+import { CmsAuthData } from '../model/cms-login-data';
 import { LoginAnalytics } from '../model/login-analytics';
 import { LoginReply } from '../model/login-reply';
 import { LoginViewType } from '../model/login-view-type';
 import { CorvagateService } from '../services/corvagate.service';
-
-/** Reply handlers of a protected call: the envelope (null for an empty body), or a captcha or transport failure. */
-export interface ProtectedCallHandlers {
-  reply: (reply: LoginReply | null) => void;
-  failure: () => void;
-}
 
 /**
  * What every login step shares: the button look handed down by the host, the
@@ -45,6 +40,9 @@ export abstract class LoginStepBase {
   /** Shows the message of the field's first failed check. */
   abstract updateFormErrors(): void;
 
+  /** The login texts the step shows. */
+  protected abstract stepTexts(): CmsAuthData;
+
   /** Shows a failure text under the field; a text that is shown also goes to analytics. */
   protected showError(message: string | undefined): void {
     this.errorMsg.set(message ?? '');
@@ -58,7 +56,9 @@ export abstract class LoginStepBase {
   }
 
   /**
-   * Obtains a captcha token for the step's action and makes the call with it.
+   * Obtains a captcha token for the step's action and makes the call with it;
+   * `reply` gets the envelope (null for an empty body). A captcha or transport
+   * failure shows `recaptchaError`, which does not go to analytics.
    * With `cancelPending` a token still awaited for an earlier call is dropped
    * first, and so is one still awaited when the step goes away. Only the token
    * can be cancelled: a request once sent runs to its reply.
@@ -68,8 +68,9 @@ export abstract class LoginStepBase {
     step: string,
     cancelPending: boolean,
     call: (token: string) => Observable<LoginReply | null>,
-    handlers: ProtectedCallHandlers,
+    reply: (reply: LoginReply | null) => void,
   ): void {
+    const failure = () => this.errorMsg.set(this.stepTexts().General['recaptchaError'] ?? '');
     if (cancelPending) {
       this.executionSubscription?.unsubscribe();
     }
@@ -77,8 +78,8 @@ export abstract class LoginStepBase {
       .execute(this.corvagate.getRecaptchaAction(type, step))
       .pipe(take(1))
       .subscribe({
-        next: (token) => call(token).subscribe({ next: handlers.reply, error: handlers.failure }),
-        error: handlers.failure,
+        next: (token) => call(token).subscribe({ next: reply, error: failure }),
+        error: failure,
       });
   }
 }

@@ -104,17 +104,16 @@ export class ContractLastDigitsAuthComponent extends LoginStepBase implements On
     const digits = control.value;
     if (this.isPowerOfAttorney()) {
       const key = this.currContract?.authKey ?? '';
-      this.protectedCall('ID', 'CheckLastDigit', true, (token) => this.auth.authPowerOfAttorney(key, digits, token), {
-        reply: (reply) => this.passwordReply(reply),
-        failure: () => this.showRecaptchaError(),
-      });
+      this.protectedCall('ID', 'CheckLastDigit', true, (token) => this.auth.authPowerOfAttorney(key, digits, token), (reply) =>
+        this.passwordReply(reply),
+      );
     } else {
       this.protectedCall(
         'ID',
         'CheckLastDigit',
         false,
         (token) => this.auth.authLastDigits(this.idNumber(), digits, this.isDunning(), token),
-        { reply: (reply) => this.paymentDigitsReply(reply), failure: () => this.showRecaptchaError() },
+        (reply) => this.paymentDigitsReply(reply),
       );
     }
   }
@@ -136,20 +135,17 @@ export class ContractLastDigitsAuthComponent extends LoginStepBase implements On
 
   sendSmsForLoginDunningSms(): void {
     const idNumber = this.idNumber();
-    this.protectedCall('ID', 'DunningSms', false, (token) => this.auth.sendSmsForLoginDunningSms(idNumber, token), {
-      reply: (reply) => {
-        if (reply?.isSuccess) {
-          const data = reply.data as { view?: unknown } | null;
-          this.sendSmsForLoginDunningSmsEvent.emit({
-            isSuccess: true,
-            data: { ID: idNumber, loginStatus: Number(data?.view) as LoginStatus, response: reply.data },
-          });
-          return;
-        }
-        const { General } = this.cmsLastDigits;
-        this.showError(reply?.statusCode === DUNNING_MAX_RETRIES ? General['passedMaxRetries'] : General['generalError']);
-      },
-      failure: () => this.showRecaptchaError(),
+    this.protectedCall('ID', 'DunningSms', false, (token) => this.auth.sendSmsForLoginDunningSms(idNumber, token), (reply) => {
+      if (reply?.isSuccess) {
+        const data = reply.data as { view?: unknown } | null;
+        this.sendSmsForLoginDunningSmsEvent.emit({
+          isSuccess: true,
+          data: { ID: idNumber, loginStatus: Number(data?.view) as LoginStatus, response: reply.data },
+        });
+        return;
+      }
+      const { General } = this.cmsLastDigits;
+      this.showError(reply?.statusCode === DUNNING_MAX_RETRIES ? General['passedMaxRetries'] : General['generalError']);
     });
   }
 
@@ -203,7 +199,7 @@ export class ContractLastDigitsAuthComponent extends LoginStepBase implements On
     this.showError(message);
   }
 
-  private showRecaptchaError(): void {
-    this.errorMsg.set(this.cmsLastDigits.General['recaptchaError'] ?? '');
+  protected stepTexts(): CmsAuthData {
+    return this.cmsLastDigits;
   }
 }

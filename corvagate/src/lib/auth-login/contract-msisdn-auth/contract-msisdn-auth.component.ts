@@ -63,10 +63,9 @@ export class ContractMsisdnAuthComponent extends LoginStepBase implements OnInit
     }
     this.errorMsg.set('');
     const msisdn = control.value;
-    this.protectedCall('MSISDN', 'CheckMsisdn', true, (token) => this.auth.authMsisdn(msisdn, token), {
-      reply: (reply) => this.checkReply(reply, msisdn),
-      failure: () => this.errorMsg.set(this.cmsMsisdn.General['recaptchaError'] ?? ''),
-    });
+    this.protectedCall('MSISDN', 'CheckMsisdn', true, (token) => this.auth.authMsisdn(msisdn, token), (reply) =>
+      this.checkReply(reply, msisdn),
+    );
   }
 
   changeLoginView(loginView: LoginViewType): void {
@@ -92,6 +91,10 @@ export class ContractMsisdnAuthComponent extends LoginStepBase implements OnInit
         validators: [Validators.required, Validators.minLength(10), CustomValidator.msisdnValidator],
       }),
     });
+  }
+
+  protected stepTexts(): CmsAuthData {
+    return this.cmsMsisdn;
   }
 
   private checkReply(reply: LoginReply | null, msisdn: string): void {

@@ -226,6 +226,10 @@ export class ContractSmsAuthComponent extends LoginStepBase implements OnInit {
     });
   }
 
+  protected stepTexts(): CmsAuthData {
+    return this.cmsCode;
+  }
+
   private contractAccepted(contract: Contract): void {
     this.storage.setStorage(LoginStorageKeys.CONTRACT, contract, StorageType.localStorage);
     this.sendPageView(
@@ -253,13 +257,10 @@ export class ContractSmsAuthComponent extends LoginStepBase implements OnInit {
     call: (token: string) => Observable<LoginReply>,
     accepted: (reply: LoginReply) => void = () => undefined,
   ): void {
-    this.protectedCall(type, step, cancelPending, call, {
-      reply: (reply) => {
-        if (this.checkResponse(reply)) {
-          accepted(reply as LoginReply);
-        }
-      },
-      failure: () => this.errorMsg.set(this.cmsCode.General['recaptchaError'] ?? ''),
+    this.protectedCall(type, step, cancelPending, call, (reply) => {
+      if (this.checkResponse(reply)) {
+        accepted(reply as LoginReply);
+      }
     });
   }
 
