@@ -135,17 +135,17 @@ describe('auth-login', () => {
     });
 
     it.each([
-      ['a refused event', of({ isSuccess: false }), false],
-      ['an event that cannot be sent', of(null), false],
-      ['a failed event', throwError(() => new Error('offline')), false],
-    ])('reports the contract after %s, without the cookie check', async (_name, reply, cookieChecked) => {
+      ['a refused event', of({ isSuccess: false })],
+      ['an event that cannot be sent', of(null)],
+      ['a failed event', throwError(() => new Error('offline'))],
+    ])('reports the contract after %s, without the cookie check', async (_name, reply) => {
       await create({ isMsisdnView: true, maZone: 'Roaming' }, { contract: PRIVATE });
       const cookie = vi.spyOn(TestBed.inject(CorvagateService), 'checkContractCookie');
       testing.ma.loginEventRecipient.mockReturnValue(reply);
       flow.currLoginView.set(LoginViewType.LOGIN_SMS);
       flow.checkContractSmsCodeCallBack({ isSuccess: true });
       expect(testing.ma.loginEventRecipient).toHaveBeenCalledWith('Roaming', false);
-      expect(cookie).toHaveBeenCalledTimes(cookieChecked ? 1 : 0);
+      expect(cookie).not.toHaveBeenCalled();
       expect(contractLoaded).toEqual([{ isSuccess: true, data: PRIVATE }]);
     });
 
