@@ -32,17 +32,27 @@ function watchConsole(page: Page): string[] {
   return problems;
 }
 
+/**
+ * Both fixtures run for every scenario, asked for or not: each starts on a sandbox
+ * with an empty record and no faults, and each must end without console errors.
+ */
 export const test = base.extend<{ sandbox: Sandbox; consoleProblems: string[] }>({
-  sandbox: async ({ request }, use) => {
-    const sandbox = new Sandbox(request);
-    await sandbox.reset();
-    await use(sandbox);
-  },
-  consoleProblems: async ({ page }, use) => {
-    const problems = watchConsole(page);
-    await use(problems);
-    expect(problems, 'console errors during the scenario').toEqual([]);
-  },
+  sandbox: [
+    async ({ request }, use) => {
+      const sandbox = new Sandbox(request);
+      await sandbox.reset();
+      await use(sandbox);
+    },
+    { auto: true },
+  ],
+  consoleProblems: [
+    async ({ page }, use) => {
+      const problems = watchConsole(page);
+      await use(problems);
+      expect(problems, 'console errors during the scenario').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 /** A scenario that provokes failures expects their console lines: each must match one of the patterns. */

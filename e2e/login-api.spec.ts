@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import accounts from '../sandbox/fixtures/login/consumers.json' with { type: 'json' };
 import loginConfig from '../Config/Client_cli/login.json' with { type: 'json' };
-import { expect, test } from './fixtures';
+import { acceptConsoleProblems, expect, test } from './fixtures';
 
 const family = accounts.find((a) => a.name === 'family')!;
 
@@ -76,7 +76,7 @@ test.describe('sandbox login API', () => {
     expect(users).not.toContain('x1001');
   });
 
-  test('refuses captcha calls without a token, with a reused one or one made for another key', async ({ page }) => {
+  test('refuses captcha calls without a token, with a reused one or one made for another key', async ({ page, consoleProblems }) => {
     const api = await apiInPage(page);
     const body = { idNumber: family.idNumber, skipValidation: false, isDunningSmsLogin: false };
     expect((await api.post('AuthConsumer/AuthIdNumber', body)).status).toBe(403);
@@ -88,15 +88,17 @@ test.describe('sandbox login API', () => {
     const forged = await page.evaluate(() => (window as unknown as CaptchaWindow).grecaptcha.execute('another-key', { action: 'x' }).catch(() => 'refused'));
     expect(forged).toBe('refused');
     expect((await api.post('AuthConsumer/AuthIdNumber', body, { recKey: 'sbx1.bm90LWpzb24' })).status).toBe(403);
+    acceptConsoleProblems(consoleProblems, [/status of 403/]);
   });
 
-  test('refuses consumer and contract calls without a key it issued', async ({ page }) => {
+  test('refuses consumer and contract calls without a key it issued', async ({ page, consoleProblems }) => {
     const api = await apiInPage(page);
     expect((await api.post('Consumer/GetConsumer', { keyType: 2 })).status).toBe(401);
     expect((await api.post('Consumer/GetConsumer', { keyType: 2 }, { AuthKey: 'made-up' })).status).toBe(401);
     expect((await api.post('Contract/CanBuyByContract', {}, { AuthKey: 'made-up' })).status).toBe(401);
     const canBuy = await api.post('Contract/CanBuyByContract', {}, { AuthKey: 'SBX-CON-0541234567' });
     expect(canBuy.body).toMatchObject({ isSuccess: true, data: true });
+    acceptConsoleProblems(consoleProblems, [/status of 401/]);
   });
 
   test('the newer consumer login walks identity, main mobile, last digits and code', async ({ page }) => {
@@ -117,9 +119,10 @@ test.describe('sandbox login API', () => {
     expect(code.body.data.authKey.authKey).toBe(account.authKey);
   });
 
-  test('answers a 401 on demand through the fault switch', async ({ page, sandbox }) => {
+  test('answers a 401 on demand through the fault switch', async ({ page, sandbox, consoleProblems }) => {
     const api = await apiInPage(page);
     await sandbox.fault({ path: '/LoginAPI/Contract/CanBuyByContract', kind: 'status', status: 401, times: 1 });
     expect((await api.post('Contract/CanBuyByContract', {}, { AuthKey: 'SBX-CON-0541234567' })).status).toBe(401);
+    acceptConsoleProblems(consoleProblems, [/status of 401/]);
   });
 });

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { acceptConsoleProblems, expect, test } from './fixtures';
 
 const LOGIN_CONFIG = '/Config/Client_cli/login.json';
 const CONTENT = '/umbraco/api/CmsApi/GetPageContent/';
@@ -33,13 +33,12 @@ test.describe('login library start-up', () => {
     ['a login text page is dropped', { path: CONTENT, kind: 'drop', times: 1 }],
     ['the marketing settings fail', { path: GENERAL, kind: 'status', status: 500 }],
   ] as const) {
-    test(`still reaches the first screen when ${name}`, async ({ page, sandbox }) => {
-      const unhandled: string[] = [];
-      page.on('pageerror', (error) => unhandled.push(error.message));
+    test(`still reaches the first screen when ${name}`, async ({ page, sandbox, consoleProblems }) => {
       await sandbox.fault(fault);
       await page.goto('/');
       await expect(page.getByRole('heading', { name: 'ברוכים הבאים לאזור האישי' })).toBeVisible();
-      expect(unhandled).toEqual([]);
+      // Only the browser's own line for the failed request may appear; an unhandled rejection may not.
+      acceptConsoleProblems(consoleProblems, [/^Failed to load resource: the server responded with a status of 5\d\d/]);
     });
   }
 

@@ -108,7 +108,7 @@ test.describe('app shell', () => {
     acceptConsoleProblems(consoleProblems, [/ERR_EMPTY_RESPONSE/]);
   });
 
-  test('a request sent offline brings the no-reception page until the network is back', async ({ page, context, sandbox: _resetFirst, consoleProblems }) => {
+  test('a request sent offline brings the no-reception page until the network is back', async ({ page, context, consoleProblems }) => {
     await seedConsumerLogin(page);
     // Every area is preloaded by then, and a first page change brings the transition code: going offline needs no download.
     await page.goto('/dashboard', { waitUntil: 'networkidle' });
