@@ -6,7 +6,9 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { Brand, ConfigurationService, StorageService, StorageType } from 'corvakit';
 import consumers from '../../sandbox/fixtures/login/consumers.json';
 import contracts from '../../sandbox/fixtures/login/contracts.json';
+import { FakeAnalyticsPlugin } from '../testing/native/fake-analytics-plugin';
 import { AppRoutingModule } from './app-routing.module';
+import { ANALYTICS_PLUGIN } from './core/native/analytics-plugin';
 import { LoginMainComponent } from './route/login/login-main/login-main.component';
 import { TermsMainComponent } from './route/terms/terms-main/terms-main.component';
 
@@ -20,6 +22,8 @@ async function open(url: string, login: Login, brand = Brand.Velmora) {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: ConfigurationService, useValue: { getConfiguration: () => ({ brand, appName: 'MyVelmoraApp' }) } },
+      // The root module provides the phone's analytics plugin, which the login screen reaches.
+      { provide: ANALYTICS_PLUGIN, useClass: FakeAnalyticsPlugin },
     ],
   });
   const storage = TestBed.inject(StorageService);
