@@ -6,7 +6,11 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { Brand, ConfigurationService, StorageService, StorageType } from 'corvakit';
 import consumers from '../../sandbox/fixtures/login/consumers.json';
 import contracts from '../../sandbox/fixtures/login/contracts.json';
+import { FakeFiles } from '../testing/native/fake-files';
+import { FakeInAppBrowser } from '../testing/native/fake-in-app-browser';
 import { AppRoutingModule } from './app-routing.module';
+import { FILES_PLUGIN } from './core/native/files-plugin';
+import { IN_APP_BROWSER } from './core/native/in-app-browser-plugin';
 import { LoginMainComponent } from './route/login/login-main/login-main.component';
 import { TermsMainComponent } from './route/terms/terms-main/terms-main.component';
 
@@ -20,6 +24,9 @@ async function open(url: string, login: Login, brand = Brand.Velmora) {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: ConfigurationService, useValue: { getConfiguration: () => ({ brand, appName: 'MyVelmoraApp' }) } },
+      // The screens' links and documents.
+      { provide: IN_APP_BROWSER, useValue: new FakeInAppBrowser() },
+      { provide: FILES_PLUGIN, useValue: new FakeFiles() },
     ],
   });
   const storage = TestBed.inject(StorageService);

@@ -12,12 +12,18 @@ import { CoreModule } from './core/core.module';
 import { classInterceptor } from './core/http/class-interceptor';
 import { ANALYTICS_PLUGIN } from './core/native/analytics-plugin';
 import { BrowserAnalyticsPluginService } from './core/native/browser-analytics-plugin.service';
+import { BrowserFilesService } from './core/native/browser-files.service';
+import { BrowserInAppBrowserService } from './core/native/browser-in-app-browser.service';
 import { BrowserNativeDialogsService } from './core/native/browser-native-dialogs.service';
 import { BrowserNetworkService } from './core/native/browser-network.service';
+import { FILES_PLUGIN } from './core/native/files-plugin';
+import { IN_APP_BROWSER } from './core/native/in-app-browser-plugin';
 import { NATIVE_DIALOGS } from './core/native/native-dialogs';
 import { NETWORK_PLUGIN } from './core/native/network-plugin';
 import { StartUpProblemService } from './core/services/start-up-problem.service';
 import { TimeOutInterceptor } from './core/services/time-out.interceptor';
+import { GlobalMceSdkSource } from '../providers/global-mce-sdk-source';
+import { MCE_SDK_SOURCE } from '../providers/mce-sdk';
 
 /**
  * Start-up hooks run in provider order: the router's and the login library's
@@ -39,6 +45,9 @@ import { TimeOutInterceptor } from './core/services/time-out.interceptor';
     { provide: NETWORK_PLUGIN, useClass: BrowserNetworkService },
     { provide: ANALYTICS_PLUGIN, useClass: BrowserAnalyticsPluginService },
     { provide: NATIVE_DIALOGS, useClass: BrowserNativeDialogsService },
+    { provide: IN_APP_BROWSER, useClass: BrowserInAppBrowserService },
+    { provide: FILES_PLUGIN, useClass: BrowserFilesService },
+    { provide: MCE_SDK_SOURCE, useClass: GlobalMceSdkSource },
     // Listens before the start-up hooks run: the login library's time-out comes before the root view.
     provideEnvironmentInitializer(() => inject(StartUpProblemService)),
     provideAppInitializer(() => appInitializer(inject(ConfigurationService))()),

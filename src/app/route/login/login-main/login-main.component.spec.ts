@@ -5,12 +5,14 @@ import { By } from '@angular/platform-browser';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { MaService } from 'corvakit';
 import { AuthLoginComponent, ConfigLoginService } from 'corvagate';
+import { InAppBrowserService } from '../../../core/services/in-app-browser.service';
 import { LoginModule } from '../login.module';
 import { LoginMainComponent } from './login-main.component';
 
 const PARAMS = '{"isMsisdnView": true, "canPasswordLogin": true, "allowedPermitLevel": 2}';
 
-async function setUp(returnUrl: string | null = null) {
+async function setUp(returnUrl: string | null = null, inAppBrowserRedirect: string | null = null) {
+  const inAppBrowser = { navigate: vi.fn() };
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   TestBed.configureTestingModule({
     imports: [LoginModule],
@@ -20,7 +22,11 @@ async function setUp(returnUrl: string | null = null) {
       provideHttpClientTesting(),
       { provide: ConfigLoginService, useValue: { load: () => Promise.resolve(true), getConfiguration: () => ({ authLoginParamsJson: PARAMS }) } },
       { provide: MaService, useValue: { load: () => Promise.resolve() } },
-      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(returnUrl ? { returnUrl } : {}) } } },
+      { provide: InAppBrowserService, useValue: inAppBrowser },
+      {
+        provide: ActivatedRoute,
+        useValue: { snapshot: { queryParamMap: convertToParamMap({ ...(returnUrl ? { returnUrl } : {}), ...(inAppBrowserRedirect ? { inAppBrowserRedirect } : {}) }) } },
+      },
     ],
   });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
@@ -28,7 +34,7 @@ async function setUp(returnUrl: string | null = null) {
   fixture.detectChanges();
   await fixture.whenStable();
   const flow = fixture.debugElement.query(By.directive(AuthLoginComponent)).componentInstance as AuthLoginComponent;
-  return { fixture, flow, navigate };
+  return { fixture, flow, navigate, inAppBrowser };
 }
 
 describe('pa-login-main', () => {
@@ -56,5 +62,15 @@ describe('pa-login-main', () => {
     const { flow, navigate } = await setUp();
     flow.consumerLoaded.emit({ isSuccess: true });
     expect(navigate).toHaveBeenCalledWith('/');
+  });
+
+  it.each([
+    ['consumerLoaded', { isSuccess: true, data: {} }],
+    ['contractLoaded', { isSuccess: true, data: { authKey: 'k' } }],
+  ] as const)('after %s opens the page that asked for the login in place of the route', async (output, result) => {
+    const { flow, navigate, inAppBrowser } = await setUp('/invoice', 'https://www.velmora.co.il/deals');
+    flow[output].emit(result as never);
+    expect(inAppBrowser.navigate).toHaveBeenCalledWith({ link: 'https://www.velmora.co.il/deals', target: 'inAppBrowser' });
+    expect(navigate).not.toHaveBeenCalled();
   });
 });

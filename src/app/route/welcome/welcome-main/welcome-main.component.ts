@@ -1,4 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ConfigurationService } from 'corvakit';
+import { InAppBrowserService } from '../../../core/services/in-app-browser.service';
 
 /** The home screen for visitors who are not logged in. */
 @Component({
@@ -6,4 +8,14 @@ import { Component } from '@angular/core';
   standalone: false,
   templateUrl: './welcome-main.component.html',
 })
-export class WelcomeMainComponent {}
+export class WelcomeMainComponent {
+  private readonly inAppBrowser = inject(InAppBrowserService);
+
+  /** The operator's web personal area, which opens in the in-app browser with the login handed over. */
+  readonly webPersonalAreaUrl = inject(ConfigurationService).getConfiguration()?.['webPersonalAreaUrl'] as string | undefined;
+
+  openWebPersonalArea(event: Event): void {
+    event.preventDefault();
+    this.inAppBrowser.navigate({ link: this.webPersonalAreaUrl, target: 'inAppBrowser' });
+  }
+}
