@@ -9,7 +9,13 @@ export function roundTwoDecimals(value: number): number {
   const sign = value < 0 ? -1 : 1;
   // 15 significant digits drop the binary noise of a preceding multiplication or division.
   const magnitude = Number(Math.abs(value).toPrecision(15));
-  return sign * Number(`${Math.round(Number(`${magnitude}e2`))}e-2`);
+  return sign * shift(Math.round(shift(magnitude, 2)), -2);
+}
+
+/** Moves the decimal point of the number's text by `places`, so no binary multiplication is involved. */
+function shift(value: number, places: number): number {
+  const [mantissa, exponent = '0'] = String(value).split('e');
+  return Number(`${mantissa}e${Number(exponent) + places}`);
 }
 
 /** A number as shown in a text: its shortest form, or exactly two decimals when it has more. */

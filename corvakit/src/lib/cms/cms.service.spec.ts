@@ -1,14 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import page from '../../../../sandbox/fixtures/cms/page-2296.json';
 import { AppConfiguration } from '../configuration/app-configuration';
 import { ConfigurationService } from '../configuration/configuration.service';
 import { CmsNode } from './cms-node';
 import { CmsService } from './cms.service';
 
 const CMS_URL = '/umbraco/api/CmsApi/GetPageContent/?pageid=2296';
-const fixture = page as unknown as CmsNode[];
 
 function setUp(configuration: AppConfiguration = { cmsUrl: CMS_URL }) {
   TestBed.configureTestingModule({
@@ -29,6 +27,8 @@ const node = (nodeTypeAlias: string, properties: Record<string, string> = {}): C
   childrenAsList: [],
 });
 
+const fixture: CmsNode[] = [{ ...node('personalArea'), childrenAsList: [node('pages'), node('components'), node('addressForm')] }];
+
 describe('CmsService', () => {
   afterEach(() => {
     TestBed.inject(HttpTestingController).verify();
@@ -43,7 +43,7 @@ describe('CmsService', () => {
     request.flush(fixture);
     await loading;
     expect(cms.data).toEqual(fixture[0]);
-    expect(cms.data?.childrenAsList?.map((child) => child.name)).toEqual(['pages', 'components', 'address form', 'credit card form']);
+    expect(cms.data?.childrenAsList?.map((child) => child.name)).toEqual(['pages', 'components', 'addressForm']);
   });
 
   it('replaces the page on a second load and drops it on an empty list', async () => {
