@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
 
 /** The home screen for visitors who are not logged in. */
 @Component({
@@ -6,4 +7,7 @@ import { Component } from '@angular/core';
   standalone: false,
   templateUrl: './welcome-main.component.html',
 })
-export class WelcomeMainComponent {}
+export class WelcomeMainComponent {
+  /** The welcome page's texts, read once when the screen is made. */
+  readonly cmsData = inject(CmsPersonalAreaService).getWelcomeData();
+}
