@@ -1,12 +1,26 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import messages from '../../../../sandbox/fixtures/cms/personal-area/components/messages.json';
+import page from '../../../../sandbox/fixtures/cms/personal-area/root.json';
 import { AppConfiguration } from '../configuration/app-configuration';
 import { ConfigurationService } from '../configuration/configuration.service';
 import { CmsNode } from './cms-node';
 import { CmsService } from './cms.service';
 
 const CMS_URL = '/umbraco/api/CmsApi/GetPageContent/?pageid=2296';
+const root = page as unknown as CmsNode;
+// The personal-area page as the sandbox puts it together; the kit reads its messages and form nodes.
+const fixture: CmsNode[] = [
+  {
+    ...root,
+    childrenAsList: [
+      { name: 'pages', nodeTypeAlias: 'pagesFolder', properties: {}, childrenAsList: [] },
+      { name: 'components', nodeTypeAlias: 'componentsFolder', properties: {}, childrenAsList: [messages as unknown as CmsNode] },
+      ...(root.childrenAsList ?? []),
+    ],
+  },
+];
 
 function setUp(configuration: AppConfiguration = { cmsUrl: CMS_URL }) {
   TestBed.configureTestingModule({
@@ -27,8 +41,6 @@ const node = (nodeTypeAlias: string, properties: Record<string, string> = {}): C
   childrenAsList: [],
 });
 
-const fixture: CmsNode[] = [{ ...node('personalArea'), childrenAsList: [node('pages'), node('components'), node('addressForm')] }];
-
 describe('CmsService', () => {
   afterEach(() => {
     TestBed.inject(HttpTestingController).verify();
@@ -43,7 +55,7 @@ describe('CmsService', () => {
     request.flush(fixture);
     await loading;
     expect(cms.data).toEqual(fixture[0]);
-    expect(cms.data?.childrenAsList?.map((child) => child.name)).toEqual(['pages', 'components', 'addressForm']);
+    expect(cms.data?.childrenAsList?.map((child) => child.name)).toEqual(['pages', 'components', 'address form', 'credit card form']);
   });
 
   it('replaces the page on a second load and drops it on an empty list', async () => {
