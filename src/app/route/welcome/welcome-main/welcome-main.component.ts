@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ConfigurationService } from 'corvakit';
+import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
 import { InAppBrowserService } from '../../../core/services/in-app-browser.service';
 
 /** The home screen for visitors who are not logged in. */
@@ -18,4 +19,7 @@ export class WelcomeMainComponent {
     event.preventDefault();
     this.inAppBrowser.navigate({ link: this.webPersonalAreaUrl, target: 'inAppBrowser' });
   }
+
+  /** The welcome page's texts, read once when the screen is made. */
+  readonly cmsData = inject(CmsPersonalAreaService).getWelcomeData();
 }
