@@ -1,4 +1,6 @@
 export const environment = {
   production: true,
   configUrl: '/Config/Client_cli/personalArea.json',
+  /** Domain of the contract cookie when the login configuration is missing; login.json names it too. */
+  mainCookieDomain: '.velmora.co.il',
 };

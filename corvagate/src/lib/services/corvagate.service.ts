@@ -17,6 +17,7 @@ import { Consumer, Customer } from '../model/consumer';
 import { Contract } from '../model/contract';
 import { ContractType } from '../model/contract-type';
 import { LoginStorageKeys, STORED_LOGIN_KEYS, sessionConsumerKey } from '../model/login-storage-keys';
+import { MAIN_COOKIE_DOMAIN } from '../model/main-cookie-domain';
 import { ConfigLoginService } from './config-login.service';
 import { LoginStoreService } from './login-store.service';
 
@@ -36,6 +37,7 @@ export class CorvagateService {
   private readonly maService = inject(MaService);
   private readonly cookies = inject(CookieStoreService);
   private readonly document = inject(DOCUMENT);
+  private readonly mainCookieDomain = inject(MAIN_COOKIE_DOMAIN);
 
   private readonly isLoginSubject = new Subject<boolean>();
   /** Domain of "contCookie", fixed at creation; none on a localhost page. */
@@ -229,6 +231,9 @@ export class CorvagateService {
       return undefined;
     }
     const configuration = this.configLogin.getConfiguration();
-    return configuration?.brand === Brand.MobileTovik ? configuration.mobileTovikCookieDomain : configuration?.cookieDomain;
+    if (configuration?.brand === Brand.MobileTovik) {
+      return configuration.mobileTovikCookieDomain;
+    }
+    return configuration?.cookieDomain || this.mainCookieDomain;
   }
 }
