@@ -123,7 +123,7 @@ export async function submit(fixture: ComponentFixture<unknown>): Promise<void> 
 }
 
 export function errorText(fixture: ComponentFixture<unknown>): string | null {
-  return (fixture.nativeElement.querySelector('#inputText-errors') as HTMLElement | null)?.textContent?.trim() ?? null;
+  return (fixture.nativeElement.querySelector('.input-error-msg') as HTMLElement | null)?.textContent?.trim() ?? null;
 }
 
 /** The analytics event that repeats a failure text a widget shows. */
