@@ -114,7 +114,8 @@ test.describe('contract login', () => {
     await page.evaluate(() => localStorage.removeItem('CONTRACT'));
     await page.goto(`/login?t=${demo.oldKey}`);
     await expect(page.getByRole('heading', { name: 'כניסה עם מספר טלפון' })).toBeVisible();
-    await expect(page).toHaveURL(/\/login\?t=/);
+    // The old key has been read and is gone from the address; the history entry was replaced, not added.
+    await expect(page).toHaveURL(/\/login$/);
     expect(calls(await sandbox.requests(), 'AuthContract/LoginByOldKey')).toHaveLength(1);
     expect(await stored(page, 'CONTRACT')).toBeNull();
     expect(consoleProblems).toEqual([]);
