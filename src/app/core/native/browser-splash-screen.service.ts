@@ -1,0 +1,8 @@
+import { Injectable } from '@angular/core';
+import { SplashScreenPlugin } from './splash-screen-plugin';
+
+/** A browser shows no native splash screen, so there is nothing to hide. */
+@Injectable()
+export class BrowserSplashScreenService implements SplashScreenPlugin {
+  hide(): void {}
+}
