@@ -16,7 +16,7 @@ import { AuthType } from '../model/auth-type';
 import { Consumer, Customer } from '../model/consumer';
 import { Contract } from '../model/contract';
 import { ContractType } from '../model/contract-type';
-import { LoginStorageKeys, STORED_LOGIN_KEYS, sessionConsumerKey } from '../model/login-storage-keys';
+import { STORED_LOGIN_KEYS, sessionConsumerKey } from '../model/login-storage-keys';
 import { MAIN_COOKIE_DOMAIN } from '../model/main-cookie-domain';
 import { ConfigLoginService } from './config-login.service';
 import { LoginStoreService } from './login-store.service';

@@ -1,8 +1,9 @@
 import { Injectable } from '@angular/core';
 import { SplashScreenPlugin } from './splash-screen-plugin';
 
-/** A browser shows no native splash screen, so there is nothing to hide. */
 @Injectable()
 export class BrowserSplashScreenService implements SplashScreenPlugin {
-  hide(): void {}
+  hide(): void {
+    // A browser shows no native splash screen, so there is nothing to hide.
+  }
 }

@@ -17,9 +17,11 @@ export class BrowserStatusBarService implements StatusBarPlugin {
     meta.content = color;
   }
 
-  /** A browser draws its own bar: there is no text style to set. */
-  styleDefault(): void {}
+  styleDefault(): void {
+    // A browser draws its own bar: there is no text style to set.
+  }
 
-  /** A browser page never runs under the bar. */
-  overlaysWebView(): void {}
+  overlaysWebView(): void {
+    // A browser page never runs under the bar.
+  }
 }
