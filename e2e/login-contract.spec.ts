@@ -76,7 +76,7 @@ test.describe('contract login', () => {
 
   test('shows the texts of refused lines and of a wrong code, and submits on Enter', async ({ page, sandbox, consoleProblems }) => {
     await page.goto('/login');
-    const message = page.locator('#inputText-errors');
+    const message = page.locator('.input-error-msg');
     const line = page.getByLabel('מספר טלפון');
 
     await enterLine(page, account('refused').mobile);
@@ -114,7 +114,8 @@ test.describe('contract login', () => {
     await page.evaluate(() => localStorage.removeItem('CONTRACT'));
     await page.goto(`/login?t=${demo.oldKey}`);
     await expect(page.getByRole('heading', { name: 'כניסה עם מספר טלפון' })).toBeVisible();
-    await expect(page).toHaveURL(/\/login\?t=/);
+    // The old key has been read and is gone from the address; the history entry was replaced, not added.
+    await expect(page).toHaveURL(/\/login$/);
     expect(calls(await sandbox.requests(), 'AuthContract/LoginByOldKey')).toHaveLength(1);
     expect(await stored(page, 'CONTRACT')).toBeNull();
     expect(consoleProblems).toEqual([]);
@@ -135,7 +136,7 @@ test.describe('contract login', () => {
     await expect(password).toHaveValue('1357');
     await password.fill('0000');
     await page.locator('[automation_id="login-last-digits-submit"] button').click();
-    await expect(page.locator('#inputText-errors')).toHaveText('הערך שהוזן אינו תקין');
+    await expect(page.locator('.input-error-msg')).toHaveText('הערך שהוזן אינו תקין');
     await password.fill('');
     await password.pressSequentially(business.password);
     await page.locator('[automation_id="login-last-digits-submit"] button').click();

@@ -146,6 +146,9 @@ describe('auth-login', () => {
       flow.checkContractSmsCodeCallBack({ isSuccess: true });
       expect(testing.ma.loginEventRecipient).toHaveBeenCalledWith('Roaming', false);
       expect(cookie).not.toHaveBeenCalled();
+      // Never during the call that started the report, even when the event settles at once.
+      expect(contractLoaded).toEqual([]);
+      await Promise.resolve();
       expect(contractLoaded).toEqual([{ isSuccess: true, data: PRIVATE }]);
     });
 
@@ -219,6 +222,7 @@ describe('auth-login', () => {
         expect(request.request.body).toEqual({});
         request.flush(reply);
       }
+      await Promise.resolve();
       expect(flow.currLoginView()).toBe(view);
       // The report carries the contract, also when the login API's bare answer decided.
       expect(contractLoaded).toEqual(reported ? [{ isSuccess: true, data: contract }] : []);
@@ -258,6 +262,7 @@ describe('auth-login', () => {
       await create({ canSmallBussinesLogin: true }, { contract: BUSINESS });
       flow.currLoginView.set(LoginViewType.LOGIN_SMS_POWER_OF_ATTORNEY);
       flow.checkContractSmsCodeCallBack({ isSuccess: true });
+      await Promise.resolve();
       expect(contractLoaded).toEqual([{ isSuccess: true, data: BUSINESS }]);
     });
 
@@ -359,7 +364,10 @@ describe('auth-login', () => {
       expect(request.request.body).toEqual({ key: 'SBX-OLD-KEY' });
       request.flush({ isSuccess: true, statusCode: 0, data: PRIVATE });
       expect([local('CONTRACT'), session('usedOldKey')]).toEqual([PRIVATE, 'SBX-OLD-KEY']);
+      await Promise.resolve();
       expect(contractLoaded).toEqual([{ isSuccess: true, data: PRIVATE }]);
+      // The key is gone from the address at once; the rest of the query stays.
+      expect(location.pathname + location.search).toBe('/login?returnUrl=%2Fdashboard');
     });
 
     it.each([
@@ -382,6 +390,7 @@ describe('auth-login', () => {
       expect([local('CONTRACT'), session('usedOldKey'), contractLoaded]).toEqual([null, null, []]);
       fixture.destroy();
       TestBed.resetTestingModule();
+      window.history.replaceState(null, '', '/login?t=SBX-OLD-KEY');
       await create();
       const [again] = oldKeyRequests();
       again.flush({ isSuccess: false, statusCode: 6515 });

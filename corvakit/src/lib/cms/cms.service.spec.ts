@@ -74,6 +74,18 @@ describe('CmsService', () => {
     expect(cms.data).toBeUndefined();
   });
 
+  it('keeps the page of the last load asked for when an earlier reply arrives later', async () => {
+    const { cms, http } = setUp();
+    const first = cms.load();
+    const second = cms.load();
+    const [older, newer] = http.match(CMS_URL);
+    newer.flush([node('newer')]);
+    await second;
+    older.flush([node('older')]);
+    await first;
+    expect(cms.data?.nodeTypeAlias).toBe('newer');
+  });
+
   it.each([
     ['a failed request', (http: HttpTestingController) => http.expectOne(CMS_URL).flush('down', { status: 500, statusText: 'Error' })],
     ['a network failure', (http: HttpTestingController) => http.expectOne(CMS_URL).error(new ProgressEvent('error'))],

@@ -1,6 +1,6 @@
 import { Component, OnInit, booleanAttribute, inject, input, output } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ConfigurationService, StorageService, StorageType } from 'corvakit';
+import { ConfigurationService, StorageType } from 'corvakit';
 import { Observable } from 'rxjs';
 import { AuthConsumer } from '../../model/auth-consumer';
 import { CmsAuthType } from '../../model/cms-auth-type';
@@ -57,7 +57,6 @@ export function maskDestination(lineForCode: LineForCode | null | undefined): st
 export class ContractSmsAuthComponent extends LoginStepBase implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly cmsLoginNew = inject(CmsLoginNewService);
-  private readonly storage = inject(StorageService);
   private readonly configuration = inject(ConfigurationService);
 
   readonly lineForCode = input<LineForCode>();
@@ -78,7 +77,7 @@ export class ContractSmsAuthComponent extends LoginStepBase implements OnInit {
   type4ga: 'phone' | 'mail' = 'phone';
 
   ngOnInit(): void {
-    this.cmsCode = this.cmsLoginNew.getAuthData(this.cmsAuthType());
+    this.readTexts();
     const lineForCode = this.lineForCode();
     this.destinationString = lineForCode?.codeTypeValue ?? '';
     if (lineForCode?.lineType === LineType.MAIL) {
@@ -103,7 +102,7 @@ export class ContractSmsAuthComponent extends LoginStepBase implements OnInit {
       return;
     }
     const code = control.value;
-    const authConsumer = this.storage.getStorage<AuthConsumer>(LoginStorageKeys.AUTHCONSUMER, StorageType.localStorage);
+    const authConsumer = this.loginStore.authConsumer();
     const line = this.lineForCode()?.codeTypeValue ?? '';
     switch (this.view()) {
       case LoginViewType.LOGIN_SMS:
@@ -126,8 +125,9 @@ export class ContractSmsAuthComponent extends LoginStepBase implements OnInit {
         break;
       case LoginViewType.LOGIN_CODE:
         this.withCaptcha('ID', 'CheckCode', false, (token) => this.auth.authByCode(this.idNumber(), code, token), (reply) => {
-          this.storage.setStorage(LoginStorageKeys.AUTHCONSUMER, reply.data, StorageType.localStorage);
-          this.emitCodeAccepted();
+          if (this.storeLogin({ key: LoginStorageKeys.AUTHCONSUMER, value: reply.data, type: StorageType.localStorage })) {
+            this.emitCodeAccepted();
+          }
         });
         break;
       case LoginViewType.LOGIN_CONSUMER_BY_CODE_WITH_DUNNING_SMS:
@@ -137,8 +137,9 @@ export class ContractSmsAuthComponent extends LoginStepBase implements OnInit {
           false,
           (token) => this.auth.authByCodeLoginWithDunningSms(this.idNumber(), code, token),
           (reply) => {
-            this.storage.setStorage(sessionAuthConsumerKey(this.appName() ?? ''), reply.data, StorageType.sessionStorage);
-            this.emitCodeAccepted();
+            if (this.storeLogin({ key: sessionAuthConsumerKey(this.appName() ?? ''), value: reply.data, type: StorageType.sessionStorage })) {
+              this.emitCodeAccepted();
+            }
           },
         );
         break;
@@ -148,7 +149,7 @@ export class ContractSmsAuthComponent extends LoginStepBase implements OnInit {
   }
 
   sendCodeAgain(isIvr = false, isDunning = false): void {
-    const authConsumer = this.storage.getStorage<AuthConsumer>(LoginStorageKeys.AUTHCONSUMER, StorageType.localStorage);
+    const authConsumer = this.loginStore.authConsumer();
     switch (this.view()) {
       case LoginViewType.REGISTRATION_CODE:
         this.resendForConsumer(authConsumer, FIRST_ENTRANCE_SMS_ACTION, (consumer) => this.auth.SendRegistrationCodeAgain(consumer, isIvr));
@@ -230,8 +231,14 @@ export class ContractSmsAuthComponent extends LoginStepBase implements OnInit {
     return this.cmsCode;
   }
 
+  protected readTexts(): void {
+    this.cmsCode = this.cmsLoginNew.getAuthData(this.cmsAuthType());
+  }
+
   private contractAccepted(contract: Contract): void {
-    this.storage.setStorage(LoginStorageKeys.CONTRACT, contract, StorageType.localStorage);
+    if (!this.storeLogin({ key: LoginStorageKeys.CONTRACT, value: contract, type: StorageType.localStorage })) {
+      return;
+    }
     this.sendPageView(
       contract?.IsBusinessSiteRequestInd ? LoginPageViews.contractSuccessBusiness : LoginPageViews.contractSuccessPrivate,
     );
