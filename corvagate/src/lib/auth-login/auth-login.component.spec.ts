@@ -79,7 +79,7 @@ describe('auth-login', () => {
 
   describe('start', () => {
     it.each([
-      ['the identity step', {}, LoginViewType.GET_CONSUMER_ID_NUMBER, null],
+      ['the identity step', {}, LoginViewType.GET_CONSUMER_ID_NUMBER, 'consumer-id-auth'],
       ['the line-number step with isMsisdnView', { isMsisdnView: true }, LoginViewType.LOGIN_MSISDN, 'contract-msisdn-auth'],
     ])('with nothing stored starts at %s', async (_name, inputs, view, tag) => {
       await create(inputs);
@@ -286,7 +286,7 @@ describe('auth-login', () => {
       flow.currLoginView.set(LoginViewType.LOGIN_LAST_DIGITS_POWER_OF_ATTORNEY);
       await render();
       await render();
-      expect([flow.currLoginView(), shown()]).toEqual([LoginViewType.GET_CONSUMER_ID_NUMBER, null]);
+      expect([flow.currLoginView(), shown()]).toEqual([LoginViewType.GET_CONSUMER_ID_NUMBER, 'consumer-id-auth']);
     });
 
     it('ignores a view request that is not a success but clears the error text', async () => {
