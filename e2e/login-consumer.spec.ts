@@ -52,7 +52,11 @@ test.describe('consumer login', () => {
   test('by identity number, main mobile and code stores the consumer and returns to the screen asked for', async ({ page, sandbox }) => {
     await openLoginFor(page);
     await enterIdentity(page, multi.idNumber);
-    await enterMainMobile(page, multi.mainMobile);
+    await enterMainMobile(page, '0529999999');
+    await expect(page.locator('#inputText-errors-html p')).toHaveText('המספר אינו רשום לתעודת הזהות');
+    await page.getByLabel('מספר טלפון').fill('');
+    await page.getByLabel('מספר טלפון').pressSequentially(multi.mainMobile);
+    await submit(page, 'login-msisdn-submit');
     await enterCode(page, multi.smsCode, multi.mainMobile);
 
     await expect(page).toHaveURL(/\/invoice$/);
@@ -64,7 +68,7 @@ test.describe('consumer login', () => {
 
     const requests = await sandbox.requests();
     const [id] = calls(requests, 'AuthConsumerLogin/AuthId');
-    const [mobile] = calls(requests, 'AuthConsumerLogin/AuthIdNumberAndMainMobile');
+    const [, mobile] = calls(requests, 'AuthConsumerLogin/AuthIdNumberAndMainMobile');
     const [code] = calls(requests, 'AuthConsumerLogin/LoginConsumerBySmsCode');
     expect(JSON.stringify(id.body)).toBe(JSON.stringify({ idNumber: multi.idNumber, skipValidation: false }));
     expect(JSON.stringify(mobile.body)).toBe(JSON.stringify({ msisdnForSms: multi.mainMobile, idNumber: multi.idNumber, skipValidation: false }));
