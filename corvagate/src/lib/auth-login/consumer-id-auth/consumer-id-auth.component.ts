@@ -50,6 +50,8 @@ export class ConsumerIdAuthComponent extends ConsumerStepBase implements OnInit 
   readonly canPasswordLogin = input(false, { transform: booleanAttribute });
   readonly allowPassport = input(true, { transform: booleanAttribute });
   /** The host's error text, shown as the plain error text whenever it changes. */
+  // The host binds `errorMsg`, the name the step's own error text has in the steps' shared base.
+  // eslint-disable-next-line @angular-eslint/no-input-rename
   readonly hostErrorMsg = input<string | undefined>('', { alias: 'errorMsg' });
   /** Kept for hosts that set it; shown nowhere. */
   readonly notAllPassportText = input<string>();
