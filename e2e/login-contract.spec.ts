@@ -1,8 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import contracts from '../sandbox/fixtures/login/contracts.json' with { type: 'json' };
-import { expect, test, type RecordedRequest } from './fixtures';
+import { expect, test } from './fixtures';
+import { calls, seedStored, stored, withFlowSettings } from './login';
 
-const API = '/LoginAPI/';
 const MA_LOGIN = '/MarketingAutomationApi/api/MarketingAutomation/LoginEventRecipient';
 const account = (name: string) => contracts.find((c) => c.name === name)!;
 const demo = account('demo-private');
@@ -17,14 +17,6 @@ async function marketingVisitor(context: BrowserContext, baseURL: string) {
   ]);
 }
 
-/** Hands the login flow further settings through the login configuration, as an operator would. */
-async function withFlowSettings(page: Page, settings: object) {
-  await page.route('**/Config/Client_cli/login.json*', async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, json: { ...(await response.json()), authLoginParamsJson: JSON.stringify(settings) } });
-  });
-}
-
 async function enterLine(page: Page, line: string) {
   await page.getByLabel('מספר טלפון').pressSequentially(line);
   await page.locator('[automation_id="login-msisdn-submit"] button').click();
@@ -36,8 +28,6 @@ async function enterCode(page: Page, code: string) {
   await page.locator('[automation_id="login-sms-submit"] button').click();
 }
 
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null')?.data ?? null, key);
-const calls = (requests: RecordedRequest[], path: string) => requests.filter((r) => r.path === API + path);
 
 test.describe('contract login', () => {
   test('by line number and one-time code stores the contract and leaves the login route after the marketing login event', async ({ page, context, baseURL, sandbox, consoleProblems }) => {
@@ -156,12 +146,7 @@ test.describe('contract login', () => {
   test('a business contract that may not buy shows the power-of-attorney panel, which drops the contract', async ({ page, consoleProblems }) => {
     const business = account('demo-business-no-poa');
     await withFlowSettings(page, { isMsisdnView: true, canPasswordLogin: true, allowedPermitLevel: 2 });
-    await page.addInitScript((contract) => {
-      if (!sessionStorage.getItem('seeded')) {
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem('CONTRACT', JSON.stringify({ data: contract, expTime: new Date(Date.now() + 3_600_000).toJSON() }));
-      }
-    }, business.contract);
+    await seedStored(page, 'CONTRACT', business.contract);
     await page.goto('/login');
     await expect(page.getByRole('heading', { name: 'אין הרשאה' })).toBeVisible();
     await page.getByRole('button', { name: 'כניסה כלקוח' }).click();

@@ -3,6 +3,11 @@ import { NgModule, inject, provideAppInitializer } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { CorvakitModule, MaService } from 'corvakit';
 import { AuthLoginComponent } from './auth-login/auth-login.component';
+import { ConsumerIdAuthComponent } from './auth-login/consumer-id-auth/consumer-id-auth.component';
+import { EnglishLettersAndNumbersOnlyDirective } from './auth-login/consumer-id-auth/english-letters-and-numbers-only.directive';
+import { ConsumerLastDigitsAuthComponent } from './auth-login/consumer-last-digits-auth/consumer-last-digits-auth.component';
+import { ConsumerMsisdnAuthComponent } from './auth-login/consumer-msisdn-auth/consumer-msisdn-auth.component';
+import { ConsumerSmsAuthComponent } from './auth-login/consumer-sms-auth/consumer-sms-auth.component';
 import { ContractLastDigitsAuthComponent } from './auth-login/contract-last-digits-auth/contract-last-digits-auth.component';
 import { ContractMsisdnAuthComponent } from './auth-login/contract-msisdn-auth/contract-msisdn-auth.component';
 import { ContractSmsAuthComponent } from './auth-login/contract-sms-auth/contract-sms-auth.component';
@@ -22,6 +27,10 @@ const WIDGETS = [
   ContractLastDigitsAuthComponent,
   IncorrectLoginConsumerComponent,
   SystemLoginErrorComponent,
+  ConsumerIdAuthComponent,
+  ConsumerMsisdnAuthComponent,
+  ConsumerSmsAuthComponent,
+  ConsumerLastDigitsAuthComponent,
 ];
 
 /**
@@ -31,9 +40,9 @@ const WIDGETS = [
  * interceptor in its own interceptor order.
  */
 @NgModule({
-  declarations: [...WIDGETS, PhoneNumPipe],
+  declarations: [...WIDGETS, PhoneNumPipe, EnglishLettersAndNumbersOnlyDirective],
   imports: [CommonModule, ReactiveFormsModule, CorvakitModule],
-  exports: [CorvakitModule, ...WIDGETS, PhoneNumPipe],
+  exports: [CorvakitModule, ...WIDGETS, PhoneNumPipe, EnglishLettersAndNumbersOnlyDirective],
   providers: [
     provideAppInitializer(() =>
       corvagateInitializer(

@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewEncapsulation, booleanAttribute, inject, input, output, signal } from '@angular/core';
+import { Component, OnInit, booleanAttribute, inject, input, output, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Brand, StorageType } from 'corvakit';
 import { CmsAuthType } from '../../model/cms-auth-type';
@@ -42,8 +42,6 @@ export interface DunningSmsSent {
   selector: 'contract-last-digits-auth',
   standalone: false,
   templateUrl: './contract-last-digits-auth.component.html',
-  styleUrl: './contract-last-digits-auth.component.scss',
-  encapsulation: ViewEncapsulation.None,
 })
 export class ContractLastDigitsAuthComponent extends LoginStepBase implements OnInit {
   private readonly auth = inject(AuthService);

@@ -18,7 +18,8 @@ import {
   typeInto,
 } from '../../../testing/login-widget-testing';
 import { CmsLoginNewService } from '../../services/cms-login-new.service';
-import { ContractSmsAuthComponent, SERVICE_NOT_AVAILABLE_TEXT, maskDestination } from './contract-sms-auth.component';
+import { SERVICE_NOT_AVAILABLE_TEXT } from '../code-reply';
+import { ContractSmsAuthComponent, maskDestination } from './contract-sms-auth.component';
 
 const GENERAL = texts(NEW_TEXTS, 'general');
 const AUTH = texts(NEW_TEXTS, 'SMS_CONTRACT');

@@ -15,14 +15,9 @@ import { LoginStorageKeys, sessionAuthConsumerKey } from '../../model/login-stor
 import { LoginViewType } from '../../model/login-view-type';
 import { AuthService } from '../../services/auth.service';
 import { CmsLoginNewService } from '../../services/cms-login-new.service';
+import { codeReplyMessage, dunningSmsAction } from '../code-reply';
 import { LoginStepBase } from '../login-step-base';
 
-/** Fixed text of the login API's statuses -21 and -22. */
-export const SERVICE_NOT_AVAILABLE_TEXT = 'השירות אינו זמין למנוי';
-
-const MAX_RETRIES = -2;
-const WRONG_CODE = -3;
-const NOT_AVAILABLE = [-21, -22];
 /** Views whose heading shows the destination exactly as it was typed. */
 const UNMASKED_VIEWS = [LoginViewType.REGISTRATION_CODE, LoginViewType.UPDATE_CODE, LoginViewType.LOGIN_SMS];
 const FIRST_ENTRANCE_SMS_ACTION = 'כניסה ראשונה – שליחת sms';
@@ -189,19 +184,9 @@ export class ContractSmsAuthComponent extends LoginStepBase implements OnInit {
 
   /** True for an accepted reply; otherwise shows the reply's message and returns false. */
   checkResponse(reply: LoginReply | null): boolean {
-    if (reply?.isSuccess && reply.statusCode === 0) {
+    const message = codeReplyMessage(reply, this.cmsCode);
+    if (message === null) {
       return true;
-    }
-    const { General, Auth } = this.cmsCode;
-    let message = General['generalError'];
-    if (reply && !reply.isSuccess) {
-      if (reply.statusCode === MAX_RETRIES) {
-        message = General['passedMaxRetries'];
-      } else if (reply.statusCode === WRONG_CODE) {
-        message = Auth['notValidError'];
-      } else if (NOT_AVAILABLE.includes(reply.statusCode)) {
-        message = SERVICE_NOT_AVAILABLE_TEXT;
-      }
     }
     this.showError(message);
     return false;
@@ -304,7 +289,6 @@ export class ContractSmsAuthComponent extends LoginStepBase implements OnInit {
   }
 
   private dunningAction(): string {
-    const appName = this.appName()?.toLowerCase() || 'login';
-    return `כניסה שנייה – מנוי מוביל – ${appName} –  שליחת sms`;
+    return dunningSmsAction(this.appName());
   }
 }
