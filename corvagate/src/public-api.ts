@@ -20,6 +20,7 @@ export * from './lib/model/login-reply';
 export * from './lib/model/cms-login-data';
 export * from './lib/model/data-layer-json';
 export * from './lib/model/login-analytics';
+export * from './lib/model/customer-contract';
 export * from './lib/services/config-login.service';
 export * from './lib/services/corvagate.service';
 export * from './lib/services/cms-login-base.service';
@@ -37,6 +38,8 @@ export * from './lib/auth-login/contract-last-digits-auth/contract-last-digits-a
 export * from './lib/auth-login/incorrect-login-consumer/incorrect-login-consumer.component';
 export * from './lib/auth-login/system-login-error/system-login-error.component';
 export * from './lib/auth-login/auth-login.component';
+export * from './lib/select-customer-contract/login-select-customer-contract.component';
+export * from './lib/select-customer-contract/login-customer/login-customer.component';
 export * from './lib/guards/auth.guard';
 export * from './lib/interceptors/login-http-interceptore.service';
 export * from './lib/corvagate-initializer';
