@@ -156,9 +156,10 @@ export class LoginSelectCustomerContractComponent implements OnChanges, OnInit, 
     this.configData = this.compCmsData ?? this.cmsLogin.getSelectCustomerContract();
   }
 
+  /** A slider that cannot start (its code did not load) leaves its slides as a plain list. */
   ngAfterViewInit(): void {
     if (this.sliderRef || this.carouselRef) {
-      void this.startSliders();
+      this.startSliders().catch((error: unknown) => console.warn('login-select-customer-contract: the slider did not start', error));
     }
   }
 
