@@ -96,7 +96,7 @@ describe('login-select-customer-contract', () => {
         { id: 'selectCont4', icon: 'icon-TV', number: 'tv5', badge: null },
         { id: 'selectCont5', icon: '', number: null, badge: null },
       ]);
-      expect(all('.section, section.select-customer.horizontal.contractSelect')).toHaveLength(1);
+      expect(all('section.select-customer.horizontal.contractSelect')).toHaveLength(1);
     });
 
     it('a tap emits the contract with its customer after the analytics event; the injected contract wins back at the next check', async () => {

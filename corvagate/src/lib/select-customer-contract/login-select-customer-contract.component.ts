@@ -19,7 +19,6 @@ import { CmsProperties, GaService } from 'corvakit';
 import type { Swiper, SwiperOptions } from 'swiper/types';
 import { Customer } from '../model/consumer';
 import { Contract } from '../model/contract';
-import { ContractType } from '../model/contract-type';
 import { CustomerContract } from '../model/customer-contract';
 import { LoginAnalytics } from '../model/login-analytics';
 import { CmsLoginService } from '../services/cms-login.service';
@@ -92,7 +91,6 @@ export class LoginSelectCustomerContractComponent implements OnChanges, OnInit, 
    */
   slideConfig: SwiperOptions = {};
 
-  readonly contractType = ContractType;
 
   @ViewChild('slider') private sliderRef: ElementRef<SwiperContainer> | undefined;
   @ViewChild('carousel') private carouselRef: ElementRef<SwiperContainer> | undefined;

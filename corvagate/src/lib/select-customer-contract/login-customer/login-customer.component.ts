@@ -45,7 +45,6 @@ export class LoginCustomerComponent implements OnInit {
   tvContracts: Contract[] = [];
   vobContracts: Contract[] = [];
   showContracts = false;
-  readonly contractType = ContractType;
   /** The type groups in the order the card shows them; filled at start. */
   groups: ContractGroup[] = [];
 
