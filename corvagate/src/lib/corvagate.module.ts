@@ -1,5 +1,5 @@
 import { CommonModule, DOCUMENT } from '@angular/common';
-import { NgModule, inject, provideAppInitializer } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule, inject, provideAppInitializer } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { CorvakitModule, MaService } from 'corvakit';
 import { AuthLoginComponent } from './auth-login/auth-login.component';
@@ -15,6 +15,8 @@ import { IncorrectLoginConsumerComponent } from './auth-login/incorrect-login-co
 import { SystemLoginErrorComponent } from './auth-login/system-login-error/system-login-error.component';
 import { corvagateInitializer } from './corvagate-initializer';
 import { PhoneNumPipe } from './pipes/phone-num.pipe';
+import { LoginCustomerComponent } from './select-customer-contract/login-customer/login-customer.component';
+import { LoginSelectCustomerContractComponent } from './select-customer-contract/login-select-customer-contract.component';
 import { CmsLoginNewService } from './services/cms-login-new.service';
 import { CmsLoginService } from './services/cms-login.service';
 import { ConfigLoginService } from './services/config-login.service';
@@ -31,6 +33,8 @@ const WIDGETS = [
   ConsumerMsisdnAuthComponent,
   ConsumerSmsAuthComponent,
   ConsumerLastDigitsAuthComponent,
+  LoginSelectCustomerContractComponent,
+  LoginCustomerComponent,
 ];
 
 /**
@@ -54,5 +58,7 @@ const WIDGETS = [
       )(),
     ),
   ],
+  // The picker's sliders are Swiper custom elements, registered when a slider first starts.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CorvagateModule {}

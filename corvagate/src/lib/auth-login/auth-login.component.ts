@@ -30,6 +30,7 @@ import { AuthConsumerLoginService } from '../services/auth-consumer-login.servic
 import { AuthService } from '../services/auth.service';
 import { CorvagateService } from '../services/corvagate.service';
 import { LoginRecordWrite, LoginStoreService } from '../services/login-store.service';
+import { parseWebCompParams } from '../widgets/web-comp-params';
 import { MsisdnSubmitData } from './contract-msisdn-auth/contract-msisdn-auth.component';
 
 /** The keys of `webCompParamsJson`; flags are read as flags, the permit level as given, the rest as texts. */
@@ -134,7 +135,7 @@ export class AuthLoginComponent implements OnInit, OnChanges {
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['webCompParamsJson']) {
-      this.webParams = this.parseWebCompParams(this.webCompParamsJson);
+      this.webParams = parseWebCompParams(this.webCompParamsJson, 'auth-login');
     }
     if (this.webCompParamsJson) {
       if (this.webParams) {
@@ -535,22 +536,6 @@ export class AuthLoginComponent implements OnInit, OnChanges {
       this.maZone = MaZone.Login;
     }
     return this.maZone;
-  }
-
-  private parseWebCompParams(text: string | undefined): Record<string, unknown> | undefined {
-    if (!text || text.startsWith('{{')) {
-      return undefined;
-    }
-    try {
-      const params: unknown = JSON.parse(text);
-      if (params && typeof params === 'object' && !Array.isArray(params)) {
-        return params as Record<string, unknown>;
-      }
-    } catch {
-      // reported below
-    }
-    console.warn('auth-login: webCompParamsJson is not a JSON object and is ignored');
-    return undefined;
   }
 
   private sendPageView(path: string): void {
