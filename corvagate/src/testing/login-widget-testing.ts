@@ -122,8 +122,9 @@ export async function submit(fixture: ComponentFixture<unknown>): Promise<void> 
   await settle(fixture);
 }
 
+/** The plain failure text under the field; a failure text in markup has a region of its own. */
 export function errorText(fixture: ComponentFixture<unknown>): string | null {
-  return (fixture.nativeElement.querySelector('.input-error-msg') as HTMLElement | null)?.textContent?.trim() ?? null;
+  return (fixture.nativeElement.querySelector('.input-error-msg:not(#inputText-errors-html)') as HTMLElement | null)?.textContent?.trim() ?? null;
 }
 
 /** The analytics event that repeats a failure text a widget shows. */

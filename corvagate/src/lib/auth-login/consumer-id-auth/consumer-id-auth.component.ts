@@ -96,13 +96,17 @@ export class ConsumerIdAuthComponent extends ConsumerStepBase implements OnInit 
     if (this.configLogin.getConfiguration()?.platform !== Platform.WEB) {
       this.isWeb = false;
     }
+    this.readTexts();
+    this.initialised.set(true);
+    const timer = setTimeout(() => this.getIdKey());
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  protected readTexts(): void {
     this.cmsLoginID = this.cmsLoginNew.getAuthData(CmsAuthType.ID);
     const { Auth } = this.cmsLoginID;
     this.showModeTexts(Auth['loginByIdTxt'], Auth['placeholder'], Auth['title'], Auth['preDesc']);
     this.txtToLinkToMsisdn = (this.alternateLinkToMsisdn() && Auth['linkTxt1'] ? this.alternateLinkToMsisdn() : Auth['linkTxt1']) ?? '';
-    this.initialised.set(true);
-    const timer = setTimeout(() => this.getIdKey());
-    this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
 
   checkIdNumber(): void {

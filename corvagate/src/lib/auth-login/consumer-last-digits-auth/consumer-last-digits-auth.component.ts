@@ -84,16 +84,23 @@ export class ConsumerLastDigitsAuthComponent extends ConsumerStepBase implements
     if (this.configLogin.getConfiguration()?.brand === Brand.MobileTovik) {
       this.billingImage = BILLING_IMAGE_TOVIK;
     }
+    this.readTexts();
+    if (!this.isPowerOfAttorney()) {
+      return;
+    }
+    this.currContract = this.storage.getStorage<Contract>(LoginStorageKeys.CONTRACT, StorageType.localStorage);
+    if (!this.currContract) {
+      this.changeLoginView(LoginViewType.GET_CONSUMER_ID_NUMBER);
+    }
+  }
+
+  protected readTexts(): void {
     if (!this.isPowerOfAttorney()) {
       this.cmsLastDigits = withFourDigits(this.cmsLoginNew.getAuthData(CmsAuthType.LAST_4_DIGITS));
       return;
     }
     this.cmsLastDigits = this.cmsLoginNew.getAuthData(CmsAuthType.PASSWORD);
     this.txtToLinkToID = this.cmsLoginNew.getAuthData(CmsAuthType.MSISDN).Auth['linkTxt1'] ?? '';
-    this.currContract = this.storage.getStorage<Contract>(LoginStorageKeys.CONTRACT, StorageType.localStorage);
-    if (!this.currContract) {
-      this.changeLoginView(LoginViewType.GET_CONSUMER_ID_NUMBER);
-    }
   }
 
   checkDigits(): void {

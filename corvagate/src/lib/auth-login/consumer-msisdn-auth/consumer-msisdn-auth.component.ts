@@ -52,6 +52,10 @@ export class ConsumerMsisdnAuthComponent extends ConsumerStepBase implements OnI
     if (this.configLogin.getConfiguration()?.platform !== Platform.WEB) {
       this.isWeb = false;
     }
+    this.readTexts();
+  }
+
+  protected readTexts(): void {
     this.cmsMsisdn = this.cmsLoginNew.getAuthData(CmsAuthType.MSISDN);
     this.cmsIdNumber = this.cmsLoginNew.getAuthData(CmsAuthType.ID);
   }

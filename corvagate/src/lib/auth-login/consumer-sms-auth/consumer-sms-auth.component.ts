@@ -1,6 +1,6 @@
 import { Component, OnInit, inject, input, output } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ConfigurationService, StorageService, StorageType } from 'corvakit';
+import { ConfigurationService, StorageType } from 'corvakit';
 import { AuthConsumer } from '../../model/auth-consumer';
 import { CmsAuthType } from '../../model/cms-auth-type';
 import { CmsAuthData } from '../../model/cms-login-data';
@@ -34,7 +34,6 @@ const OTHER_IDENTIFICATION_LABEL = 'רוצה להזדהות בדרך אחרת';
 export class ConsumerSmsAuthComponent extends ConsumerStepBase implements OnInit {
   private readonly consumerLogin = inject(AuthConsumerLoginService);
   private readonly cmsLoginNew = inject(CmsLoginNewService);
-  private readonly storage = inject(StorageService);
   private readonly configuration = inject(ConfigurationService);
 
   /** The main-mobile answer: its key goes with the code, its number shows in the title. */
@@ -53,9 +52,13 @@ export class ConsumerSmsAuthComponent extends ConsumerStepBase implements OnInit
   msisdnForSms = '';
 
   ngOnInit(): void {
-    this.cmsCode = this.cmsLoginNew.getAuthData(this.cmsAuthType());
+    this.readTexts();
     this.loginAuthKey = this.authIdAndMainMobileBO()?.authKey ?? '';
     this.msisdnForSms = this.authIdAndMainMobileBO()?.formData?.msisdnForSms ?? '';
+  }
+
+  protected readTexts(): void {
+    this.cmsCode = this.cmsLoginNew.getAuthData(this.cmsAuthType());
   }
 
   /** An earlier message stays until this submit's outcome replaces it. */
@@ -68,9 +71,10 @@ export class ConsumerSmsAuthComponent extends ConsumerStepBase implements OnInit
     const request = new SmsCodeRequest(control.value, this.loginAuthKey);
     this.protectedCall('ID', 'CheckConsumerSmsCode', false, (token) => this.consumerLogin.loginConsumerBySmsCode(request, token), (reply) => {
       if (this.checkResponse(reply)) {
-        this.sendSuccessRecord();
-        this.storage.setStorage(LoginStorageKeys.AUTHCONSUMER, reply?.data, StorageType.localStorage);
-        this.codeSubmitEvent.emit({ isSuccess: true, data: reply?.data });
+        if (this.storeLogin({ key: LoginStorageKeys.AUTHCONSUMER, value: reply?.data, type: StorageType.localStorage })) {
+          this.sendSuccessRecord();
+          this.codeSubmitEvent.emit({ isSuccess: true, data: reply?.data });
+        }
       }
     });
   }
