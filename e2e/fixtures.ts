@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import type { Fault, RecordedRequest } from '../sandbox/record';
 
@@ -60,6 +61,37 @@ export function acceptConsoleProblems(problems: string[], patterns: RegExp[]): v
   const unexpected = problems.filter((line) => !patterns.some((pattern) => pattern.test(line)));
   expect(unexpected, 'console errors besides the provoked failures').toEqual([]);
   problems.length = 0;
+}
+
+/** The widths every screen is checked at: a phone held upright and a desktop window. */
+export const SCREEN_WIDTHS = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'desktop', width: 1280, height: 800 },
+] as const;
+
+const WCAG_22_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+/**
+ * Runs the WCAG 2.2 A and AA rules of axe on the screen as it stands, at
+ * phone and at desktop width, and fails on any serious or critical violation.
+ * The page keeps the viewport it had.
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const viewport = page.viewportSize();
+  try {
+    for (const size of SCREEN_WIDTHS) {
+      await page.setViewportSize({ width: size.width, height: size.height });
+      const { violations } = await new AxeBuilder({ page }).withTags(WCAG_22_A_AA).analyze();
+      const grave = violations
+        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+        .map((violation) => `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+      expect(grave, `accessibility of ${screen} at ${size.name} width`).toEqual([]);
+    }
+  } finally {
+    if (viewport) {
+      await page.setViewportSize(viewport);
+    }
+  }
 }
 
 export { expect };

@@ -1,8 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import contracts from '../sandbox/fixtures/login/contracts.json' with { type: 'json' };
-import { expect, test, type RecordedRequest } from './fixtures';
+import { expect, test } from './fixtures';
+import { calls, seedStored, stored, withFlowSettings } from './login';
 
-const API = '/LoginAPI/';
 const MA_LOGIN = '/MarketingAutomationApi/api/MarketingAutomation/LoginEventRecipient';
 const account = (name: string) => contracts.find((c) => c.name === name)!;
 const demo = account('demo-private');
@@ -17,14 +17,6 @@ async function marketingVisitor(context: BrowserContext, baseURL: string) {
   ]);
 }
 
-/** Hands the login flow further settings through the login configuration, as an operator would. */
-async function withFlowSettings(page: Page, settings: object) {
-  await page.route('**/Config/Client_cli/login.json*', async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, json: { ...(await response.json()), authLoginParamsJson: JSON.stringify(settings) } });
-  });
-}
-
 async function enterLine(page: Page, line: string) {
   await page.getByLabel('מספר טלפון').pressSequentially(line);
   await page.locator('[automation_id="login-msisdn-submit"] button').click();
@@ -36,8 +28,6 @@ async function enterCode(page: Page, code: string) {
   await page.locator('[automation_id="login-sms-submit"] button').click();
 }
 
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null')?.data ?? null, key);
-const calls = (requests: RecordedRequest[], path: string) => requests.filter((r) => r.path === API + path);
 
 test.describe('contract login', () => {
   test('by line number and one-time code stores the contract and leaves the login route after the marketing login event', async ({ page, context, baseURL, sandbox, consoleProblems }) => {
@@ -76,7 +66,7 @@ test.describe('contract login', () => {
 
   test('shows the texts of refused lines and of a wrong code, and submits on Enter', async ({ page, sandbox, consoleProblems }) => {
     await page.goto('/login');
-    const message = page.locator('#inputText-errors');
+    const message = page.locator('.input-error-msg');
     const line = page.getByLabel('מספר טלפון');
 
     await enterLine(page, account('refused').mobile);
@@ -114,7 +104,8 @@ test.describe('contract login', () => {
     await page.evaluate(() => localStorage.removeItem('CONTRACT'));
     await page.goto(`/login?t=${demo.oldKey}`);
     await expect(page.getByRole('heading', { name: 'כניסה עם מספר טלפון' })).toBeVisible();
-    await expect(page).toHaveURL(/\/login\?t=/);
+    // The old key has been read and is gone from the address; the history entry was replaced, not added.
+    await expect(page).toHaveURL(/\/login$/);
     expect(calls(await sandbox.requests(), 'AuthContract/LoginByOldKey')).toHaveLength(1);
     expect(await stored(page, 'CONTRACT')).toBeNull();
     expect(consoleProblems).toEqual([]);
@@ -135,7 +126,7 @@ test.describe('contract login', () => {
     await expect(password).toHaveValue('1357');
     await password.fill('0000');
     await page.locator('[automation_id="login-last-digits-submit"] button').click();
-    await expect(page.locator('#inputText-errors')).toHaveText('הערך שהוזן אינו תקין');
+    await expect(page.locator('.input-error-msg')).toHaveText('הערך שהוזן אינו תקין');
     await password.fill('');
     await password.pressSequentially(business.password);
     await page.locator('[automation_id="login-last-digits-submit"] button').click();
@@ -155,12 +146,7 @@ test.describe('contract login', () => {
   test('a business contract that may not buy shows the power-of-attorney panel, which drops the contract', async ({ page, consoleProblems }) => {
     const business = account('demo-business-no-poa');
     await withFlowSettings(page, { isMsisdnView: true, canPasswordLogin: true, allowedPermitLevel: 2 });
-    await page.addInitScript((contract) => {
-      if (!sessionStorage.getItem('seeded')) {
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem('CONTRACT', JSON.stringify({ data: contract, expTime: new Date(Date.now() + 3_600_000).toJSON() }));
-      }
-    }, business.contract);
+    await seedStored(page, 'CONTRACT', business.contract);
     await page.goto('/login');
     await expect(page.getByRole('heading', { name: 'אין הרשאה' })).toBeVisible();
     await page.getByRole('button', { name: 'כניסה כלקוח' }).click();

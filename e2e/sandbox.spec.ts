@@ -37,4 +37,27 @@ test.describe('operator sandbox', () => {
     expect(recorded.filter((r) => r.path === '/Config/Client_cli/general.json')).toHaveLength(2);
     expect(recorded.every((r) => !r.path.startsWith('/__sandbox'))).toBe(true);
   });
+
+  test('refuses a body over its limit with 413 and keeps answering', async ({ request }) => {
+    const huge = await request.post('/LoginAPI/AuthContract/AuthMobile', {
+      data: 'x'.repeat(2 * 1024 * 1024),
+      headers: { 'content-type': 'text/plain' },
+    });
+    expect(huge.status()).toBe(413);
+    expect((await request.get('/Config/Client_cli/general.json')).ok()).toBe(true);
+  });
+
+  test('refuses a fault without a text path with 400, and adds none of the batch', async ({ request }) => {
+    for (const fault of [{ kind: 'status', status: 500 }, { path: 7, kind: 'drop' }, [{ path: '/x', kind: 'drop' }, { kind: 'drop' }]]) {
+      expect((await request.post('/__sandbox/faults', { data: fault })).status()).toBe(400);
+    }
+    expect((await request.get('/Config/Client_cli/general.json')).ok()).toBe(true);
+  });
+
+  test('keeps a long body in its record cut short', async ({ request, sandbox }) => {
+    await request.post('/MarketingAutomationApi/api/MarketingAutomation/AddRecipientEvent', { data: { text: 'y'.repeat(100_000) } });
+    const [recorded] = (await sandbox.requests()).filter((r) => r.path.endsWith('/AddRecipientEvent'));
+    expect(typeof recorded.body).toBe('string');
+    expect((recorded.body as string).length).toBeLessThan(20_000);
+  });
 });

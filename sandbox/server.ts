@@ -37,6 +37,12 @@ const TYPES: Record<string, string> = {
 };
 
 const CONTROL = '/__sandbox/';
+/** No request of the app comes near this; a larger body gets 413 instead of filling the memory. */
+const MAX_BODY_BYTES = 1024 * 1024;
+/** Bodies kept in the request record are cut to this many characters. */
+const MAX_RECORDED_BODY_CHARS = 16 * 1024;
+
+class BodyTooLarge extends Error {}
 
 export function createSandbox(options: SandboxOptions): { server: Server; app: SandboxApp; record: SandboxRecord } {
   const app = new SandboxApp();
@@ -57,7 +63,17 @@ export function createSandbox(options: SandboxOptions): { server: Server; app: S
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://sandbox.local');
     const method = (req.method ?? 'GET').toUpperCase();
-    const text = await readBody(req);
+    let text: string;
+    try {
+      text = await readBody(req);
+    } catch (error) {
+      if (error instanceof BodyTooLarge) {
+        res.setHeader('connection', 'close');
+        send(res, { status: 413, body: { error: `request body over ${MAX_BODY_BYTES} bytes`, path: url.pathname } });
+        return;
+      }
+      throw error;
+    }
     const body = parseBody(text, req.headers['content-type']);
 
     if (options.testMode && url.pathname.startsWith(CONTROL)) {
@@ -65,7 +81,8 @@ export function createSandbox(options: SandboxOptions): { server: Server; app: S
       return;
     }
     if (options.testMode) {
-      record.add({ method, path: url.pathname, url: url.pathname + url.search, headers: { ...req.headers }, body });
+      const recorded = text.length > MAX_RECORDED_BODY_CHARS ? `${text.slice(0, MAX_RECORDED_BODY_CHARS)}… (${text.length} characters)` : body;
+      record.add({ method, path: url.pathname, url: url.pathname + url.search, headers: { ...req.headers }, body: recorded });
     }
 
     const fault = options.testMode ? record.takeFault(method, url.pathname) : undefined;
@@ -126,6 +143,10 @@ export function createSandbox(options: SandboxOptions): { server: Server; app: S
     }
     if (method === 'POST' && action === 'faults') {
       const faults = (Array.isArray(body) ? body : [body]) as Fault[];
+      // A fault without a path would match every later request, the control paths' callers included.
+      if (!faults.every((fault) => !!fault && typeof fault === 'object' && typeof fault.path === 'string' && fault.path !== '')) {
+        return { status: 400, body: { error: 'every fault needs a text path' } };
+      }
       faults.forEach((fault) => record.addFault(fault));
       return { body: { ok: true } };
     }
@@ -190,10 +211,21 @@ function send(res: ServerResponse, reply: SandboxReply): void {
   res.end(JSON.stringify(reply.body));
 }
 
+/** The body as text; rejects with `BodyTooLarge` past the limit and reads no further. */
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((done, fail) => {
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        req.removeAllListeners('data');
+        req.pause();
+        fail(new BodyTooLarge());
+        return;
+      }
+      chunks.push(chunk);
+    });
     req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
     req.on('error', fail);
   });

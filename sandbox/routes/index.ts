@@ -1,9 +1,11 @@
 import type { SandboxApp } from '../app';
 import { registerAnalytics } from './analytics';
+import { registerBills } from './bills';
 import { registerContent } from './content';
 import { registerGeneral } from './general';
 import { registerLogin } from './login';
 import { registerMarketing } from './marketing';
+import { registerWebSite } from './web-site';
 
 /** Every route family of the operator sandbox; a new family adds one line here. */
 export function registerRoutes(app: SandboxApp): void {
@@ -12,4 +14,6 @@ export function registerRoutes(app: SandboxApp): void {
   registerMarketing(app);
   registerGeneral(app);
   registerAnalytics(app);
+  registerBills(app);
+  registerWebSite(app);
 }

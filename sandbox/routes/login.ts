@@ -12,7 +12,9 @@ import { fixturesDir } from '../fixtures-dir';
  * or contract call whose "AuthKey" names no login it issued (401). Replies are
  * the login envelope {isSuccess, statusCode, statusMsg, errorMsg, data}.
  * A contract line with `refusedWith` answers its code requests with that
- * status (-4 a refused line, -2 a line over the retry limit).
+ * status (-4 a refused line, -2 a line over the retry limit); a consumer with
+ * `refusedWith` gets it at the identity step of AuthConsumerLogin/, and a
+ * passport holder is found there only as a passport.
  * Registration (Consumer/ValidateForRegistration, Register, SendRegistrationCodeAgain)
  * takes a mobile line or an e-mail address, answers the destinations of
  * fixtures/login/registration.json with their status (-2, -3), and confirms a
@@ -27,6 +29,10 @@ interface ConsumerAccount {
   idKey: string;
   view: number;
   blocked?: boolean;
+  /** Known by passport number: found only when the request says so (`skipValidation`). */
+  passport?: boolean;
+  /** The status the identity step of the consumer login gets: -2 an identity over the retry limit. */
+  refusedWith?: number;
   mainMobile: string;
   smsCode: string;
   lastDigits: string;
@@ -300,10 +306,15 @@ export function registerLogin(app: SandboxApp): void {
 
   withCaptcha('AuthConsumerLogin/AuthId', (request) => {
     const account = byId(text(request, 'idNumber'));
-    if (!account) {
+    if (!account || !!account.passport !== (field(request, 'skipValidation') === true)) {
       return failed(NOT_FOUND, 'id not found');
     }
-    return account.blocked ? failed(BLOCKED_OR_WRONG, 'id blocked') : ok(view(GET_CONSUMER_MAIN_MOBILE, { authKey: issueTemp(account) }));
+    if (account.blocked) {
+      return failed(BLOCKED_OR_WRONG, 'id blocked');
+    }
+    return account.refusedWith
+      ? failed(account.refusedWith, 'id refused')
+      : ok(view(GET_CONSUMER_MAIN_MOBILE, { authKey: issueTemp(account) }));
   });
   withCaptcha('AuthConsumerLogin/AuthIdNumberAndMainMobile', (request) => {
     const account = byId(text(request, 'idNumber'));

@@ -1,14 +1,31 @@
 import { HttpClient, HttpHandler, HttpHeaders, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ApplicationInitStatus, Type } from '@angular/core';
+import { DatePipe } from '@angular/common';
+import { ApplicationInitStatus, InjectionToken, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { InterceptorSkipLoader, LoaderHttpInterceptorService, LoaderService, RequestHeadersInterceptor, SKIP_LOADER } from 'corvakit';
-import { LoginHttpInterceptoreService } from 'corvagate';
+import { LoginHttpInterceptoreService, MAIN_COOKIE_DOMAIN } from 'corvagate';
+import { environment } from '../environments/environment';
 import { FakeAnalyticsPlugin } from '../testing/native/fake-analytics-plugin';
 import { FakeNativeDialogs } from '../testing/native/fake-native-dialogs';
 import { FakeNetworkPlugin } from '../testing/native/fake-network-plugin';
 import { AppModule } from './app.module';
+import { SWIPER_CONFIG } from './core/carousel/swiper-config';
 import { ANALYTICS_PLUGIN } from './core/native/analytics-plugin';
+import { APP_MINIMISE_PLUGIN } from './core/native/app-minimise-plugin';
+import { APP_VERSION_PLUGIN } from './core/native/app-version-plugin';
+import { BADGE_PLUGIN } from './core/native/badge-plugin';
+import { BrowserAppMinimiseService } from './core/native/browser-app-minimise.service';
+import { BrowserAppVersionService } from './core/native/browser-app-version.service';
+import { BrowserBadgeService } from './core/native/browser-badge.service';
+import { BrowserDatePickerService } from './core/native/browser-date-picker.service';
+import { BrowserKeyboardService } from './core/native/browser-keyboard.service';
+import { BrowserSplashScreenService } from './core/native/browser-splash-screen.service';
+import { BrowserStatusBarService } from './core/native/browser-status-bar.service';
+import { DATE_PICKER_PLUGIN } from './core/native/date-picker-plugin';
+import { KEYBOARD_PLUGIN } from './core/native/keyboard-plugin';
+import { SPLASH_SCREEN_PLUGIN } from './core/native/splash-screen-plugin';
+import { STATUS_BAR_PLUGIN } from './core/native/status-bar-plugin';
 import { NATIVE_DIALOGS } from './core/native/native-dialogs';
 import { NETWORK_PLUGIN } from './core/native/network-plugin';
 import { TimeOutInterceptor } from './core/services/time-out.interceptor';
@@ -129,5 +146,24 @@ describe('the root HTTP client', () => {
     ]);
     expect(sent.headers.has(InterceptorSkipLoader)).toBe(false);
     expect(seen.every((entry) => entry.loaderShown === 0)).toBe(true);
+  });
+});
+
+describe('the root module providers', () => {
+  it('gives every screen the phone layers in their browser form, the date pipe, the carousel defaults and the cookie domain setting', () => {
+    configure();
+    const layers: [InjectionToken<unknown>, Type<unknown>][] = [
+      [STATUS_BAR_PLUGIN, BrowserStatusBarService],
+      [SPLASH_SCREEN_PLUGIN, BrowserSplashScreenService],
+      [APP_MINIMISE_PLUGIN, BrowserAppMinimiseService],
+      [KEYBOARD_PLUGIN, BrowserKeyboardService],
+      [DATE_PICKER_PLUGIN, BrowserDatePickerService],
+      [BADGE_PLUGIN, BrowserBadgeService],
+      [APP_VERSION_PLUGIN, BrowserAppVersionService],
+    ];
+    expect(layers.map(([token]) => TestBed.inject(token)?.constructor)).toEqual(layers.map(([, type]) => type));
+    expect(TestBed.inject(DatePipe).transform(new Date(2027, 0, 31), 'dd/MM/yyyy')).toBe('31/01/2027');
+    expect(TestBed.inject(SWIPER_CONFIG)).toEqual({ direction: 'horizontal', slidesPerView: 'auto', autoplay: false });
+    expect(TestBed.inject(MAIN_COOKIE_DOMAIN)).toBe(environment.mainCookieDomain);
   });
 });

@@ -1,23 +1,47 @@
 import { provideHttpClient, withInterceptors, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
+import { DatePipe } from '@angular/common';
 import { NgModule, inject, provideAppInitializer, provideEnvironmentInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { ConfigurationService, CorvakitModule, LoaderHttpInterceptorService } from 'corvakit';
-import { LoginHttpInterceptoreService } from 'corvagate';
+import { LoginHttpInterceptoreService, MAIN_COOKIE_DOMAIN } from 'corvagate';
+import { environment } from '../environments/environment';
 import { appInitializer } from './app-initializer';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { CoreModule } from './core/core.module';
+import { DEFAULT_SWIPER_CONFIG, SWIPER_CONFIG } from './core/carousel/swiper-config';
 import { classInterceptor } from './core/http/class-interceptor';
 import { ANALYTICS_PLUGIN } from './core/native/analytics-plugin';
+import { APP_MINIMISE_PLUGIN } from './core/native/app-minimise-plugin';
+import { APP_VERSION_PLUGIN } from './core/native/app-version-plugin';
+import { BADGE_PLUGIN } from './core/native/badge-plugin';
+import { BrowserAppMinimiseService } from './core/native/browser-app-minimise.service';
+import { BrowserAppVersionService } from './core/native/browser-app-version.service';
+import { BrowserBadgeService } from './core/native/browser-badge.service';
+import { BrowserDatePickerService } from './core/native/browser-date-picker.service';
+import { BrowserKeyboardService } from './core/native/browser-keyboard.service';
+import { BrowserSplashScreenService } from './core/native/browser-splash-screen.service';
+import { BrowserStatusBarService } from './core/native/browser-status-bar.service';
+import { DATE_PICKER_PLUGIN } from './core/native/date-picker-plugin';
+import { KEYBOARD_PLUGIN } from './core/native/keyboard-plugin';
+import { SPLASH_SCREEN_PLUGIN } from './core/native/splash-screen-plugin';
+import { STATUS_BAR_PLUGIN } from './core/native/status-bar-plugin';
 import { BrowserAnalyticsPluginService } from './core/native/browser-analytics-plugin.service';
+import { BrowserFilesService } from './core/native/browser-files.service';
+import { BrowserInAppBrowserService } from './core/native/browser-in-app-browser.service';
 import { BrowserNativeDialogsService } from './core/native/browser-native-dialogs.service';
 import { BrowserNetworkService } from './core/native/browser-network.service';
+import { FILES_PLUGIN } from './core/native/files-plugin';
+import { IN_APP_BROWSER } from './core/native/in-app-browser-plugin';
 import { NATIVE_DIALOGS } from './core/native/native-dialogs';
 import { NETWORK_PLUGIN } from './core/native/network-plugin';
+import { OrderByPipeModule } from './core/pipes/order-by-pipe.module';
 import { StartUpProblemService } from './core/services/start-up-problem.service';
 import { TimeOutInterceptor } from './core/services/time-out.interceptor';
+import { GlobalMceSdkSource } from '../providers/global-mce-sdk-source';
+import { MCE_SDK_SOURCE } from '../providers/mce-sdk';
 
 /**
  * Start-up hooks run in provider order: the router's and the login library's
@@ -31,17 +55,30 @@ import { TimeOutInterceptor } from './core/services/time-out.interceptor';
  */
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, CoreModule, CorvakitModule, IonApp, IonRouterOutlet],
+  imports: [BrowserModule, AppRoutingModule, CoreModule, CorvakitModule, IonApp, IonRouterOutlet, OrderByPipeModule],
   providers: [
     provideZonelessChangeDetection(),
     provideIonicAngular(),
+    { provide: STATUS_BAR_PLUGIN, useClass: BrowserStatusBarService },
+    { provide: SPLASH_SCREEN_PLUGIN, useClass: BrowserSplashScreenService },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: APP_MINIMISE_PLUGIN, useClass: BrowserAppMinimiseService },
     { provide: NETWORK_PLUGIN, useClass: BrowserNetworkService },
     { provide: ANALYTICS_PLUGIN, useClass: BrowserAnalyticsPluginService },
+    { provide: KEYBOARD_PLUGIN, useClass: BrowserKeyboardService },
+    { provide: MCE_SDK_SOURCE, useClass: GlobalMceSdkSource },
+    { provide: DATE_PICKER_PLUGIN, useClass: BrowserDatePickerService },
+    DatePipe,
+    { provide: BADGE_PLUGIN, useClass: BrowserBadgeService },
+    { provide: APP_VERSION_PLUGIN, useClass: BrowserAppVersionService },
     { provide: NATIVE_DIALOGS, useClass: BrowserNativeDialogsService },
+    { provide: IN_APP_BROWSER, useClass: BrowserInAppBrowserService },
+    { provide: FILES_PLUGIN, useClass: BrowserFilesService },
+    { provide: MAIN_COOKIE_DOMAIN, useValue: environment.mainCookieDomain },
     // Listens before the start-up hooks run: the login library's time-out comes before the root view.
     provideEnvironmentInitializer(() => inject(StartUpProblemService)),
     provideAppInitializer(() => appInitializer(inject(ConfigurationService))()),
+    { provide: SWIPER_CONFIG, useValue: DEFAULT_SWIPER_CONFIG },
     provideHttpClient(
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
       withInterceptorsFromDi(),

@@ -1,8 +1,13 @@
 import { CommonModule, DOCUMENT } from '@angular/common';
-import { NgModule, inject, provideAppInitializer } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule, inject, provideAppInitializer } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { CorvakitModule, MaService } from 'corvakit';
 import { AuthLoginComponent } from './auth-login/auth-login.component';
+import { ConsumerIdAuthComponent } from './auth-login/consumer-id-auth/consumer-id-auth.component';
+import { EnglishLettersAndNumbersOnlyDirective } from './auth-login/consumer-id-auth/english-letters-and-numbers-only.directive';
+import { ConsumerLastDigitsAuthComponent } from './auth-login/consumer-last-digits-auth/consumer-last-digits-auth.component';
+import { ConsumerMsisdnAuthComponent } from './auth-login/consumer-msisdn-auth/consumer-msisdn-auth.component';
+import { ConsumerSmsAuthComponent } from './auth-login/consumer-sms-auth/consumer-sms-auth.component';
 import { ContractLastDigitsAuthComponent } from './auth-login/contract-last-digits-auth/contract-last-digits-auth.component';
 import { ContractMsisdnAuthComponent } from './auth-login/contract-msisdn-auth/contract-msisdn-auth.component';
 import { ContractSmsAuthComponent } from './auth-login/contract-sms-auth/contract-sms-auth.component';
@@ -14,6 +19,8 @@ import { LoginRegisterConsumerComponent } from './login-register-consumer/login-
 import { LoginRegistrationComponent } from './login-registration/login-registration.component';
 import { LoginSmsComponent } from './login-sms/login-sms.component';
 import { PhoneNumPipe } from './pipes/phone-num.pipe';
+import { LoginCustomerComponent } from './select-customer-contract/login-customer/login-customer.component';
+import { LoginSelectCustomerContractComponent } from './select-customer-contract/login-select-customer-contract.component';
 import { CmsLoginNewService } from './services/cms-login-new.service';
 import { CmsLoginService } from './services/cms-login.service';
 import { ConfigLoginService } from './services/config-login.service';
@@ -26,6 +33,12 @@ const WIDGETS = [
   ContractLastDigitsAuthComponent,
   IncorrectLoginConsumerComponent,
   SystemLoginErrorComponent,
+  ConsumerIdAuthComponent,
+  ConsumerMsisdnAuthComponent,
+  ConsumerSmsAuthComponent,
+  ConsumerLastDigitsAuthComponent,
+  LoginSelectCustomerContractComponent,
+  LoginCustomerComponent,
   LoginSmsComponent,
   LoginRegistrationComponent,
   LoginRegisterConsumerComponent,
@@ -39,9 +52,9 @@ const WIDGETS = [
  * interceptor in its own interceptor order.
  */
 @NgModule({
-  declarations: [...WIDGETS, PhoneNumPipe],
+  declarations: [...WIDGETS, PhoneNumPipe, EnglishLettersAndNumbersOnlyDirective],
   imports: [CommonModule, ReactiveFormsModule, CorvakitModule],
-  exports: [CorvakitModule, ...WIDGETS, PhoneNumPipe],
+  exports: [CorvakitModule, ...WIDGETS, PhoneNumPipe, EnglishLettersAndNumbersOnlyDirective],
   providers: [
     provideAppInitializer(() =>
       corvagateInitializer(
@@ -53,5 +66,7 @@ const WIDGETS = [
       )(),
     ),
   ],
+  // The picker's sliders are Swiper custom elements, registered when a slider first starts.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CorvagateModule {}

@@ -34,6 +34,8 @@ export interface LoginWidgetTesting {
   ma: { loginEventRecipient: ReturnType<typeof vi.fn<(zone: string, skipLoader?: boolean) => Observable<unknown>>> };
   loginConfiguration: LoginConfiguration;
   appConfiguration: AppConfiguration;
+  /** The login configuration's holder; `isLoaded` false plays a start-up that missed the file. */
+  configLogin: { isLoaded: boolean; load: ReturnType<typeof vi.fn<() => Promise<boolean>>> };
 }
 
 function withPage<T extends CmsLoginBaseService>(service: T, page: unknown[]): T {
@@ -59,6 +61,7 @@ export function setUpLoginWidgets(configuration: { platform?: Platform; brand?: 
     platform: configuration.platform ?? Platform.WEB,
     brand: loginConfiguration.brand,
   };
+  const configLogin = { isLoaded: true, load: vi.fn(() => Promise.resolve(configLogin.isLoaded)), getConfiguration: () => loginConfiguration };
   const captcha = new FakeCaptchaClient();
   const ga = { event: vi.fn(), pageview: vi.fn() };
   const ma = { load: () => Promise.resolve(), loginEventRecipient: vi.fn((_zone: string, _skipLoader?: boolean): Observable<unknown> => of({ isSuccess: true })), checkContCookie: () => EMPTY };
@@ -68,7 +71,7 @@ export function setUpLoginWidgets(configuration: { platform?: Platform; brand?: 
       provideZonelessChangeDetection(),
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: ConfigLoginService, useValue: { load: () => Promise.resolve(true), getConfiguration: () => loginConfiguration } },
+      { provide: ConfigLoginService, useValue: configLogin },
       { provide: ConfigurationService, useValue: { getConfiguration: () => appConfiguration } },
       { provide: CAPTCHA_CLIENT, useValue: captcha },
       { provide: GaService, useValue: ga },
@@ -77,7 +80,7 @@ export function setUpLoginWidgets(configuration: { platform?: Platform; brand?: 
       { provide: CmsLoginNewService, useFactory: () => withPage(new CmsLoginNewService(), page48014) },
     ],
   });
-  return { http: TestBed.inject(HttpTestingController), captcha, ga, ma, loginConfiguration, appConfiguration };
+  return { http: TestBed.inject(HttpTestingController), captcha, ga, ma, loginConfiguration, appConfiguration, configLogin };
 }
 
 /** Creates a widget with its inputs and records what each named output raises, in the order named. */
@@ -119,8 +122,9 @@ export async function submit(fixture: ComponentFixture<unknown>): Promise<void> 
   await settle(fixture);
 }
 
+/** The plain failure text under the field; a failure text in markup has a region of its own. */
 export function errorText(fixture: ComponentFixture<unknown>): string | null {
-  return (fixture.nativeElement.querySelector('#inputText-errors') as HTMLElement | null)?.textContent?.trim() ?? null;
+  return (fixture.nativeElement.querySelector('.input-error-msg:not(#inputText-errors-html)') as HTMLElement | null)?.textContent?.trim() ?? null;
 }
 
 /** The analytics event that repeats a failure text a widget shows. */

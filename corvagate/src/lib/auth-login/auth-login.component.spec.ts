@@ -12,6 +12,10 @@ import { AuthConsumerLoginService } from '../services/auth-consumer-login.servic
 import { CorvagateService } from '../services/corvagate.service';
 import { LoginWidgetTesting, settle, setUpLoginWidgets } from '../../testing/login-widget-testing';
 import { AuthLoginComponent } from './auth-login.component';
+import { ConsumerIdAuthComponent } from './consumer-id-auth/consumer-id-auth.component';
+import { ConsumerLastDigitsAuthComponent } from './consumer-last-digits-auth/consumer-last-digits-auth.component';
+import { ConsumerMsisdnAuthComponent } from './consumer-msisdn-auth/consumer-msisdn-auth.component';
+import { ConsumerSmsAuthComponent } from './consumer-sms-auth/consumer-sms-auth.component';
 import { ContractLastDigitsAuthComponent } from './contract-last-digits-auth/contract-last-digits-auth.component';
 import { ContractMsisdnAuthComponent } from './contract-msisdn-auth/contract-msisdn-auth.component';
 import { ContractSmsAuthComponent } from './contract-sms-auth/contract-sms-auth.component';
@@ -79,7 +83,7 @@ describe('auth-login', () => {
 
   describe('start', () => {
     it.each([
-      ['the identity step', {}, LoginViewType.GET_CONSUMER_ID_NUMBER, null],
+      ['the identity step', {}, LoginViewType.GET_CONSUMER_ID_NUMBER, 'consumer-id-auth'],
       ['the line-number step with isMsisdnView', { isMsisdnView: true }, LoginViewType.LOGIN_MSISDN, 'contract-msisdn-auth'],
     ])('with nothing stored starts at %s', async (_name, inputs, view, tag) => {
       await create(inputs);
@@ -146,6 +150,9 @@ describe('auth-login', () => {
       flow.checkContractSmsCodeCallBack({ isSuccess: true });
       expect(testing.ma.loginEventRecipient).toHaveBeenCalledWith('Roaming', false);
       expect(cookie).not.toHaveBeenCalled();
+      // Never during the call that started the report, even when the event settles at once.
+      expect(contractLoaded).toEqual([]);
+      await Promise.resolve();
       expect(contractLoaded).toEqual([{ isSuccess: true, data: PRIVATE }]);
     });
 
@@ -219,6 +226,7 @@ describe('auth-login', () => {
         expect(request.request.body).toEqual({});
         request.flush(reply);
       }
+      await Promise.resolve();
       expect(flow.currLoginView()).toBe(view);
       // The report carries the contract, also when the login API's bare answer decided.
       expect(contractLoaded).toEqual(reported ? [{ isSuccess: true, data: contract }] : []);
@@ -258,6 +266,7 @@ describe('auth-login', () => {
       await create({ canSmallBussinesLogin: true }, { contract: BUSINESS });
       flow.currLoginView.set(LoginViewType.LOGIN_SMS_POWER_OF_ATTORNEY);
       flow.checkContractSmsCodeCallBack({ isSuccess: true });
+      await Promise.resolve();
       expect(contractLoaded).toEqual([{ isSuccess: true, data: BUSINESS }]);
     });
 
@@ -286,7 +295,7 @@ describe('auth-login', () => {
       flow.currLoginView.set(LoginViewType.LOGIN_LAST_DIGITS_POWER_OF_ATTORNEY);
       await render();
       await render();
-      expect([flow.currLoginView(), shown()]).toEqual([LoginViewType.GET_CONSUMER_ID_NUMBER, null]);
+      expect([flow.currLoginView(), shown()]).toEqual([LoginViewType.GET_CONSUMER_ID_NUMBER, 'consumer-id-auth']);
     });
 
     it('ignores a view request that is not a success but clears the error text', async () => {
@@ -359,7 +368,10 @@ describe('auth-login', () => {
       expect(request.request.body).toEqual({ key: 'SBX-OLD-KEY' });
       request.flush({ isSuccess: true, statusCode: 0, data: PRIVATE });
       expect([local('CONTRACT'), session('usedOldKey')]).toEqual([PRIVATE, 'SBX-OLD-KEY']);
+      await Promise.resolve();
       expect(contractLoaded).toEqual([{ isSuccess: true, data: PRIVATE }]);
+      // The key is gone from the address at once; the rest of the query stays.
+      expect(location.pathname + location.search).toBe('/login?returnUrl=%2Fdashboard');
     });
 
     it.each([
@@ -382,6 +394,7 @@ describe('auth-login', () => {
       expect([local('CONTRACT'), session('usedOldKey'), contractLoaded]).toEqual([null, null, []]);
       fixture.destroy();
       TestBed.resetTestingModule();
+      window.history.replaceState(null, '', '/login?t=SBX-OLD-KEY');
       await create();
       const [again] = oldKeyRequests();
       again.flush({ isSuccess: false, statusCode: 6515 });
@@ -401,6 +414,43 @@ describe('auth-login', () => {
       flow.checkIdNumberCallBack({ isSuccess: false, data: Object.assign(new AuthIdRequest('123', false), { statusCode: 6515 as never, statusMsg: 'id not found' }) });
       expect(idNotFound).toEqual([{ isSuccess: true, data: { ID: '123', statusCode: '6515', statusMsg: 'id not found' } }]);
       expect(flow.currLoginView()).toBe(LoginViewType.GET_CONSUMER_ID_NUMBER);
+    });
+
+    it('shows each consumer step with what the flow holds and follows what the steps report', async () => {
+      await create({ canChangeView: true, canPasswordLogin: true, allowPassport: false, alternateTitleId: 'כותרת', compBg: 'white' });
+      const id = child(ConsumerIdAuthComponent);
+      expect([id.canChangeView(), id.canPasswordLogin(), id.allowPassport(), id.alterTitle()?.title, id.styleBtn()]).toEqual([true, true, false, 'כותרת', 'style-1']);
+      const model = Object.assign(new AuthIdRequest('034567891', false), { loginStatus: LoginStatus.GET_CONSUMER_MAIN_MOBILE });
+      id.idSubmitEvent.emit({ isSuccess: true, data: model });
+      await render();
+
+      const mobile = child(ConsumerMsisdnAuthComponent);
+      expect(mobile.idAuthNumberModel()).toBe(model);
+      TestBed.inject(AuthConsumerLoginService).loginFormData.msisdnForSmsAuthKey = 'temp-main';
+      const answer = { authKey: 'temp-main', formData: { msisdnForSms: '0527777777', idNumber: '034567891', skipValidation: false, loginStatus: LoginStatus.GET_CONSUMER_4DIGITS } };
+      mobile.msisdnForSmsSubmitEvent.emit({ isSuccess: true, data: answer });
+      await render();
+
+      const digits = child(ConsumerLastDigitsAuthComponent);
+      expect([digits.authIdAndMainMobileBO(), digits.loginViewBack(), digits.view()]).toEqual([answer, LoginViewType.GET_CONSUMER_MAIN_MOBILE, LoginViewType.GET_CONSUMER_4DIGITS]);
+      digits.lastDigitsSubmitEvent.emit({ isSuccess: true, data: { authKey: 'temp-digits', formData: { loginStatus: LoginStatus.GET_CONSUMER_MAIN_MOBILE_SMS_CODE } as never } });
+      await render();
+
+      const code = child(ConsumerSmsAuthComponent);
+      expect([code.authIdAndMainMobileBO()?.authKey, code.loginViewBack(), code.cmsAuthType(), code.view()]).toEqual([
+        'temp-digits',
+        LoginViewType.GET_CONSUMER_4DIGITS,
+        CmsAuthType.SMS_CONSUMER_MSISDN,
+        LoginViewType.GET_CONSUMER_MAIN_MOBILE_SMS_CODE,
+      ]);
+      code.changeLoginViewEvent.emit({ isSuccess: true, data: { loginView: LoginViewType.GET_CONSUMER_4DIGITS } });
+      await render();
+      expect(child(ConsumerLastDigitsAuthComponent).authIdAndMainMobileBO()?.authKey).toBe('temp-main');
+      child(ConsumerLastDigitsAuthComponent).changeLoginViewEvent.emit({ isSuccess: true, data: { loginView: LoginViewType.GET_CONSUMER_MAIN_MOBILE } });
+      await render();
+      child(ConsumerMsisdnAuthComponent).changeLoginViewEvent.emit({ isSuccess: true, data: { loginView: LoginViewType.GET_CONSUMER_ID_NUMBER } });
+      await render();
+      expect(shown()).toBe('consumer-id-auth');
     });
 
     it.each([

@@ -10,6 +10,7 @@ import {
   output,
   signal,
 } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { ConfigurationService, GaService, MaService, MaZone, StorageService, StorageType } from 'corvakit';
 import { AuthConsumer } from '../model/auth-consumer';
 import { CmsAuthType } from '../model/cms-auth-type';
@@ -28,6 +29,8 @@ import { LoginViewType } from '../model/login-view-type';
 import { AuthConsumerLoginService } from '../services/auth-consumer-login.service';
 import { AuthService } from '../services/auth.service';
 import { CorvagateService } from '../services/corvagate.service';
+import { LoginRecordWrite, LoginStoreService } from '../services/login-store.service';
+import { parseWebCompParams } from '../widgets/web-comp-params';
 import { MsisdnSubmitData } from './contract-msisdn-auth/contract-msisdn-auth.component';
 
 /** The keys of `webCompParamsJson`; flags are read as flags, the permit level as given, the rest as texts. */
@@ -69,6 +72,8 @@ const DEFAULT_BUTTON_STYLE = 'style-3';
 })
 export class AuthLoginComponent implements OnInit, OnChanges {
   private readonly storage = inject(StorageService);
+  private readonly loginStore = inject(LoginStoreService);
+  private readonly document = inject(DOCUMENT);
   private readonly configuration = inject(ConfigurationService);
   private readonly auth = inject(AuthService);
   private readonly consumerLogin = inject(AuthConsumerLoginService);
@@ -130,7 +135,7 @@ export class AuthLoginComponent implements OnInit, OnChanges {
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['webCompParamsJson']) {
-      this.webParams = this.parseWebCompParams(this.webCompParamsJson);
+      this.webParams = parseWebCompParams(this.webCompParamsJson, 'auth-login');
     }
     if (this.webCompParamsJson) {
       if (this.webParams) {
@@ -180,16 +185,23 @@ export class AuthLoginComponent implements OnInit, OnChanges {
   /** Logs a contract in by the old key of the page address "t", once per key and browsing session. */
   getContractByOldKey(): void {
     const key = this.auth.getParameterByName('t');
+    if (key !== null) {
+      this.dropOldKeyFromAddress();
+    }
     const used = this.storage.getStorage<string>(LoginStorageKeys.usedOldKey, StorageType.sessionStorage);
     if (!key || key === used) {
       return;
     }
     this.auth.authOldKey(key).subscribe({
       next: (reply) => {
-        if (reply?.isSuccess) {
-          this.storage.setStorage(LoginStorageKeys.CONTRACT, reply.data, StorageType.localStorage);
+        if (
+          reply?.isSuccess &&
+          this.store(
+            { key: LoginStorageKeys.CONTRACT, value: reply.data, type: StorageType.localStorage },
+            { key: LoginStorageKeys.usedOldKey, value: key, type: StorageType.sessionStorage },
+          )
+        ) {
           this.emitContractLoaded(true, reply.data as Contract);
-          this.storage.setStorage(LoginStorageKeys.usedOldKey, key, StorageType.sessionStorage);
         }
       },
       error: () => undefined,
@@ -362,8 +374,10 @@ export class AuthLoginComponent implements OnInit, OnChanges {
       this.currLoginView.set(LoginViewType.GET_CONSUMER_ID_NUMBER);
       return;
     }
-    const consumer = this.storage.getStorage<Consumer>(LoginStorageKeys.INCORRECT_CONSUMER, StorageType.sessionStorage);
-    this.storage.setStorage(LoginStorageKeys.CONSUMER, consumer, StorageType.localStorage);
+    const consumer = this.loginStore.consumer(LoginStorageKeys.INCORRECT_CONSUMER, StorageType.sessionStorage);
+    if (!this.store({ key: LoginStorageKeys.CONSUMER, value: consumer, type: StorageType.localStorage })) {
+      return;
+    }
     this.storage.deleteStorage(LoginStorageKeys.INCORRECT_CONSUMER, StorageType.sessionStorage);
     this.storage.deleteStorage(LoginStorageKeys.CONTRACT, StorageType.localStorage);
     this.emitConsumerLoaded(true);
@@ -399,14 +413,19 @@ export class AuthLoginComponent implements OnInit, OnChanges {
     return allowed !== undefined && allowed !== null && allowed !== '' && Array.isArray(permitLevels) && permitLevels.some((level) => level === allowed);
   }
 
-  /** Reports a contract login once the marketing login event has finished, whatever its outcome. */
+  /**
+   * Reports a contract login once the marketing login event has finished,
+   * whatever its outcome; never during this call, even when the event cannot be sent.
+   */
   emitContractLoaded(isSuccess: boolean, data: Contract | null | undefined): void {
     if (!isSuccess) {
       return;
     }
     this.corvagate.sendIsLogin();
     const zone = this.loginZone();
-    const finish = () => this.contractLoaded.emit({ isSuccess: true, data: data ?? undefined });
+    let calling = true;
+    const report = () => this.contractLoaded.emit({ isSuccess: true, data: data ?? undefined });
+    const finish = () => (calling ? queueMicrotask(report) : report());
     this.maService.loginEventRecipient(zone, false).subscribe({
       next: (reply) => {
         if (reply?.isSuccess) {
@@ -416,6 +435,7 @@ export class AuthLoginComponent implements OnInit, OnChanges {
       error: finish,
       complete: finish,
     });
+    calling = false;
   }
 
   /** Reports a consumer login at once; the marketing login event goes out in the background. */
@@ -442,11 +462,16 @@ export class AuthLoginComponent implements OnInit, OnChanges {
         }
         const consumer = reply.data as Consumer;
         if (!this.ownsStoredContract(consumer)) {
-          this.storage.setStorage(LoginStorageKeys.INCORRECT_CONSUMER, consumer, StorageType.sessionStorage);
-          this.currLoginView.set(LoginViewType.INCORRECT_CONSUMER);
+          if (this.store({ key: LoginStorageKeys.INCORRECT_CONSUMER, value: consumer, type: StorageType.sessionStorage })) {
+            this.currLoginView.set(LoginViewType.INCORRECT_CONSUMER);
+          }
           return;
         }
-        this.storage.setStorage(LoginStorageKeys.CONSUMER, consumer, StorageType.localStorage);
+        if (!this.store({ key: LoginStorageKeys.CONSUMER, value: consumer, type: StorageType.localStorage })) {
+          // A consumer authorisation without its consumer would be half a login.
+          this.storage.deleteStorage(LoginStorageKeys.AUTHCONSUMER, StorageType.localStorage);
+          return;
+        }
         if (this.currLoginView() === LoginViewType.LOGIN_CODE) {
           this.sendPageView(LoginPageViews.secondEntranceSuccess + (this.lineForCode()?.lineType === LineType.MAIL ? 'mail' : 'phone'));
         } else {
@@ -460,7 +485,7 @@ export class AuthLoginComponent implements OnInit, OnChanges {
 
   private emitDunningConsumer(): void {
     const appName = this.configuration.getConfiguration()?.appName ?? '';
-    const authConsumer = this.storage.getStorage<AuthConsumer>(sessionAuthConsumerKey(appName), StorageType.sessionStorage);
+    const authConsumer = this.loginStore.authConsumer(sessionAuthConsumerKey(appName), StorageType.sessionStorage);
     if (!authConsumer) {
       this.currLoginView.set(LoginViewType.SYSTEM_ERROR);
       return;
@@ -471,7 +496,9 @@ export class AuthLoginComponent implements OnInit, OnChanges {
           this.currLoginView.set(LoginViewType.SYSTEM_ERROR);
           return;
         }
-        this.storage.setStorage(sessionConsumerKey(appName), reply.data, StorageType.sessionStorage);
+        if (!this.store({ key: sessionConsumerKey(appName), value: reply.data, type: StorageType.sessionStorage })) {
+          return;
+        }
         this.sendPageView(LoginPageViews.multipleCustomerSuccess);
         this.emitConsumerLoaded(true, reply.data as Consumer);
       },
@@ -511,31 +538,35 @@ export class AuthLoginComponent implements OnInit, OnChanges {
     return this.maZone;
   }
 
-  private parseWebCompParams(text: string | undefined): Record<string, unknown> | undefined {
-    if (!text || text.startsWith('{{')) {
-      return undefined;
-    }
-    try {
-      const params: unknown = JSON.parse(text);
-      if (params && typeof params === 'object' && !Array.isArray(params)) {
-        return params as Record<string, unknown>;
-      }
-    } catch {
-      // reported below
-    }
-    console.warn('auth-login: webCompParamsJson is not a JSON object and is ignored');
-    return undefined;
-  }
-
   private sendPageView(path: string): void {
     this.ga.pageview(LoginAnalytics.pageViewRoot + path);
   }
 
   private storedContract(): Contract | null {
-    return this.storage.getStorage<Contract>(LoginStorageKeys.CONTRACT, StorageType.localStorage);
+    return this.loginStore.contract();
   }
 
   private storedAuthConsumer(): AuthConsumer | null {
-    return this.storage.getStorage<AuthConsumer>(LoginStorageKeys.AUTHCONSUMER, StorageType.localStorage);
+    return this.loginStore.authConsumer();
+  }
+
+  /** Writes login records all or none; a storage that refuses them (full) shows the general error panel. */
+  private store(...records: LoginRecordWrite[]): boolean {
+    if (this.loginStore.write(...records)) {
+      return true;
+    }
+    this.currLoginView.set(LoginViewType.SYSTEM_ERROR);
+    return false;
+  }
+
+  /** The old key stays out of the address bar, the history and later Referer headers. */
+  private dropOldKeyFromAddress(): void {
+    const page = this.document.defaultView;
+    if (!page) {
+      return;
+    }
+    const { pathname, search, hash } = page.location;
+    const kept = search.slice(1).split('&').filter((pair) => pair && pair.split('=')[0] !== 't');
+    page.history.replaceState(page.history.state, '', pathname + (kept.length ? `?${kept.join('&')}` : '') + hash);
   }
 }

@@ -1,6 +1,6 @@
 import { Directive, OnInit, booleanAttribute, inject, input } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ConfigurationService, StorageService, StorageType } from 'corvakit';
+import { ConfigurationService, StorageType } from 'corvakit';
 import { Observable } from 'rxjs';
 import { AuthConsumer } from '../model/auth-consumer';
 import { CmsAuthType } from '../model/cms-auth-type';
@@ -14,14 +14,9 @@ import { LoginResult } from '../model/login-result';
 import { LoginStorageKeys, sessionAuthConsumerKey } from '../model/login-storage-keys';
 import { LoginViewType } from '../model/login-view-type';
 import { AuthService } from '../services/auth.service';
+import { codeReplyMessage, dunningSmsAction } from './code-reply';
 import { LoginStepBase } from './login-step-base';
 
-/** Fixed text of the login API's statuses -21 and -22. */
-export const SERVICE_NOT_AVAILABLE_TEXT = 'השירות אינו זמין למנוי';
-
-const MAX_RETRIES = -2;
-const WRONG_CODE = -3;
-const NOT_AVAILABLE = [-21, -22];
 /** Views whose heading shows the destination exactly as it was typed. */
 const UNMASKED_VIEWS = [LoginViewType.REGISTRATION_CODE, LoginViewType.UPDATE_CODE, LoginViewType.LOGIN_SMS];
 /**
@@ -68,7 +63,6 @@ export function isIdentityView(view: LoginViewType | undefined): boolean {
 @Directive()
 export abstract class OneTimeCodeStep extends LoginStepBase implements OnInit {
   private readonly auth = inject(AuthService);
-  private readonly storage = inject(StorageService);
   private readonly configuration = inject(ConfigurationService);
 
   readonly lineForCode = input<LineForCode>();
@@ -85,7 +79,7 @@ export abstract class OneTimeCodeStep extends LoginStepBase implements OnInit {
   destinationString = '';
   type4ga: 'phone' | 'mail' = 'phone';
 
-  /** The step's set of login texts. */
+  /** The step's set of login texts, read on opening and again when they arrive late. */
   protected abstract loadTexts(type: CmsAuthType): CmsAuthData;
 
   /** Tells the host which view to show instead. */
@@ -95,7 +89,7 @@ export abstract class OneTimeCodeStep extends LoginStepBase implements OnInit {
   protected abstract emitCodeAccepted(result: LoginResult<{ Success: boolean }>): void;
 
   ngOnInit(): void {
-    this.cmsCode = this.loadTexts(this.cmsAuthType());
+    this.readTexts();
     const lineForCode = this.lineForCode();
     this.type4ga = lineForCode?.lineType === LineType.MAIL ? 'mail' : 'phone';
     const view = this.view();
@@ -138,8 +132,9 @@ export abstract class OneTimeCodeStep extends LoginStepBase implements OnInit {
         break;
       case LoginViewType.LOGIN_CODE:
         this.withCaptcha('ID', 'CheckCode', false, (token) => this.auth.authByCode(this.idNumber(), code, token), (reply) => {
-          this.storage.setStorage(LoginStorageKeys.AUTHCONSUMER, reply.data, StorageType.localStorage);
-          this.codeAccepted();
+          if (this.storeLogin({ key: LoginStorageKeys.AUTHCONSUMER, value: reply.data, type: StorageType.localStorage })) {
+            this.codeAccepted();
+          }
         });
         break;
       case LoginViewType.LOGIN_CONSUMER_BY_CODE_WITH_DUNNING_SMS:
@@ -149,8 +144,9 @@ export abstract class OneTimeCodeStep extends LoginStepBase implements OnInit {
           false,
           (token) => this.auth.authByCodeLoginWithDunningSms(this.idNumber(), code, token),
           (reply) => {
-            this.storage.setStorage(sessionAuthConsumerKey(this.appName() ?? ''), reply.data, StorageType.sessionStorage);
-            this.codeAccepted();
+            if (this.storeLogin({ key: sessionAuthConsumerKey(this.appName() ?? ''), value: reply.data, type: StorageType.sessionStorage })) {
+              this.codeAccepted();
+            }
           },
         );
         break;
@@ -200,19 +196,9 @@ export abstract class OneTimeCodeStep extends LoginStepBase implements OnInit {
 
   /** True for an accepted reply; otherwise shows the reply's message and returns false. */
   checkResponse(reply: LoginReply | null): boolean {
-    if (reply?.isSuccess && reply.statusCode === 0) {
+    const message = codeReplyMessage(reply, this.cmsCode);
+    if (message === null) {
       return true;
-    }
-    const { General, Auth } = this.cmsCode;
-    let message = General['generalError'];
-    if (reply && !reply.isSuccess) {
-      if (reply.statusCode === MAX_RETRIES) {
-        message = General['passedMaxRetries'];
-      } else if (reply.statusCode === WRONG_CODE) {
-        message = Auth['notValidError'];
-      } else if (NOT_AVAILABLE.includes(reply.statusCode)) {
-        message = SERVICE_NOT_AVAILABLE_TEXT;
-      }
     }
     this.showError(message);
     return false;
@@ -242,8 +228,14 @@ export abstract class OneTimeCodeStep extends LoginStepBase implements OnInit {
     return this.cmsCode;
   }
 
+  protected readTexts(): void {
+    this.cmsCode = this.loadTexts(this.cmsAuthType());
+  }
+
   private contractAccepted(contract: Contract): void {
-    this.storage.setStorage(LoginStorageKeys.CONTRACT, contract, StorageType.localStorage);
+    if (!this.storeLogin({ key: LoginStorageKeys.CONTRACT, value: contract, type: StorageType.localStorage })) {
+      return;
+    }
     this.sendPageView(
       contract?.IsBusinessSiteRequestInd ? LoginPageViews.contractSuccessBusiness : LoginPageViews.contractSuccessPrivate,
     );
@@ -305,7 +297,7 @@ export abstract class OneTimeCodeStep extends LoginStepBase implements OnInit {
   }
 
   private storedAuthConsumer(): AuthConsumer | null {
-    return this.storage.getStorage<AuthConsumer>(LoginStorageKeys.AUTHCONSUMER, StorageType.localStorage);
+    return this.loginStore.authConsumer();
   }
 
   private line(): string {
@@ -317,7 +309,6 @@ export abstract class OneTimeCodeStep extends LoginStepBase implements OnInit {
   }
 
   private dunningAction(): string {
-    const appName = this.appName()?.toLowerCase() || 'login';
-    return `כניסה שנייה – מנוי מוביל – ${appName} –  שליחת sms`;
+    return dunningSmsAction(this.appName());
   }
 }

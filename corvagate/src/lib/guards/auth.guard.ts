@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, Router, RouterStateSnapshot } from '@angular/router';
-import { ConfigurationService, StorageService, StorageType } from 'corvakit';
+import { ConfigurationService, StorageType } from 'corvakit';
 import { AuthKeyTypeRequest } from '../model/auth-key-type-request';
-import { LoginStorageKeys, sessionConsumerKey } from '../model/login-storage-keys';
+import { sessionConsumerKey } from '../model/login-storage-keys';
+import { LoginStoreService } from '../services/login-store.service';
 
 /**
  * Admits a route when the stored login has one of the roles in its data
@@ -11,7 +12,7 @@ import { LoginStorageKeys, sessionConsumerKey } from '../model/login-storage-key
  */
 @Injectable({ providedIn: 'root' })
 export class AuthGuard implements CanActivate {
-  private readonly storage = inject(StorageService);
+  private readonly loginStore = inject(LoginStoreService);
   private readonly router = inject(Router);
   private readonly configuration = inject(ConfigurationService);
 
@@ -22,22 +23,18 @@ export class AuthGuard implements CanActivate {
 
     const customerRole = !roles || roles.includes(AuthKeyTypeRequest.Customer) || roles.includes(AuthKeyTypeRequest.Both);
     if (customerRole) {
-      if (this.isStored(LoginStorageKeys.CONSUMER, StorageType.localStorage)) {
+      if (this.loginStore.consumer()) {
         return true;
       }
-      if (isDunningSmsLogin && this.isStored(sessionConsumerKey(appName), StorageType.sessionStorage)) {
+      if (isDunningSmsLogin && this.loginStore.consumer(sessionConsumerKey(appName), StorageType.sessionStorage)) {
         return true;
       }
     }
     const contractRole = !!roles && (roles.includes(AuthKeyTypeRequest.Contract) || roles.includes(AuthKeyTypeRequest.Both));
-    if (contractRole && this.isStored(LoginStorageKeys.CONTRACT, StorageType.localStorage)) {
+    if (contractRole && this.loginStore.contract()) {
       return true;
     }
     this.router.navigate(['/login'], { queryParams: { returnUrl: state.url } });
     return false;
-  }
-
-  private isStored(key: string, type: StorageType): boolean {
-    return this.storage.getStorage(key, type) !== null;
   }
 }

@@ -6,27 +6,37 @@ import {
   HttpRequest,
   HttpResponse,
 } from '@angular/common/http';
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { StorageService, StorageType } from 'corvakit';
+import { ConfigurationService, StorageService, StorageType } from 'corvakit';
 import { Observable, tap } from 'rxjs';
-import { AuthConsumer } from '../model/auth-consumer';
-import { Contract } from '../model/contract';
-import { LoginStorageKeys, STORED_LOGIN_KEYS } from '../model/login-storage-keys';
+import { STORED_LOGIN_KEYS } from '../model/login-storage-keys';
+import { ConfigLoginService } from '../services/config-login.service';
+import { LoginStoreService } from '../services/login-store.service';
 
 const LOGGED_OUT_STATUSES = [302, 401];
 
 /**
- * Puts the stored authorisation key on every non-GET request (the consumer's
- * wins over the contract's and over a key the caller set) and ends the login
- * when the server answers 302 or 401.
+ * Puts the stored authorisation key on every non-GET request to the
+ * operator's API bases (the consumer's key wins over the contract's and over
+ * a key the caller set) and ends the login when one of those bases answers
+ * 302 or 401. Other hosts (marketing, address or lead services) never see the
+ * key, and their replies never end the login.
  */
 @Injectable({ providedIn: 'root' })
 export class LoginHttpInterceptoreService implements HttpInterceptor {
   private readonly storage = inject(StorageService);
+  private readonly loginStore = inject(LoginStoreService);
   private readonly router = inject(Router);
+  private readonly configuration = inject(ConfigurationService);
+  private readonly configLogin = inject(ConfigLoginService);
+  private readonly document = inject(DOCUMENT);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    if (!this.isOperatorApi(request.url)) {
+      return next.handle(request);
+    }
     let outgoing = request;
     if (request.method !== 'GET') {
       const key = this.storedKey();
@@ -50,10 +60,27 @@ export class LoginHttpInterceptoreService implements HttpInterceptor {
     );
   }
 
+  /** Whether the address lies under the login API's or the self-service API's base, both read afresh. */
+  private isOperatorApi(url: string): boolean {
+    const bases = [this.configLogin.getConfiguration()?.appUrl, this.configuration.getConfiguration()?.appUrl];
+    const address = this.absolute(url);
+    return !!address && bases.some((base) => {
+      const prefix = base ? this.absolute(base) : undefined;
+      return !!prefix && address.startsWith(prefix);
+    });
+  }
+
+  /** The address resolved against the page, so "/LoginAPI/" and its full form compare alike. */
+  private absolute(url: string): string | undefined {
+    try {
+      return new URL(url, this.document.baseURI).href;
+    } catch {
+      return undefined;
+    }
+  }
+
   private storedKey(): string | undefined {
-    const contract = this.storage.getStorage<Contract>(LoginStorageKeys.CONTRACT, StorageType.localStorage);
-    const authConsumer = this.storage.getStorage<AuthConsumer>(LoginStorageKeys.AUTHCONSUMER, StorageType.localStorage);
-    return authConsumer?.authKey?.authKey || contract?.authKey;
+    return this.loginStore.authConsumer()?.authKey.authKey || this.loginStore.contract()?.authKey;
   }
 
   private endLogin(): void {

@@ -47,7 +47,7 @@ export class LoginRegistrationComponent extends LoginStepBase implements OnInit 
   cmsReg: CmsRegData = { General: {}, Reg: {} };
 
   ngOnInit(): void {
-    this.cmsReg = this.cmsLogin.getRegData();
+    this.readTexts();
   }
 
   /**
@@ -111,6 +111,10 @@ export class LoginRegistrationComponent extends LoginStepBase implements OnInit 
 
   protected stepTexts(): CmsAuthData {
     return { General: this.cmsReg.General, Auth: this.cmsReg.Reg };
+  }
+
+  protected readTexts(): void {
+    this.cmsReg = this.cmsLogin.getRegData();
   }
 
   private handleReply(reply: LoginReply | null, destination: LineForCode): void {

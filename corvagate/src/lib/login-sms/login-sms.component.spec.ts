@@ -17,7 +17,7 @@ import {
   texts,
   typeInto,
 } from '../../testing/login-widget-testing';
-import { SERVICE_NOT_AVAILABLE_TEXT } from '../auth-login/one-time-code-step';
+import { SERVICE_NOT_AVAILABLE_TEXT } from '../auth-login/code-reply';
 import { LoginSmsComponent } from './login-sms.component';
 
 const GENERAL = texts(OLD_TEXTS, 'general');

@@ -14,6 +14,8 @@ export interface Contract {
   lastName?: string;
   /** Marketing consent: "5" given, "4" refused. */
   publicityValue?: string;
+  /** The contract cannot be chosen in the contract picker, as the server marks it. */
+  isDisable?: boolean;
   /** Single-contract login only: permission levels of the person who logged in. */
   permitLevel?: unknown[];
   /** Single-contract login only: the login came from a business line. */

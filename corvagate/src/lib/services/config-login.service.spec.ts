@@ -44,6 +44,7 @@ describe('ConfigLoginService', () => {
     ['/en/login', 'he', Language.he],
     ['/en/', 'he', Language.he],
     ['/', 'he', Language.he],
+    ['/login/constructor', 'he', Language.he],
   ])('path %s adds &lang=%s and sets %s', async (path, code, language) => {
     const { service, http } = setUp(path);
     expect(await load(service, http, { ...FILE })).toBe(true);

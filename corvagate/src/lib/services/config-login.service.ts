@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Brand, ConfigurationService, Language, Platform, isJsonObject, settledGet } from 'corvakit';
+import { Brand, ConfigurationService, Language, Platform, isJsonObject, ownValue, settledGet } from 'corvakit';
 import { LoginConfiguration } from '../model/login-configuration';
 
 const CMS_LANGUAGES: Record<string, [string, Language]> = {
@@ -23,6 +23,8 @@ export class ConfigLoginService {
   /** Fixed once per run, so every run fetches the file afresh. */
   readonly configUrl = `/Config/Client_cli/login.json?ver=${Date.now()}`;
   appConfiguration: LoginConfiguration | undefined;
+  /** Whether the last load read the file; false before the first load and after a failed one. */
+  isLoaded = false;
 
   /**
    * Resolves true once the file is read and resolved. Start-up waits on it,
@@ -35,7 +37,8 @@ export class ConfigLoginService {
     record.brand = this.setBrand(typeof record.brand === 'string' ? record.brand : '') ?? '';
     record.lang = this.setLanguage();
     record.platform = this.checkUserAgent();
-    return !!reply;
+    this.isLoaded = !!reply;
+    return this.isLoaded;
   }
 
   getConfiguration(): LoginConfiguration | undefined {
@@ -52,7 +55,7 @@ export class ConfigLoginService {
    */
   setLanguage(): Language {
     const pieces = (this.document.location?.pathname ?? '').split('/');
-    const [code, language] = CMS_LANGUAGES[pieces[pieces.length - 1].toLowerCase()] ?? ['he', Language.he];
+    const [code, language] = ownValue(CMS_LANGUAGES, pieces[pieces.length - 1].toLowerCase()) ?? ['he', Language.he];
     if (this.appConfiguration?.cmsUrl) {
       this.appConfiguration.cmsUrl += `&lang=${code}`;
     }

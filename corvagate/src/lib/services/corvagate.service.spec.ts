@@ -22,6 +22,7 @@ import { Contract } from '../model/contract';
 import { ContractType } from '../model/contract-type';
 import { LoginConfiguration } from '../model/login-configuration';
 import { ConfigLoginService } from './config-login.service';
+import { MAIN_COOKIE_DOMAIN } from '../model/main-cookie-domain';
 import { CorvagateService } from './corvagate.service';
 
 const family = accounts.find((a) => a.name === 'family')!.consumer as unknown as Consumer;
@@ -57,6 +58,7 @@ function setUp(app?: AppConfiguration, login?: LoginConfiguration, hostname = 'l
       { provide: CookieStoreService, useValue: cookies },
       { provide: MaService, useValue: ma },
       { provide: DOCUMENT, useValue: { location: { hostname } } },
+      { provide: MAIN_COOKIE_DOMAIN, useValue: '.setting.example' },
     ],
   });
   return { service: TestBed.inject(CorvagateService), storage: TestBed.inject(StorageService), cookies, ma };
@@ -325,6 +327,8 @@ describe('CorvagateService', () => {
       ['the second brand', 'app.second.example', { brand: Brand.MobileTovik, cookieDomain: '.main.example', mobileTovikCookieDomain: '.second.example' }, '.second.example'],
       ['the main brand', 'app.main.example', { brand: Brand.Velmora, cookieDomain: '.main.example', mobileTovikCookieDomain: '.second.example' }, '.main.example'],
       ['an unknown brand', 'app.main.example', { brand: '', cookieDomain: '.main.example' }, '.main.example'],
+      ['a login configuration that did not load: the main brand setting', 'app.main.example', { brand: '' }, '.setting.example'],
+      ['no login configuration yet: the main brand setting', 'app.main.example', undefined, '.setting.example'],
     ])('writes the cookie under the domain of %s', (_name, hostname, login, domain) => {
       const { service, storage, cookies } = setUp(undefined, login, hostname);
       storage.setStorage('CONTRACT', contract, StorageType.localStorage);

@@ -16,8 +16,10 @@ import { AuthType } from '../model/auth-type';
 import { Consumer, Customer } from '../model/consumer';
 import { Contract } from '../model/contract';
 import { ContractType } from '../model/contract-type';
-import { LoginStorageKeys, STORED_LOGIN_KEYS, sessionConsumerKey } from '../model/login-storage-keys';
+import { STORED_LOGIN_KEYS, sessionConsumerKey } from '../model/login-storage-keys';
+import { MAIN_COOKIE_DOMAIN } from '../model/main-cookie-domain';
 import { ConfigLoginService } from './config-login.service';
+import { LoginStoreService } from './login-store.service';
 
 /** What a list holding `ALL` stands for, in this order. */
 const ALL_TYPES = [ContractType.CELLULAR, ContractType.ISP, ContractType.MABAL, ContractType.TV, ContractType.VOB];
@@ -29,11 +31,13 @@ const CONT_COOKIE = 'contCookie';
 @Injectable({ providedIn: 'root' })
 export class CorvagateService {
   private readonly storage = inject(StorageService);
+  private readonly loginStore = inject(LoginStoreService);
   private readonly configuration = inject(ConfigurationService);
   private readonly configLogin = inject(ConfigLoginService);
   private readonly maService = inject(MaService);
   private readonly cookies = inject(CookieStoreService);
   private readonly document = inject(DOCUMENT);
+  private readonly mainCookieDomain = inject(MAIN_COOKIE_DOMAIN);
 
   private readonly isLoginSubject = new Subject<boolean>();
   /** Domain of "contCookie", fixed at creation; none on a localhost page. */
@@ -50,15 +54,15 @@ export class CorvagateService {
     includeLast4digitFromBilling = false,
     sessionPrefix = '',
   ): Consumer | null {
-    let stored = this.storage.getStorage<Consumer>(LoginStorageKeys.CONSUMER, StorageType.localStorage);
+    let stored = this.loginStore.consumer();
     if (!stored && sessionPrefix) {
-      stored = this.storage.getStorage<Consumer>(sessionConsumerKey(sessionPrefix), StorageType.sessionStorage);
+      stored = this.loginStore.consumer(sessionConsumerKey(sessionPrefix), StorageType.sessionStorage);
     }
     const wanted = contractTypes.includes(ContractType.ALL) ? ALL_TYPES : contractTypes;
     if (!stored) {
       return null;
     }
-    let customers = stored.customers ?? [];
+    let customers = stored.customers;
     if (!includeDunning) {
       customers = customers.filter((customer) => customer.isDunning === false);
     }
@@ -67,7 +71,7 @@ export class CorvagateService {
     }
     const consumer: Consumer = { isBiz: stored.isBiz, customers: [] };
     for (const customer of customers) {
-      const matching = (customer.contracts ?? []).filter((contract) => wanted.includes(contract.contractType));
+      const matching = customer.contracts.filter((contract) => wanted.includes(contract.contractType));
       const kept = includeSuspended ? matching : matching.filter((contract) => !contract.isSuspended);
       if (wanted.length === ALL_TYPES.length || kept.length > 0) {
         consumer.customers.push(this.copyCustomer(customer, kept));
@@ -86,7 +90,7 @@ export class CorvagateService {
   }
 
   getContract(): Contract | null {
-    return this.storage.getStorage<Contract>(LoginStorageKeys.CONTRACT, StorageType.localStorage);
+    return this.loginStore.contract();
   }
 
   /** Deletes the stored login; "LAST_LOGIN" and the session keys stay. */
@@ -227,6 +231,9 @@ export class CorvagateService {
       return undefined;
     }
     const configuration = this.configLogin.getConfiguration();
-    return configuration?.brand === Brand.MobileTovik ? configuration.mobileTovikCookieDomain : configuration?.cookieDomain;
+    if (configuration?.brand === Brand.MobileTovik) {
+      return configuration.mobileTovikCookieDomain;
+    }
+    return configuration?.cookieDomain || this.mainCookieDomain;
   }
 }

@@ -1,14 +1,26 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import page from '../../../../sandbox/fixtures/cms/page-2296.json';
+import messages from '../../../../sandbox/fixtures/cms/personal-area/components/messages.json';
+import page from '../../../../sandbox/fixtures/cms/personal-area/root.json';
 import { AppConfiguration } from '../configuration/app-configuration';
 import { ConfigurationService } from '../configuration/configuration.service';
 import { CmsNode } from './cms-node';
 import { CmsService } from './cms.service';
 
 const CMS_URL = '/umbraco/api/CmsApi/GetPageContent/?pageid=2296';
-const fixture = page as unknown as CmsNode[];
+const root = page as unknown as CmsNode;
+// The personal-area page as the sandbox puts it together; the kit reads its messages and form nodes.
+const fixture: CmsNode[] = [
+  {
+    ...root,
+    childrenAsList: [
+      { name: 'pages', nodeTypeAlias: 'pagesFolder', properties: {}, childrenAsList: [] },
+      { name: 'components', nodeTypeAlias: 'componentsFolder', properties: {}, childrenAsList: [messages as unknown as CmsNode] },
+      ...(root.childrenAsList ?? []),
+    ],
+  },
+];
 
 function setUp(configuration: AppConfiguration = { cmsUrl: CMS_URL }) {
   TestBed.configureTestingModule({
@@ -60,6 +72,18 @@ describe('CmsService', () => {
     http.expectOne(CMS_URL).flush([]);
     await loading;
     expect(cms.data).toBeUndefined();
+  });
+
+  it('keeps the page of the last load asked for when an earlier reply arrives later', async () => {
+    const { cms, http } = setUp();
+    const first = cms.load();
+    const second = cms.load();
+    const [older, newer] = http.match(CMS_URL);
+    newer.flush([node('newer')]);
+    await second;
+    older.flush([node('older')]);
+    await first;
+    expect(cms.data?.nodeTypeAlias).toBe('newer');
   });
 
   it.each([

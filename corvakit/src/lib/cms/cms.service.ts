@@ -83,6 +83,8 @@ export class CmsService {
   /** The page node of the last answered fetch. */
   data: CmsNode | undefined;
   pageId: string | undefined;
+  /** Number of the last load asked for: a reply to an earlier one is dropped. */
+  private latestLoad = 0;
 
   /** Fetches the page at the configured `cmsUrl`; always resolves, see `fetchPage`. */
   load(): Promise<void> {
@@ -138,15 +140,17 @@ export class CmsService {
    * Start-up waits on the content page, so this never rejects: without an
    * address, on a failed request or a reply that is no list it writes a
    * console line and keeps the page it held. An empty list means the page has
-   * no content and drops the held one.
+   * no content and drops the held one. Of overlapping loads the last one asked
+   * for wins: an earlier one still resolves, but its reply is not kept.
    */
   private async fetchPage(url: string | undefined): Promise<void> {
+    const load = ++this.latestLoad;
     if (!url) {
       console.warn('CmsService: no content page address is configured');
       return;
     }
     const reply = await settledGet<CmsNode[]>(this.http, url, Array.isArray, 'a list of content nodes');
-    if (reply) {
+    if (reply && load === this.latestLoad) {
       this.data = reply[0] ?? undefined;
     }
   }

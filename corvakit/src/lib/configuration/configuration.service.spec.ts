@@ -38,6 +38,9 @@ describe('ConfigurationService', () => {
     ['TovikMobile', Brand.MobileTovik],
     ['tovik-mobile', undefined],
     ['', undefined],
+    ['constructor', undefined],
+    ['__proto__', undefined],
+    ['toString', undefined],
   ])('brand %j normalises to %j', (text, brand) => {
     expect(setUp().service.setBrand(text)).toBe(brand);
   });
@@ -52,6 +55,8 @@ describe('ConfigurationService', () => {
     ['/he', Language.he],
     ['/english', Language.he],
     ['/dashboard/en', Language.he],
+    ['/constructor/login', Language.he],
+    ['/__proto__', Language.he],
   ])('path %s gives language %s', (path, language) => {
     history.replaceState(null, '', path);
     expect(setUp().service.setLanguage()).toBe(language);

@@ -25,6 +25,11 @@ const LANGUAGES: Record<string, Language> = {
   'ar-dz': Language.ar,
 };
 
+/** A table look-up by own keys only: "constructor" or "__proto__" name nothing. */
+export function ownValue<T>(table: Record<string, T>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
 /** Holds the configuration record that every part of the application reads. */
 @Injectable({ providedIn: 'root' })
 export class ConfigurationService {
@@ -52,14 +57,14 @@ export class ConfigurationService {
   }
 
   setBrand(brand: string): Brand | undefined {
-    return BRANDS[(brand ?? '').toLowerCase()];
+    return ownValue(BRANDS, (brand ?? '').toLowerCase());
   }
 
   /** Only the first path segment names the language. */
   setLanguage(): Language {
     const pieces = (this.document.location?.pathname ?? '').split('/');
     if (pieces.length > 1) {
-      return LANGUAGES[pieces[1].toLowerCase()] ?? Language.he;
+      return ownValue(LANGUAGES, pieces[1].toLowerCase()) ?? Language.he;
     }
     return Language.he;
   }

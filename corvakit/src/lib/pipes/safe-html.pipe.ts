@@ -1,19 +1,70 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import DOMPurify, { Config } from 'dompurify';
+import DOMPurify, { Config, DOMPurify as Purifier } from 'dompurify';
 
 /**
  * Content markup keeps its elements, attributes, classes and inline styles; DOMPurify removes scripts,
  * event handlers and script addresses (javascript:, vbscript:, data: outside media) before the markup is
- * trusted. Embedded frames stay, without `srcdoc`, which would run markup of its own. A style block at the
- * start of the markup is kept too (FORCE_BODY), as it is anywhere else.
+ * trusted. A content page never asks for a code or a password, so forms and form fields go. Embedded
+ * frames stay only with an https source and without `srcdoc`, which would run markup of its own; their
+ * `allow` keeps only the playback features. A style block at the start of the markup is kept too
+ * (FORCE_BODY), as it is anywhere else.
  */
 const CONTENT_MARKUP: Config = {
   FORCE_BODY: true,
   ADD_TAGS: ['iframe'],
   ADD_ATTR: ['target', 'allow', 'allowfullscreen', 'frameborder'],
+  FORBID_TAGS: ['form', 'input', 'textarea', 'select', 'option', 'optgroup', 'datalist', 'button', 'output'],
   FORBID_ATTR: ['srcdoc'],
 };
+
+const FRAME_FEATURES = new Set(['autoplay', 'fullscreen', 'encrypted-media', 'picture-in-picture']);
+
+function isHttps(address: string | null): boolean {
+  try {
+    return !!address && new URL(address).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Keeps the playback features of an `allow` list ("autoplay; camera 'src'" keeps "autoplay"). */
+function playbackFeatures(allow: string): string {
+  return allow
+    .split(';')
+    .map((directive) => directive.trim())
+    .filter((directive) => FRAME_FEATURES.has(directive.split(/\s+/)[0].toLowerCase()))
+    .join('; ');
+}
+
+/** One purifier of our own, so its frame rules never reach other users of DOMPurify. */
+let contentPurifier: Purifier | undefined;
+
+function purifier(): Purifier {
+  if (!contentPurifier) {
+    contentPurifier = DOMPurify(globalThis.window);
+    contentPurifier.addHook('afterSanitizeAttributes', (node) => {
+      if (node.nodeName !== 'IFRAME') {
+        return;
+      }
+      const frame = node as Element;
+      if (!isHttps(frame.getAttribute('src'))) {
+        frame.remove();
+        return;
+      }
+      const allow = frame.getAttribute('allow');
+      if (allow !== null) {
+        const kept = playbackFeatures(allow);
+        if (kept) {
+          frame.setAttribute('allow', kept);
+        } else {
+          frame.removeAttribute('allow');
+        }
+      }
+    });
+  }
+  return contentPurifier;
+}
 
 @Pipe({
   name: 'safeHtml',
@@ -23,6 +74,6 @@ export class SafeHtmlPipe implements PipeTransform {
   private readonly sanitizer = inject(DomSanitizer);
 
   transform(markup: string | null | undefined): SafeHtml {
-    return this.sanitizer.bypassSecurityTrustHtml(DOMPurify.sanitize(markup ?? '', CONTENT_MARKUP));
+    return this.sanitizer.bypassSecurityTrustHtml(purifier().sanitize(markup ?? '', CONTENT_MARKUP) as string);
   }
 }

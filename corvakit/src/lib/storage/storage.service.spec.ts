@@ -84,4 +84,27 @@ describe('StorageService', () => {
     expect(storage.getStorage('K', 7 as StorageType)).toBeNull();
     expect(localStorage.length + sessionStorage.length).toBe(0);
   });
+
+  it('reads a value its check refuses as absent and deletes it; an accepted one stays', () => {
+    const hasKey = (data: unknown) => typeof (data as { authKey?: unknown }).authKey === 'string';
+    storage.setStorage('K', { authKey: 7 }, StorageType.localStorage);
+    expect(storage.getStorage('K', StorageType.localStorage, hasKey)).toBeNull();
+    expect(localStorage.getItem('K')).toBeNull();
+
+    storage.setStorage('K', { authKey: 'A' }, StorageType.localStorage);
+    expect(storage.getStorage('K', StorageType.localStorage, hasKey)).toEqual({ authKey: 'A' });
+  });
+
+  it('answers false when the storage refuses a write, and keeps the entry it held', () => {
+    storage.setStorage('K', 'old', StorageType.localStorage);
+    const full = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(storage.setStorage('K', 'new', StorageType.localStorage)).toBe(false);
+    full.mockRestore();
+    warn.mockRestore();
+    expect(storage.getStorage('K', StorageType.localStorage)).toBe('old');
+    expect(storage.setStorage('K', 'new', StorageType.localStorage)).toBe(true);
+  });
 });

@@ -13,12 +13,14 @@ interface StoredRecord {
 export class StorageService {
   /**
    * Writes `{data, expTime}`. A loosely false value is not stored, so writing
-   * "nothing" never clears a key; only `deleteStorage` does.
+   * "nothing" never clears a key; only `deleteStorage` does. Answers false
+   * when the storage refused the write (a full storage); the entry already
+   * under the key then stays as it was.
    */
-  setStorage(key: string, value: unknown, type: StorageType, minutes?: number | null, noExpiry = false): void {
+  setStorage(key: string, value: unknown, type: StorageType, minutes?: number | null, noExpiry = false): boolean {
     const storage = this.storageOf(type);
     if (!storage || !key || !value) {
-      return;
+      return true;
     }
     let expTime: string | null = null;
     if (!noExpiry) {
@@ -26,11 +28,20 @@ export class StorageService {
       expTime = new Date(Date.now() + lifetime * 60_000).toJSON();
     }
     const record: StoredRecord = { data: value, expTime };
-    storage.setItem(key, JSON.stringify(record));
+    try {
+      storage.setItem(key, JSON.stringify(record));
+      return true;
+    } catch (error) {
+      console.warn(`StorageService: the storage refused "${key}"`, error);
+      return false;
+    }
   }
 
-  /** The stored value, or null; expired and unreadable entries are deleted on the way. */
-  getStorage<T = any>(key: string, type: StorageType): T | null {
+  /**
+   * The stored value, or null; expired and unreadable entries are deleted on
+   * the way, and so is a value that `isValid` refuses.
+   */
+  getStorage<T = any>(key: string, type: StorageType, isValid?: (data: unknown) => boolean): T | null {
     const storage = this.storageOf(type);
     const text = storage?.getItem(key);
     if (!storage || !text) {
@@ -47,12 +58,10 @@ export class StorageService {
       storage.removeItem(key);
       return null;
     }
-    if (!record.expTime) {
-      return (record.data ?? null) as T | null;
-    }
-    const expiry = new Date(record.expTime).getTime();
-    if (expiry > Date.now()) {
-      return (record.data ?? null) as T | null;
+    const live = !record.expTime || new Date(record.expTime).getTime() > Date.now();
+    const data = record.data ?? null;
+    if (live && (data === null || !isValid || isValid(data))) {
+      return data as T | null;
     }
     storage.removeItem(key);
     return null;

@@ -1,6 +1,6 @@
-import { Component, OnInit, ViewEncapsulation, booleanAttribute, inject, input, output, signal } from '@angular/core';
+import { Component, OnInit, booleanAttribute, inject, input, output, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { Brand, StorageService, StorageType } from 'corvakit';
+import { Brand, StorageType } from 'corvakit';
 import { CmsAuthType } from '../../model/cms-auth-type';
 import { CmsAuthData } from '../../model/cms-login-data';
 import { Contract } from '../../model/contract';
@@ -42,14 +42,11 @@ export interface DunningSmsSent {
   selector: 'contract-last-digits-auth',
   standalone: false,
   templateUrl: './contract-last-digits-auth.component.html',
-  styleUrl: './contract-last-digits-auth.component.scss',
-  encapsulation: ViewEncapsulation.None,
 })
 export class ContractLastDigitsAuthComponent extends LoginStepBase implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly cmsLogin = inject(CmsLoginService);
   private readonly configLogin = inject(ConfigLoginService);
-  private readonly storage = inject(StorageService);
 
   readonly isPowerOfAttorney = input(false, { transform: booleanAttribute });
   readonly idNumber = input('');
@@ -82,13 +79,19 @@ export class ContractLastDigitsAuthComponent extends LoginStepBase implements On
     if (this.view() === LoginViewType.LOGIN_LAST_DIGITS_UPDATE) {
       this.sendPageView(LoginPageViews.changeLastDigits);
     }
+    this.readTexts();
     if (this.isPowerOfAttorney()) {
-      this.cmsLastDigits = this.cmsLogin.getAuthData(CmsAuthType.PASSWORD);
-      this.txtToLinkToID = this.cmsLogin.getAuthData(CmsAuthType.MSISDN).Auth['linkTxt1'] ?? '';
-      this.currContract = this.storage.getStorage<Contract>(LoginStorageKeys.CONTRACT, StorageType.localStorage);
+      this.currContract = this.loginStore.contract();
       if (!this.currContract) {
         this.changeLoginView(LoginViewType.GET_CONSUMER_ID_NUMBER);
       }
+    }
+  }
+
+  protected readTexts(): void {
+    if (this.isPowerOfAttorney()) {
+      this.cmsLastDigits = this.cmsLogin.getAuthData(CmsAuthType.PASSWORD);
+      this.txtToLinkToID = this.cmsLogin.getAuthData(CmsAuthType.MSISDN).Auth['linkTxt1'] ?? '';
     } else {
       this.cmsLastDigits = this.cmsLogin.getAuthData(CmsAuthType.LAST_4_DIGITS);
     }
@@ -185,8 +188,9 @@ export class ContractLastDigitsAuthComponent extends LoginStepBase implements On
 
   private paymentDigitsReply(reply: LoginReply | null): void {
     if (reply?.isSuccess && reply.statusCode === 0) {
-      this.storage.setStorage(LoginStorageKeys.AUTHCONSUMER, reply.data, StorageType.localStorage);
-      this.lastDigitsSubmitEvent.emit({ isSuccess: true, data: { Success: true } });
+      if (this.storeLogin({ key: LoginStorageKeys.AUTHCONSUMER, value: reply.data, type: StorageType.localStorage })) {
+        this.lastDigitsSubmitEvent.emit({ isSuccess: true, data: { Success: true } });
+      }
       return;
     }
     const { General, Auth } = this.cmsLastDigits;

@@ -51,8 +51,7 @@ export class ContractMsisdnAuthComponent extends LoginStepBase implements OnInit
     if (this.configLogin.getConfiguration()?.platform !== Platform.WEB) {
       this.isWeb = false;
     }
-    this.cmsMsisdn = this.cmsLoginNew.getAuthData(CmsAuthType.MSISDN);
-    this.txtToLinkToID = this.alternateLinkToID() || this.cmsMsisdn.Auth['linkTxt1'] || '';
+    this.readTexts();
   }
 
   checkMsisdn(): void {
@@ -95,6 +94,11 @@ export class ContractMsisdnAuthComponent extends LoginStepBase implements OnInit
 
   protected stepTexts(): CmsAuthData {
     return this.cmsMsisdn;
+  }
+
+  protected readTexts(): void {
+    this.cmsMsisdn = this.cmsLoginNew.getAuthData(CmsAuthType.MSISDN);
+    this.txtToLinkToID = this.alternateLinkToID() || this.cmsMsisdn.Auth['linkTxt1'] || '';
   }
 
   private checkReply(reply: LoginReply | null, msisdn: string): void {

@@ -17,7 +17,9 @@ import {
   texts,
   typeInto,
 } from '../../../testing/login-widget-testing';
-import { SERVICE_NOT_AVAILABLE_TEXT, maskDestination } from '../one-time-code-step';
+import { CmsLoginNewService } from '../../services/cms-login-new.service';
+import { SERVICE_NOT_AVAILABLE_TEXT } from '../code-reply';
+import { maskDestination } from '../one-time-code-step';
 import { ContractSmsAuthComponent } from './contract-sms-auth.component';
 
 const GENERAL = texts(NEW_TEXTS, 'general');
@@ -173,6 +175,66 @@ describe('contract-sms-auth', () => {
       await settle(fixture);
       expect(testing.http.match('/LoginAPI/AuthContract/LoginBySmsCode')).toEqual([]);
       testing.http.expectOne('/LoginAPI/AuthContract/AuthMobile').flush({ isSuccess: true, statusCode: 0 });
+    });
+
+    it('with a full storage shows the general error, reports nothing and keeps the earlier login', async () => {
+      await create();
+      TestBed.inject(StorageService).setStorage('CONTRACT', { ...CONTRACT, authKey: 'earlier' }, StorageType.localStorage);
+      const full = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new DOMException('full', 'QuotaExceededError');
+      });
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await enterCode();
+      request().flush({ isSuccess: true, statusCode: 0, data: CONTRACT });
+      await settle(fixture);
+      full.mockRestore();
+      expect(errorText(fixture)).toBe(GENERAL['generalError']);
+      expect(submitted).toEqual([]);
+      expect(local('CONTRACT')).toEqual({ ...CONTRACT, authKey: 'earlier' });
+    });
+
+    it('sends nothing for any captcha token still pending when the step goes away', async () => {
+      await create({ ...CONTRACT_INPUTS, view: LoginViewType.LOGIN_CODE, idNumber: '034567891' });
+      testing.captcha.immediate = false;
+      // A code submit does not abandon the resend's token before it: two are pending.
+      links()[0].click();
+      await enterCode();
+      fixture.destroy();
+      testing.captcha.release();
+      expect(testing.http.match(() => true)).toEqual([]);
+    });
+
+    describe('without the login configuration', () => {
+      it('asks for it again on opening; while it stays missing a submit reports the connection problem and sends nothing', async () => {
+        testing = setUpLoginWidgets();
+        testing.configLogin.isLoaded = false;
+        const problems = vi.fn();
+        document.addEventListener('timeOutErrorOnCorvagateAppInitializer', problems);
+        const atStartUp = testing.configLogin.load.mock.calls.length;
+        ({ fixture, emitted: [submitted] } = await createWidget(ContractSmsAuthComponent, CONTRACT_INPUTS, ['codeSubmitEvent']));
+        expect(testing.configLogin.load).toHaveBeenCalledTimes(atStartUp + 1);
+        await typeInto(fixture, '12');
+        await submit(fixture);
+        await enterCode();
+        document.removeEventListener('timeOutErrorOnCorvagateAppInitializer', problems);
+        expect(problems).toHaveBeenCalledTimes(2);
+        expect(testing.captcha.actions).toEqual([]);
+        expect(testing.configLogin.load).toHaveBeenCalledTimes(atStartUp + 3);
+      });
+
+      it('reads its texts once the configuration arrives on the second try', async () => {
+        testing = setUpLoginWidgets();
+        testing.configLogin.isLoaded = false;
+        testing.configLogin.load.mockImplementation(() => Promise.resolve((testing.configLogin.isLoaded = true)));
+        const cms = TestBed.inject(CmsLoginNewService);
+        const held = cms.data;
+        cms.data = undefined;
+        cms.load = () => Promise.resolve(void (cms.data = held));
+        ({ fixture } = await createWidget(ContractSmsAuthComponent, CONTRACT_INPUTS, []));
+        await settle(fixture);
+        expect(fixture.componentInstance.cmsCode.Auth).toEqual(AUTH);
+        expect(fixture.nativeElement.textContent).toContain(AUTH['title']);
+      });
     });
 
     it.each([

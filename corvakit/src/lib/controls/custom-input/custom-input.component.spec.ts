@@ -17,6 +17,7 @@ import { LineColor } from './line-color';
         [disableFocus]="disableFocus()"
         [disableValidation]="disableValidation()"
         [lineColor]="lineColor()"
+        [errorMessage]="error()"
         (enterEvent)="log.push('enter')"
       >
         <input id="host-id" formControlName="phone" numbersOnly maxlength="10" />
@@ -29,6 +30,7 @@ class HostComponent {
   readonly disableFocus = signal(true);
   readonly disableValidation = signal(false);
   readonly lineColor = signal<LineColor | undefined>(undefined);
+  readonly error = signal('');
   readonly log: string[] = [];
 }
 
@@ -79,6 +81,24 @@ describe('g-input', () => {
     expect(field().id).toMatch(/^input_1[0-9a-f]{4}\d{13}$/);
     expect(label().htmlFor).toBe(field().id);
     expect(label().textContent).toBe('מספר טלפון');
+  });
+
+  it('marks the field invalid and described by its message while one is shown, in a region that is announced', async () => {
+    await create();
+    const region = fixture.nativeElement.querySelector('.input-error-region') as HTMLElement;
+    expect(region.getAttribute('aria-live')).toBe('polite');
+    expect([field().getAttribute('aria-invalid'), field().getAttribute('aria-describedby'), region.textContent?.trim()]).toEqual([null, null, '']);
+
+    host.error.set('מספר הטלפון אינו תקין');
+    await refresh();
+    const message = region.querySelector('.input-error-msg') as HTMLElement;
+    expect(message.textContent?.trim()).toBe('מספר הטלפון אינו תקין');
+    expect(field().getAttribute('aria-invalid')).toBe('true');
+    expect(field().getAttribute('aria-describedby')).toBe(message.id);
+
+    host.error.set('');
+    await refresh();
+    expect([field().hasAttribute('aria-invalid'), field().hasAttribute('aria-describedby'), region.children.length]).toEqual([false, false, 0]);
   });
 
   it('binds nothing and publishes nothing before its timer has run', async () => {

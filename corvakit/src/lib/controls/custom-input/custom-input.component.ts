@@ -5,6 +5,7 @@ import {
   OnDestroy,
   ViewEncapsulation,
   booleanAttribute,
+  effect,
   inject,
   input,
   output,
@@ -15,6 +16,7 @@ import { CustomInputService } from './custom-input.service';
 import { LineColor } from './line-color';
 
 const ENTER = 13;
+let fieldCount = 0;
 
 /**
  * A floating label over the one input the host places inside. The field is bound on the tick after the
@@ -36,6 +38,8 @@ export class CustomInputComponent implements AfterContentInit, OnDestroy {
   readonly disableValidation = input(false, { transform: booleanAttribute });
   readonly disableFocus = input(false, { transform: booleanAttribute });
   readonly lineColor = input<LineColor>();
+  /** The message under the field; while it is shown the field is marked invalid and described by it. */
+  readonly errorMessage = input<string | null | undefined>('');
 
   readonly enterEvent = output<void>();
 
@@ -45,6 +49,8 @@ export class CustomInputComponent implements AfterContentInit, OnDestroy {
   readonly inputId = signal<string | undefined>(undefined);
   readonly lineColorClassName = signal<string | undefined>(undefined);
   inputElement?: HTMLInputElement;
+  readonly errorId = `input-error-${++fieldCount}`;
+  private readonly boundField = signal<HTMLInputElement | undefined>(undefined);
 
   private bindTimer?: ReturnType<typeof setTimeout>;
   private readonly listeners: Record<string, (event: Event) => void> = {
@@ -53,6 +59,22 @@ export class CustomInputComponent implements AfterContentInit, OnDestroy {
     input: () => this.onInput(),
     keydown: (event) => this.onKeydown(event as KeyboardEvent),
   };
+
+  constructor() {
+    effect(() => {
+      const field = this.boundField();
+      if (!field) {
+        return;
+      }
+      if (this.errorMessage()) {
+        field.setAttribute('aria-invalid', 'true');
+        field.setAttribute('aria-describedby', this.errorId);
+      } else {
+        field.removeAttribute('aria-invalid');
+        field.removeAttribute('aria-describedby');
+      }
+    });
+  }
 
   ngAfterContentInit(): void {
     const lineColor = this.lineColor();
@@ -86,6 +108,7 @@ export class CustomInputComponent implements AfterContentInit, OnDestroy {
       this.isFocus.set(true);
     }
     this.isNotEmpty.set(field.value !== '');
+    this.boundField.set(field);
   }
 
   private publish(type: CustomInputEventType, keyboardEvent?: KeyboardEvent): void {

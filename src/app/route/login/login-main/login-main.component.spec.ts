@@ -7,12 +7,14 @@ import { MaService } from 'corvakit';
 import { AuthLoginComponent, ConfigLoginService, LoginNoContractMsgComponent, LoginRegisterConsumerComponent } from 'corvagate';
 import { StorageService, StorageType } from 'corvakit';
 import { AppGaService } from '../../../core/services/app-ga.service';
+import { InAppBrowserService } from '../../../core/services/in-app-browser.service';
 import { LoginModule } from '../login.module';
 import { LoginMainComponent } from './login-main.component';
 
 const PARAMS = '{"isMsisdnView": true, "canPasswordLogin": true, "allowedPermitLevel": 2}';
 
-async function setUp(returnUrl: string | null = null, stored: Record<string, unknown> = {}) {
+async function setUp(returnUrl: string | null = null, { inAppBrowserRedirect = null as string | null, stored = {} as Record<string, unknown> } = {}) {
+  const inAppBrowser = { navigate: vi.fn() };
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   TestBed.configureTestingModule({
     imports: [LoginModule],
@@ -23,7 +25,11 @@ async function setUp(returnUrl: string | null = null, stored: Record<string, unk
       { provide: ConfigLoginService, useValue: { load: () => Promise.resolve(true), getConfiguration: () => ({ authLoginParamsJson: PARAMS }) } },
       { provide: MaService, useValue: { load: () => Promise.resolve() } },
       { provide: AppGaService, useValue: { pageview: vi.fn(), event: vi.fn() } },
-      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(returnUrl ? { returnUrl } : {}) } } },
+      { provide: InAppBrowserService, useValue: inAppBrowser },
+      {
+        provide: ActivatedRoute,
+        useValue: { snapshot: { queryParamMap: convertToParamMap({ ...(returnUrl ? { returnUrl } : {}), ...(inAppBrowserRedirect ? { inAppBrowserRedirect } : {}) }) } },
+      },
     ],
   });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
@@ -32,7 +38,7 @@ async function setUp(returnUrl: string | null = null, stored: Record<string, unk
   fixture.detectChanges();
   await fixture.whenStable();
   const flow = fixture.debugElement.query(By.directive(AuthLoginComponent))?.componentInstance as AuthLoginComponent;
-  return { fixture, flow, navigate };
+  return { fixture, flow, navigate, inAppBrowser };
 }
 
 describe('pa-login-main', () => {
@@ -72,7 +78,7 @@ describe('pa-login-main', () => {
       CONTRACT: { authKey: 'ck', user: '0501' },
       UserLoginSelection: { loginUserSelection: 1, loginConfirmed: true },
     };
-    const { fixture, flow } = await setUp(null, stored);
+    const { fixture, flow } = await setUp(null, { stored });
     expect(flow).toBeUndefined();
     const message = fixture.debugElement.query(By.directive(LoginNoContractMsgComponent)).componentInstance as LoginNoContractMsgComponent;
     expect(message.isBizError()).toBe('true');
@@ -102,5 +108,15 @@ describe('pa-login-main', () => {
     registration.changeViewEvent.emit({ isSuccess: true, data: 22 });
     fixture.detectChanges();
     expect(fixture.debugElement.query(By.directive(AuthLoginComponent))).not.toBeNull();
+  });
+
+  it.each([
+    ['consumerLoaded', { isSuccess: true, data: {} }],
+    ['contractLoaded', { isSuccess: true, data: { authKey: 'k' } }],
+  ] as const)('after %s opens the page that asked for the login in place of the route', async (output, result) => {
+    const { flow, navigate, inAppBrowser } = await setUp('/invoice', { inAppBrowserRedirect: 'https://www.velmora.co.il/deals' });
+    flow[output].emit(result as never);
+    expect(inAppBrowser.navigate).toHaveBeenCalledWith({ link: 'https://www.velmora.co.il/deals', target: 'inAppBrowser' });
+    expect(navigate).not.toHaveBeenCalled();
   });
 });

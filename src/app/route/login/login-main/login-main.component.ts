@@ -3,6 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { StorageService, StorageType } from 'corvakit';
 import { ConfigLoginService, ContractType, CorvagateService, LoginResult, LoginStorageKeys } from 'corvagate';
 import { AppGaService } from '../../../core/services/app-ga.service';
+import { InAppBrowserService } from '../../../core/services/in-app-browser.service';
 
 const ANALYTICS_CATEGORY = 'my velmora';
 /** The login choice record of the login screen. */
@@ -27,6 +28,7 @@ export class LoginMainComponent {
   private readonly storage = inject(StorageService);
   private readonly corvagate = inject(CorvagateService);
   private readonly appGa = inject(AppGaService);
+  private readonly inAppBrowser = inject(InAppBrowserService);
 
   /** Further settings of the login flow, from the login configuration. */
   readonly authLoginParamsJson = inject(ConfigLoginService).getConfiguration()?.authLoginParamsJson;
@@ -34,6 +36,9 @@ export class LoginMainComponent {
   readonly isBiz = signal(false);
   /** The registration widget replaces the login flow. */
   readonly askForConsumerRegistration = signal(false);
+
+  /** A page that asked for a login before it opens in the in-app browser; read once, when the screen starts. */
+  private readonly inAppBrowserUrl = this.route.snapshot.queryParamMap.get('inAppBrowserRedirect');
 
   constructor() {
     const consumer = this.corvagate.getConsumer([ContractType.ALL], true);
@@ -47,7 +52,7 @@ export class LoginMainComponent {
 
   /** A contract login goes on to the cellular area, whatever the return address. */
   contractLoaded(result: LoginResult): void {
-    if (result.isSuccess) {
+    if (result.isSuccess && !this.openInAppBrowserUrl()) {
       void this.router.navigateByUrl('/cellular');
     }
   }
@@ -80,6 +85,16 @@ export class LoginMainComponent {
   }
 
   private consumerFinish(): void {
-    void this.router.navigateByUrl(this.route.snapshot.queryParamMap.get('returnUrl') || '/');
+    if (!this.openInAppBrowserUrl()) {
+      void this.router.navigateByUrl(this.route.snapshot.queryParamMap.get('returnUrl') || '/');
+    }
+  }
+
+  private openInAppBrowserUrl(): boolean {
+    if (!this.inAppBrowserUrl) {
+      return false;
+    }
+    this.inAppBrowser.navigate({ link: this.inAppBrowserUrl, target: 'inAppBrowser' });
+    return true;
   }
 }

@@ -1,0 +1,30 @@
+import type { Swiper, SwiperOptions } from 'swiper/types';
+
+export type SwiperKit = typeof import('./swiper-kit');
+export type SwiperContainer = HTMLElement & SwiperOptions & { initialize(): void; swiper: Swiper };
+
+let kit: Promise<SwiperKit> | undefined;
+
+/** Loads Swiper and registers its elements, once; nothing of it is in the start-up code. */
+export function loadSwiperKit(): Promise<SwiperKit> {
+  kit ??= import('./swiper-kit').then((loaded) => {
+    loaded.register();
+    return loaded;
+  });
+  return kit;
+}
+
+/**
+ * Starts a slider element with its settings. The slider reads the writing direction once, when it
+ * starts, and inside a container not drawn yet the browser reports left to right: the slider takes
+ * the direction the page declares.
+ */
+export function startSwiper(container: SwiperContainer, options: SwiperOptions): Swiper {
+  Object.assign(container, options);
+  container.initialize();
+  const direction = container.closest('[dir]')?.getAttribute('dir');
+  if (direction === 'rtl' || direction === 'ltr') {
+    container.swiper.changeLanguageDirection(direction);
+  }
+  return container.swiper;
+}

@@ -1,0 +1,84 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/router';
+import { ConfigurationService, StorageService, StorageType } from 'corvakit';
+import { AuthKeyTypeRequest } from '../model/auth-key-type-request';
+import { AuthGuard } from '../guards/auth.guard';
+import { LoginStoreService } from './login-store.service';
+
+const CONTRACT = { authKey: 'SBX-CON', user: '0522345678', contractType: 1, isSuspended: false };
+const CUSTOMER = { authKey: 'SBX-CUS', customerCode: '1', customerMSISDN: '0', isDunning: false, isLast4digitFromBilling: false, contracts: [CONTRACT] };
+
+function setUp() {
+  localStorage.clear();
+  const navigate = vi.fn().mockResolvedValue(true);
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: Router, useValue: { navigate } },
+      { provide: ConfigurationService, useValue: { getConfiguration: () => ({ appName: 'MyVelmoraApp' }) } },
+    ],
+  });
+  return { store: TestBed.inject(LoginStoreService), storage: TestBed.inject(StorageService), navigate };
+}
+
+describe('LoginStoreService', () => {
+  afterEach(() => {
+    localStorage.clear();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['CONSUMER', 'customers is no list', { isBiz: false, customers: {} }],
+    ['CONSUMER', 'customers is missing', { isBiz: false }],
+    ['CONSUMER', 'a null customer', { isBiz: false, customers: [null] }],
+    ['CONSUMER', 'a customer whose contracts is no list', { isBiz: false, customers: [{ ...CUSTOMER, contracts: 'x' }] }],
+    ['CONSUMER', 'a contract without a text key', { isBiz: false, customers: [{ ...CUSTOMER, contracts: [{ ...CONTRACT, authKey: 5 }] }] }],
+    ['CONSUMER', 'a list in place of the record', [CUSTOMER]],
+    ['CONTRACT', 'a key that is no text', { ...CONTRACT, authKey: { k: 1 } }],
+    ['CONTRACT', 'a bare text', 'SBX-CON'],
+    ['AUTHCONSUMER', 'a key record without its text key', { authKey: { authType: 'CONSUMER' } }],
+    ['AUTHCONSUMER', 'a key that is text, not a record', { authKey: 'SBX-AUTH' }],
+  ])('a stored %s with %s reads as absent, is removed, and the guarded route goes to the login', (key, _name, data) => {
+    const { store, storage, navigate } = setUp();
+    storage.setStorage(key, data, StorageType.localStorage);
+    const read = { CONSUMER: () => store.consumer(), CONTRACT: () => store.contract(), AUTHCONSUMER: () => store.authConsumer() }[key]!;
+    expect(read()).toBeNull();
+    expect(localStorage.getItem(key)).toBeNull();
+
+    storage.setStorage(key, data, StorageType.localStorage);
+    const admitted = TestBed.inject(AuthGuard).canActivate(
+      { data: { roles: [AuthKeyTypeRequest.Both] } } as unknown as ActivatedRouteSnapshot,
+      { url: '/dashboard' } as RouterStateSnapshot,
+    );
+    expect(admitted).toBe(false);
+    expect(navigate).toHaveBeenCalledWith(['/login'], { queryParams: { returnUrl: '/dashboard' } });
+  });
+
+  it('reads records of the right shape as they were stored, extra fields included', () => {
+    const { store, storage } = setUp();
+    const consumer = { isBiz: false, customers: [CUSTOMER, { ...CUSTOMER, contracts: [] }], extra: 1 };
+    const authConsumer = { authKey: { authType: 'CONSUMER', authKey: 'SBX-AUTH', chacheMinutes: 120 }, idNumber: '034567891' };
+    storage.setStorage('CONSUMER', consumer, StorageType.localStorage);
+    storage.setStorage('CONTRACT', CONTRACT, StorageType.localStorage);
+    storage.setStorage('AUTHCONSUMER', authConsumer, StorageType.localStorage);
+    expect([store.consumer(), store.contract(), store.authConsumer()]).toEqual([consumer, CONTRACT, authConsumer]);
+  });
+
+  it('writes all records or none: when the storage refuses the second, the first is removed again', () => {
+    const { store, storage } = setUp();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+      if (key === 'CONSUMER') {
+        throw new DOMException('full', 'QuotaExceededError');
+      }
+      setItem.call(this, key, value);
+    });
+    const written = store.write(
+      { key: 'AUTHCONSUMER', value: { authKey: { authKey: 'A' } }, type: StorageType.localStorage },
+      { key: 'CONSUMER', value: { isBiz: false, customers: [] }, type: StorageType.localStorage },
+    );
+    expect(written).toBe(false);
+    expect(Object.keys(localStorage)).toEqual([]);
+    expect(storage.getStorage('AUTHCONSUMER', StorageType.localStorage)).toBeNull();
+  });
+});

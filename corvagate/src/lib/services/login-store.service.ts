@@ -1,0 +1,78 @@
+import { Injectable, inject } from '@angular/core';
+import { StorageService, StorageType } from 'corvakit';
+import { AuthConsumer } from '../model/auth-consumer';
+import { Consumer } from '../model/consumer';
+import { Contract } from '../model/contract';
+import { LoginStorageKeys } from '../model/login-storage-keys';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A contract, alone or inside a customer, carries its key as text. */
+export function isStoredContract(value: unknown): value is Contract {
+  return isRecord(value) && typeof value['authKey'] === 'string';
+}
+
+/** A consumer has a list of customers, each a record with a list of contracts. */
+export function isStoredConsumer(value: unknown): value is Consumer {
+  return (
+    isRecord(value) &&
+    Array.isArray(value['customers']) &&
+    value['customers'].every(
+      (customer: unknown) =>
+        isRecord(customer) && Array.isArray(customer['contracts']) && customer['contracts'].every(isStoredContract),
+    )
+  );
+}
+
+export function isStoredAuthConsumer(value: unknown): value is AuthConsumer {
+  return isRecord(value) && isRecord(value['authKey']) && typeof value['authKey']['authKey'] === 'string';
+}
+
+/** One record of a login write: key, value and storage, with the 120-minute lifetime unless `noExpiry`. */
+export interface LoginRecordWrite {
+  key: string;
+  value: unknown;
+  type: StorageType;
+  noExpiry?: boolean;
+}
+
+/**
+ * Reads the login records by shape (a record of the wrong shape reads as
+ * absent and is removed, so no screen trips over it) and writes them all or
+ * nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class LoginStoreService {
+  private readonly storage = inject(StorageService);
+
+  consumer(key: string = LoginStorageKeys.CONSUMER, type = StorageType.localStorage): Consumer | null {
+    return this.storage.getStorage<Consumer>(key, type, isStoredConsumer);
+  }
+
+  contract(): Contract | null {
+    return this.storage.getStorage<Contract>(LoginStorageKeys.CONTRACT, StorageType.localStorage, isStoredContract);
+  }
+
+  authConsumer(key: string = LoginStorageKeys.AUTHCONSUMER, type = StorageType.localStorage): AuthConsumer | null {
+    return this.storage.getStorage<AuthConsumer>(key, type, isStoredAuthConsumer);
+  }
+
+  /**
+   * Writes every record or none: when the storage refuses one (it is full),
+   * the records this call already wrote are removed again and the answer is false.
+   */
+  write(...records: LoginRecordWrite[]): boolean {
+    const written: LoginRecordWrite[] = [];
+    for (const record of records) {
+      if (!this.storage.setStorage(record.key, record.value, record.type, null, record.noExpiry)) {
+        for (const done of written) {
+          this.storage.deleteStorage(done.key, done.type);
+        }
+        return false;
+      }
+      written.push(record);
+    }
+    return true;
+  }
+}

@@ -1,0 +1,62 @@
+import contracts from '../sandbox/fixtures/login/contracts.json' with { type: 'json' };
+import { expect, test } from './fixtures';
+import { seedConsumerLogin } from './shell';
+
+const demo = contracts.find((c) => c.name === 'demo-private')!;
+const TAGS = 'hide-hf=true&utm_source=myvelmora&utm_medium=referral';
+
+test.describe('links and documents', () => {
+  test('logged out, the web personal-area link asks for a login first and then opens the page in a new tab with the tags', async ({ page, context }) => {
+    await page.goto('/welcome');
+    await page.getByRole('link', { name: 'לאזור האישי באתר' }).click();
+
+    await expect(page).toHaveURL(/\/login\?inAppBrowserRedirect=%2Fweb%2Fpersonal-area$/);
+    expect(context.pages()).toHaveLength(1);
+
+    await page.getByLabel('מספר טלפון').pressSequentially(demo.mobile);
+    await page.locator('[automation_id="login-msisdn-submit"] button').click();
+    await page.getByLabel('קוד').pressSequentially(demo.smsCode);
+    const tab = context.waitForEvent('page');
+    await page.locator('[automation_id="login-sms-submit"] button').click();
+
+    const opened = await tab;
+    await opened.waitForLoadState();
+    expect(opened.url()).toMatch(new RegExp(`/web/personal-area\\?${TAGS}$`));
+    await expect(opened.getByRole('heading', { name: 'האזור האישי באתר' })).toBeVisible();
+    // The app stepped back off the login screen that led there.
+    await expect(page).toHaveURL(/\/welcome$/);
+  });
+
+  test('logged in, the same link opens the page in a new tab at once', async ({ page, context }) => {
+    await seedConsumerLogin(page);
+    await page.goto('/welcome');
+    const tab = context.waitForEvent('page');
+    await page.getByRole('link', { name: 'לאזור האישי באתר' }).click();
+
+    const opened = await tab;
+    await opened.waitForLoadState();
+    expect(new URL(opened.url()).search).toBe(`?${TAGS}`);
+    await expect(page).toHaveURL(/\/welcome$/);
+  });
+
+  test("the latest bill's signed PDF, sent as base64, opens in a new tab", async ({ page, context, sandbox }) => {
+    await seedConsumerLogin(page);
+    await page.goto('/invoice');
+    const tab = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'לצפייה בחשבונית החתומה של 01/05/19' }).click();
+
+    const opened = await tab;
+    expect(opened.url()).toMatch(/^blob:/);
+    const pdf = await opened.evaluate(async () => {
+      const response = await fetch(location.href);
+      return { type: response.headers.get('content-type'), start: (await response.text()).slice(0, 8) };
+    });
+    expect(pdf).toEqual({ type: 'application/pdf', start: '%PDF-1.4' });
+
+    const asked = (await sandbox.requests()).filter((r) => r.path.startsWith('/PersonalAreaAPI/bills/'));
+    expect(asked.map((r) => [r.path, r.body])).toEqual([
+      ['/PersonalAreaAPI/bills/GetCustomerBills', { Key: 'SBX-CUST-1001', NumberOfBiils: 12 }],
+      ['/PersonalAreaAPI/bills/GetPdf', { Key: 'SBX-CUST-1001', Date: '01/05/19', IsSIGNED: true }],
+    ]);
+  });
+});

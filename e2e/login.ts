@@ -1,0 +1,31 @@
+import type { Page } from '@playwright/test';
+import type { RecordedRequest } from './fixtures';
+
+export const LOGIN_API = '/LoginAPI/';
+
+/** Hands the login flow further settings through the login configuration, as an operator would. */
+export async function withFlowSettings(page: Page, settings: object): Promise<void> {
+  await page.route('**/Config/Client_cli/login.json*', async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: { ...(await response.json()), authLoginParamsJson: JSON.stringify(settings) } });
+  });
+}
+
+/** Puts a record into local storage before the app first starts, with the login's lifetime. */
+export async function seedStored(page: Page, key: string, data: unknown): Promise<void> {
+  await page.addInitScript(
+    ([k, value]) => {
+      if (!sessionStorage.getItem(`seeded-${k}`)) {
+        sessionStorage.setItem(`seeded-${k}`, '1');
+        localStorage.setItem(k, JSON.stringify({ data: value, expTime: new Date(Date.now() + 3_600_000).toJSON() }));
+      }
+    },
+    [key, data] as const,
+  );
+}
+
+/** The data of a stored login record, or null. */
+export const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null')?.data ?? null, key);
+
+/** The login API requests the sandbox saw on one path. */
+export const calls = (requests: RecordedRequest[], path: string) => requests.filter((r) => r.path === LOGIN_API + path);

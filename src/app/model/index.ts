@@ -1,0 +1,24 @@
+/** The data model that the screens, services and stored records share. */
+export * as Enums from './enums';
+export * as GlobalBO from './global-bo';
+export * as MyActionsBO from './my-actions-bo';
+export * as MyMessagesBO from './my-messages-bo';
+export * as CellularBO from './cellular-bo';
+export * as Invoice from './invoice';
+export * as InboxBoModule from './inbox-bo-module';
+export * as AdditionalServicesBO from './additional-services-bo';
+export * from './session-keys';
+export * from './update-details-view-mode';
+export * from './app-upgrade-status';
+export * from './banner-location';
+export * from './customer-details-enums';
+export * from './heb-date';
+export * from './tab-component';
+export * from './content-items';
+export * from './page-data';
+export * from './menu-data';
+export * from './update-details-texts';
+export * from './personalization';
+export * from './update-details-requests';
+export * from './address-data';
+export * from './analytics-model';
