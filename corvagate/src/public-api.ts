@@ -32,6 +32,7 @@ export * from './lib/services/auth.service';
 export * from './lib/services/auth-consumer-login.service';
 export * from './lib/services/login-ga.service';
 export * from './lib/services/page-location.service';
+export * from './lib/widgets/web-comp-params';
 export * from './lib/captcha/captcha-client';
 export * from './lib/captcha/browser-captcha-client';
 export * from './lib/pipes/phone-num.pipe';

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { MaService } from 'corvakit';
-import { AuthLoginComponent, ConfigLoginService, LoginNoContractMsgComponent, LoginRegisterConsumerComponent } from 'corvagate';
+import { AuthLoginComponent, ConfigLoginService, LoginNoContractMsgComponent, LoginRegisterConsumerComponent, LoginViewType } from 'corvagate';
 import { StorageService, StorageType } from 'corvakit';
 import { AppGaService } from '../../../core/services/app-ga.service';
 import { InAppBrowserService } from '../../../core/services/in-app-browser.service';
@@ -100,14 +100,15 @@ describe('pa-login-main', () => {
     expect(navigate.mock.calls).toEqual([['/invoice']]);
   });
 
-  it('gives the login flow back when the registration asks for the identity step', async () => {
+  it('gives the login flow back at its identity step, with the other settings of the configuration, when the registration asks for the identity step', async () => {
     const { fixture, flow } = await setUp();
     flow.consumerLoadedWithIgnoreConsumerRegistration.emit(true);
     fixture.detectChanges();
     const registration = fixture.debugElement.query(By.directive(LoginRegisterConsumerComponent)).componentInstance as LoginRegisterConsumerComponent;
-    registration.changeViewEvent.emit({ isSuccess: true, data: 22 });
+    registration.changeViewEvent.emit({ isSuccess: true, data: LoginViewType.GET_CONSUMER_ID_NUMBER });
     fixture.detectChanges();
-    expect(fixture.debugElement.query(By.directive(AuthLoginComponent))).not.toBeNull();
+    const again = fixture.debugElement.query(By.directive(AuthLoginComponent)).componentInstance as AuthLoginComponent;
+    expect([again.currLoginView(), again.isMsisdnView, again.canPasswordLogin]).toEqual([LoginViewType.GET_CONSUMER_ID_NUMBER, false, true]);
   });
 
   it.each([

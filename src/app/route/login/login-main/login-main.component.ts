@@ -1,7 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { StorageService, StorageType } from 'corvakit';
-import { ConfigLoginService, ContractType, CorvagateService, LoginResult, LoginStorageKeys } from 'corvagate';
+import { ConfigLoginService, ContractType, CorvagateService, LoginResult, LoginStorageKeys, parseWebCompParams } from 'corvagate';
 import { AppGaService } from '../../../core/services/app-ga.service';
 import { InAppBrowserService } from '../../../core/services/in-app-browser.service';
 
@@ -36,6 +36,8 @@ export class LoginMainComponent {
   readonly isBiz = signal(false);
   /** The registration widget replaces the login flow. */
   readonly askForConsumerRegistration = signal(false);
+  /** The login flow's settings once it has to start at its identity step instead of the line number. */
+  readonly identityLoginParamsJson = signal<string | undefined>(undefined);
 
   /** A page that asked for a login before it opens in the in-app browser; read once, when the screen starts. */
   private readonly inAppBrowserUrl = this.route.snapshot.queryParamMap.get('inAppBrowserRedirect');
@@ -79,8 +81,13 @@ export class LoginMainComponent {
     this.consumerFinish();
   }
 
-  /** The registration widget lost the consumer authorisation: the login flow takes over again. */
+  /**
+   * The registration widget asked for a view it has no step for (the consumer
+   * authorisation is gone): the consumer identifies again, so the login flow
+   * comes back at its identity step.
+   */
   registrationLeft(): void {
+    this.identityLoginParamsJson.set(JSON.stringify({ ...parseWebCompParams(this.authLoginParamsJson, 'pa-login-main'), isMsisdnView: false }));
     this.askForConsumerRegistration.set(false);
   }
 
