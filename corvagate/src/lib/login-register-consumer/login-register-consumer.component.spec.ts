@@ -160,6 +160,19 @@ describe('login-register-consumer', () => {
       expect(parked).toEqual(view === LoginViewType.INCORRECT_CONSUMER ? consumerWith(['0501']) : null);
     });
 
+    it('with a full storage keeps no half login: no consumer, no authorisation, the general error view and no finished login', async () => {
+      await create();
+      TestBed.inject(StorageService).setStorage('AUTHCONSUMER', AUTH_CONSUMER, StorageType.localStorage);
+      fixture.componentInstance.getConsumer(AUTH_CONSUMER);
+      const full = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new DOMException('full', 'QuotaExceededError');
+      });
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      fetch().flush({ isSuccess: true, statusCode: 0, data: consumerWith(['0501']) });
+      full.mockRestore();
+      expect([local('CONSUMER'), local('AUTHCONSUMER'), fixture.componentInstance.currLoginView(), loaded]).toEqual([null, null, LoginViewType.SYSTEM_ERROR, []]);
+    });
+
     it.each([
       ['the last-digits registration view with contracts', LoginViewType.LOGIN_LAST_DIGITS_REGISTRATION, true, 'firstentrance/consumer/step3=create-send-method', LoginViewType.REGISTRATION, []],
       ['the last-digits registration view without contracts', LoginViewType.LOGIN_LAST_DIGITS_REGISTRATION, false, null, LoginViewType.LOGIN_LAST_DIGITS_REGISTRATION, [{ isSuccess: true }]],

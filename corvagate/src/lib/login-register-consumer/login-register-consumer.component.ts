@@ -14,6 +14,7 @@ import { LoginStorageKeys } from '../model/login-storage-keys';
 import { LoginViewType } from '../model/login-view-type';
 import { AuthService } from '../services/auth.service';
 import { CorvagateService } from '../services/corvagate.service';
+import { LoginRecordWrite, LoginStoreService } from '../services/login-store.service';
 
 const BUTTON_STYLES: Record<string, string> = { white: 'style-1', green: 'style-2' };
 const DEFAULT_BUTTON_STYLE = 'style-3';
@@ -36,6 +37,7 @@ const OWN_VIEWS = [LoginViewType.REGISTRATION, LoginViewType.REGISTRATION_CODE];
 })
 export class LoginRegisterConsumerComponent implements OnInit {
   private readonly storage = inject(StorageService);
+  private readonly loginStore = inject(LoginStoreService);
   private readonly configuration = inject(ConfigurationService);
   private readonly ga = inject(GaService);
   private readonly maService = inject(MaService);
@@ -159,11 +161,16 @@ export class LoginRegisterConsumerComponent implements OnInit {
         }
         const consumer = reply.data as Consumer;
         if (!this.ownsStoredContract(consumer)) {
-          this.currLoginView.set(LoginViewType.INCORRECT_CONSUMER);
-          this.storage.setStorage(LoginStorageKeys.INCORRECT_CONSUMER, consumer, StorageType.sessionStorage);
+          if (this.store({ key: LoginStorageKeys.INCORRECT_CONSUMER, value: consumer, type: StorageType.sessionStorage })) {
+            this.currLoginView.set(LoginViewType.INCORRECT_CONSUMER);
+          }
           return;
         }
-        this.storage.setStorage(LoginStorageKeys.CONSUMER, consumer, StorageType.localStorage);
+        if (!this.store({ key: LoginStorageKeys.CONSUMER, value: consumer, type: StorageType.localStorage })) {
+          // A consumer authorisation without its consumer would be half a login.
+          this.storage.deleteStorage(LoginStorageKeys.AUTHCONSUMER, StorageType.localStorage);
+          return;
+        }
         this.consumerStored(consumer);
       },
       error: () => undefined,
@@ -213,6 +220,15 @@ export class LoginRegisterConsumerComponent implements OnInit {
   }
 
   private storedContract(): Contract | null {
-    return this.storage.getStorage<Contract>(LoginStorageKeys.CONTRACT, StorageType.localStorage);
+    return this.loginStore.contract();
+  }
+
+  /** Writes login records all or none; a storage that refuses them (full) ends in the general error view. */
+  private store(...records: LoginRecordWrite[]): boolean {
+    if (this.loginStore.write(...records)) {
+      return true;
+    }
+    this.currLoginView.set(LoginViewType.SYSTEM_ERROR);
+    return false;
   }
 }

@@ -81,7 +81,8 @@ describe('login-registration', () => {
     await run(steps);
     await submit(fixture);
     expect(errorText(fixture)).toBe(message);
-    expect(field().getAttribute('aria-describedby')).toBe('inputText-errors');
+    const describedBy = field().getAttribute('aria-describedby');
+    expect([field().getAttribute('aria-invalid'), describedBy && document.getElementById(describedBy)?.textContent?.trim()]).toEqual(['true', message]);
     expect(sentEvents(testing)).toEqual([errorEvent(message)]);
   });
 

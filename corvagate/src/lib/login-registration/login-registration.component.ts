@@ -1,16 +1,14 @@
 import { Component, OnInit, inject, output, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { CustomValidator, StorageService, StorageType } from 'corvakit';
+import { CustomValidator } from 'corvakit';
 import { IDENTITY_VIEW } from '../auth-login/one-time-code-step';
 import { LoginStepBase } from '../auth-login/login-step-base';
-import { AuthConsumer } from '../model/auth-consumer';
 import { CmsAuthData, CmsRegData } from '../model/cms-login-data';
 import { LineForCode } from '../model/line-for-code';
 import { LineType } from '../model/line-type';
 import { LoginPageViews } from '../model/login-analytics';
 import { LoginReply } from '../model/login-reply';
 import { LoginResult } from '../model/login-result';
-import { LoginStorageKeys } from '../model/login-storage-keys';
 import { LoginViewType } from '../model/login-view-type';
 import { AuthService } from '../services/auth.service';
 import { CmsLoginService } from '../services/cms-login.service';
@@ -32,7 +30,6 @@ const PASSED_MAX = -3;
 export class LoginRegistrationComponent extends LoginStepBase implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly cmsLogin = inject(CmsLoginService);
-  private readonly storage = inject(StorageService);
 
   readonly regValidEvent = output<LoginResult<LineForCode>>();
   readonly skipRegEvent = output<LoginResult>();
@@ -70,7 +67,7 @@ export class LoginRegistrationComponent extends LoginStepBase implements OnInit 
     }
     this.errorMsg.set('');
     const destination: LineForCode = { lineType: this.isMsisdn() ? LineType.SMS : LineType.MAIL, codeTypeValue: chosen.value };
-    const authConsumer = this.storage.getStorage<AuthConsumer>(LoginStorageKeys.AUTHCONSUMER, StorageType.localStorage);
+    const authConsumer = this.loginStore.authConsumer();
     if (!authConsumer) {
       this.changeViewEvent.emit({ isSuccess: true, data: IDENTITY_VIEW });
       return;
