@@ -38,3 +38,4 @@ export * from './lib/marketing/ma-zone';
 export * from './lib/marketing/ma-requests';
 export * from './lib/marketing/ma.service';
 export * from './lib/corvakit-initializer';
+export * from './lib/links/safe-link';

@@ -14,6 +14,10 @@ import { ContractSmsAuthComponent } from './auth-login/contract-sms-auth/contrac
 import { IncorrectLoginConsumerComponent } from './auth-login/incorrect-login-consumer/incorrect-login-consumer.component';
 import { SystemLoginErrorComponent } from './auth-login/system-login-error/system-login-error.component';
 import { corvagateInitializer } from './corvagate-initializer';
+import { LoginNoContractMsgComponent } from './login-no-contract-msg/login-no-contract-msg.component';
+import { LoginRegisterConsumerComponent } from './login-register-consumer/login-register-consumer.component';
+import { LoginRegistrationComponent } from './login-registration/login-registration.component';
+import { LoginSmsComponent } from './login-sms/login-sms.component';
 import { PhoneNumPipe } from './pipes/phone-num.pipe';
 import { LoginCustomerComponent } from './select-customer-contract/login-customer/login-customer.component';
 import { LoginSelectCustomerContractComponent } from './select-customer-contract/login-select-customer-contract.component';
@@ -35,6 +39,10 @@ const WIDGETS = [
   ConsumerLastDigitsAuthComponent,
   LoginSelectCustomerContractComponent,
   LoginCustomerComponent,
+  LoginSmsComponent,
+  LoginRegistrationComponent,
+  LoginRegisterConsumerComponent,
+  LoginNoContractMsgComponent,
 ];
 
 /**
