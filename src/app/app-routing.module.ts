@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard, AuthKeyTypeRequest } from 'corvagate';
+import { FirstScreenPreloadingStrategy } from './core/services/first-screen-preloading.strategy';
 import { BrandGuard } from './guards/brand.guard';
 import { guardsInOrder } from './guards/guards-in-order';
 import { HomePageGuard } from './guards/home-page.guard';
@@ -61,9 +62,9 @@ const routes: Routes = [
   { path: '**', redirectTo: 'welcome' },
 ];
 
-/** The root route table: every area loads on its own and is preloaded after the first navigation. */
+/** The root route table: every area loads on its own and is preloaded once the first screen is drawn. */
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: FirstScreenPreloadingStrategy })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

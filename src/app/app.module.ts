@@ -3,12 +3,12 @@ import { NgModule, inject, provideAppInitializer, provideEnvironmentInitializer,
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
-import { ConfigurationService, CorvakitModule, LoaderHttpInterceptorService } from 'corvakit';
-import { LoginHttpInterceptoreService } from 'corvagate';
+import { ConfigurationService, LoaderComponent, LoaderHttpInterceptorService, provideCorvakit } from 'corvakit';
+import { LoginHttpInterceptoreService, provideCorvagate } from 'corvagate';
 import { appInitializer } from './app-initializer';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { CoreModule } from './core/core.module';
+import { CommunicationProblemComponent } from './core/communication-problem/communication-problem.component';
 import { classInterceptor } from './core/http/class-interceptor';
 import { ANALYTICS_PLUGIN } from './core/native/analytics-plugin';
 import { BrowserAnalyticsPluginService } from './core/native/browser-analytics-plugin.service';
@@ -20,8 +20,14 @@ import { StartUpProblemService } from './core/services/start-up-problem.service'
 import { TimeOutInterceptor } from './core/services/time-out.interceptor';
 
 /**
- * Start-up hooks run in provider order: the router's and the login library's
- * (imported modules) come before the page kit's and `appInitializer` (ours).
+ * Start-up hooks run in provider order: the router's (an imported module), the
+ * login library's, the page kit's and `appInitializer` (ours).
+ *
+ * First download: this module, `AppComponent` and what they import statically
+ * make the initial chunk, so the root takes the libraries' provider functions
+ * and the standalone widgets of the root view, never `CoreModule`,
+ * `CorvakitModule` or `CorvagateModule`: a file any of them imports would be
+ * fetched before the first screen, whichever screen uses it.
  *
  * Request pipeline: the XSRF step always runs first; `withInterceptorsFromDi`
  * then runs the class interceptors that modules register (the request-headers
@@ -31,8 +37,10 @@ import { TimeOutInterceptor } from './core/services/time-out.interceptor';
  */
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, CoreModule, CorvakitModule, IonApp, IonRouterOutlet],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, LoaderComponent, CommunicationProblemComponent],
   providers: [
+    provideCorvagate(),
+    provideCorvakit(),
     provideZonelessChangeDetection(),
     provideIonicAngular(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -1,18 +1,15 @@
-import { CommonModule, DOCUMENT } from '@angular/common';
-import { NgModule, inject, provideAppInitializer } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { CorvakitModule, MaService } from 'corvakit';
+import { CorvakitModule } from 'corvakit';
 import { AuthLoginComponent } from './auth-login/auth-login.component';
 import { ContractLastDigitsAuthComponent } from './auth-login/contract-last-digits-auth/contract-last-digits-auth.component';
 import { ContractMsisdnAuthComponent } from './auth-login/contract-msisdn-auth/contract-msisdn-auth.component';
 import { ContractSmsAuthComponent } from './auth-login/contract-sms-auth/contract-sms-auth.component';
 import { IncorrectLoginConsumerComponent } from './auth-login/incorrect-login-consumer/incorrect-login-consumer.component';
 import { SystemLoginErrorComponent } from './auth-login/system-login-error/system-login-error.component';
-import { corvagateInitializer } from './corvagate-initializer';
+import { provideCorvagate } from './corvagate-providers';
 import { PhoneNumPipe } from './pipes/phone-num.pipe';
-import { CmsLoginNewService } from './services/cms-login-new.service';
-import { CmsLoginService } from './services/cms-login.service';
-import { ConfigLoginService } from './services/config-login.service';
 
 /** The login widgets, all of which importing modules may place. */
 const WIDGETS = [
@@ -29,21 +26,15 @@ const WIDGETS = [
  * configuration, login texts, marketing settings). `AuthGuard` and
  * `LoginHttpInterceptoreService` are root services: the application places the
  * interceptor in its own interceptor order.
+ *
+ * For lazily loaded areas: a host's root module takes `provideCorvagate()`
+ * instead, because every file this module imports reaches the first download
+ * when the root imports it. Add new widgets here.
  */
 @NgModule({
   declarations: [...WIDGETS, PhoneNumPipe],
   imports: [CommonModule, ReactiveFormsModule, CorvakitModule],
   exports: [CorvakitModule, ...WIDGETS, PhoneNumPipe],
-  providers: [
-    provideAppInitializer(() =>
-      corvagateInitializer(
-        inject(ConfigLoginService),
-        inject(CmsLoginService),
-        inject(CmsLoginNewService),
-        inject(MaService),
-        { document: inject(DOCUMENT) },
-      )(),
-    ),
-  ],
+  providers: [provideCorvagate()],
 })
 export class CorvagateModule {}

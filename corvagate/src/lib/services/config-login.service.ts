@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Brand, ConfigurationService, Language, Platform, isJsonObject, settledGet } from 'corvakit';
+import { Brand, ConfigurationService, DeviceService, Language, Platform, isJsonObject, settledGet } from 'corvakit';
 import { LoginConfiguration } from '../model/login-configuration';
 
 const CMS_LANGUAGES: Record<string, [string, Language]> = {
@@ -19,6 +19,7 @@ export class ConfigLoginService {
   private readonly http = inject(HttpClient);
   private readonly document = inject(DOCUMENT);
   private readonly configuration = inject(ConfigurationService);
+  private readonly device = inject(DeviceService);
 
   /** Fixed once per run, so every run fetches the file afresh. */
   readonly configUrl = `/Config/Client_cli/login.json?ver=${Date.now()}`;
@@ -29,7 +30,10 @@ export class ConfigLoginService {
    * so a file that cannot be read leaves an empty record, a console line and false.
    */
   async load(): Promise<boolean> {
-    const reply = await settledGet<LoginConfiguration>(this.http, this.configUrl, isJsonObject, 'a JSON object');
+    const [reply] = await Promise.all([
+      settledGet<LoginConfiguration>(this.http, this.configUrl, isJsonObject, 'a JSON object'),
+      this.device.load(),
+    ]);
     const record: LoginConfiguration = reply ?? {};
     this.appConfiguration = record;
     record.brand = this.setBrand(typeof record.brand === 'string' ? record.brand : '') ?? '';

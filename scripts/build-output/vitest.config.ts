@@ -1,0 +1,10 @@
+import { defineConfig } from 'vitest/config';
+
+/** Tests of the production build in dist/, run by scripts/build-output.sh after `ng build corva`. */
+export default defineConfig({
+  test: {
+    root: __dirname,
+    include: ['*.spec.ts'],
+    environment: 'node',
+  },
+});
