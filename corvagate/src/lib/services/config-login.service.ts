@@ -30,15 +30,14 @@ export class ConfigLoginService {
    * so a file that cannot be read leaves an empty record, a console line and false.
    */
   async load(): Promise<boolean> {
-    const [reply] = await Promise.all([
-      settledGet<LoginConfiguration>(this.http, this.configUrl, isJsonObject, 'a JSON object'),
-      this.device.load(),
-    ]);
+    const reply = await settledGet<LoginConfiguration>(this.http, this.configUrl, isJsonObject, 'a JSON object');
     const record: LoginConfiguration = reply ?? {};
     this.appConfiguration = record;
     record.brand = this.setBrand(typeof record.brand === 'string' ? record.brand : '') ?? '';
     record.lang = this.setLanguage();
-    record.platform = this.checkUserAgent();
+    // Set once the device detector is there, while the next start-up loads go on; the host's own
+    // configuration load waits for the same detector, so the first screen finds the platform set.
+    void this.device.load().then(() => (record.platform = this.checkUserAgent()));
     return !!reply;
   }
 
