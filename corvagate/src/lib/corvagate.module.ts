@@ -27,9 +27,10 @@ const WIDGETS = [
  * `LoginHttpInterceptoreService` are root services: the application places the
  * interceptor in its own interceptor order.
  *
- * For lazily loaded areas: a host's root module takes `provideCorvagate()`
- * instead, because every file this module imports reaches the first download
- * when the root imports it. Add new widgets here.
+ * Meant for the host's lazily loaded areas, not its root module: every file
+ * this module imports joins the first download of whatever imports it. The
+ * root takes `provideCorvagate()` for the start-up hook instead. Add new
+ * widgets here.
  */
 @NgModule({
   declarations: [...WIDGETS, PhoneNumPipe],

@@ -26,10 +26,10 @@ const CONTROLS = [
  * injector built from an importing module gets its own interceptor instance;
  * the loader interceptor and any start-up hook are the host's to register.
  *
- * For lazily loaded areas: a host's root module takes `provideCorvakit()` and
- * the standalone `LoaderComponent` instead, because every file this module
- * imports reaches the first download when the root imports it. Add new
- * controls here; a control the root view itself places is standalone.
+ * Meant for the host's lazily loaded areas, not its root module: every file
+ * this module imports joins the first download of whatever imports it. The
+ * root takes `provideCorvakit()` and the standalone `LoaderComponent` instead.
+ * Add new controls here; a control the root view itself places is standalone.
  */
 @NgModule({
   declarations: CONTROLS,
