@@ -24,7 +24,8 @@ async function setUp(beforeView: () => void = () => undefined) {
   const loadRouting = vi.fn();
   const cms = { load: vi.fn(() => Promise.resolve()) };
   TestBed.configureTestingModule({
-    declarations: [AppComponent, CommunicationProblemComponent],
+    declarations: [AppComponent],
+    imports: [CommunicationProblemComponent],
     schemas: [CUSTOM_ELEMENTS_SCHEMA],
     providers: [
       provideHttpClient(),

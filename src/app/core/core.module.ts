@@ -5,10 +5,18 @@ import { CorvagateModule } from 'corvagate';
 import { CommunicationProblemComponent } from './communication-problem/communication-problem.component';
 import { ContractUsageReportComponent } from './contract-usage-report/contract-usage-report.component';
 
-/** Widgets shared by the screens; re-exports both libraries to every feature area. */
+/**
+ * Widgets shared by the screens; re-exports both libraries to every feature area.
+ *
+ * Imported by the lazily loaded feature areas only, never by `AppModule`,
+ * `AppComponent` or anything they import: whatever this module reaches then
+ * loads with the first area that needs it, not with the first download. Add
+ * shared widgets here. A widget the root view places is standalone, imported
+ * by `AppModule` and passed on here.
+ */
 @NgModule({
-  declarations: [CommunicationProblemComponent, ContractUsageReportComponent],
-  imports: [CommonModule, CorvakitModule, CorvagateModule],
+  declarations: [ContractUsageReportComponent],
+  imports: [CommonModule, CorvakitModule, CorvagateModule, CommunicationProblemComponent],
   exports: [CommonModule, CorvakitModule, CorvagateModule, CommunicationProblemComponent, ContractUsageReportComponent],
 })
 export class CoreModule {}

@@ -1,16 +1,34 @@
-import { Injectable, inject } from '@angular/core';
-import { DeviceDetectorService } from 'ngx-device-detector';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { DeviceDetectorService } from 'ngx-device-detector';
 
-/** The kind of device the page runs on; tests replace this service to pick one. */
+/**
+ * The kind of device the page runs on; tests replace this service to pick one.
+ * The detector is fetched by `load`, alongside the configuration request, so
+ * it stays out of the first download; until it is there, and when it cannot
+ * be fetched, the device counts as a desktop.
+ */
 @Injectable({ providedIn: 'root' })
 export class DeviceService {
-  private readonly detector = inject(DeviceDetectorService);
+  private readonly injector = inject(Injector);
+  private detector: DeviceDetectorService | undefined;
+  private loading: Promise<void> | undefined;
+
+  /** Settles once the detector is there; never rejects. */
+  load(): Promise<void> {
+    this.loading ??= import('ngx-device-detector').then(
+      ({ DeviceDetectorService }) => {
+        this.detector = this.injector.get(DeviceDetectorService);
+      },
+      (error: unknown) => console.error('Device detection could not be loaded', error),
+    );
+    return this.loading;
+  }
 
   isTablet(): boolean {
-    return this.detector.isTablet();
+    return this.detector?.isTablet() ?? false;
   }
 
   isMobile(): boolean {
-    return this.detector.isMobile();
+    return this.detector?.isMobile() ?? false;
   }
 }
