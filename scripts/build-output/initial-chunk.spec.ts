@@ -11,13 +11,15 @@ const initial = initialFiles(stats);
 /**
  * What the first screen does without: each must stay out of the initial files
  * and load with the area or the action that uses it. `package` is the npm
- * package a kit comes from: before it is a dependency, nothing can load it.
+ * package a kit comes from: before it is a dependency, nothing can load it;
+ * `usedThrough` is our module that loads it: before a screen uses that
+ * module, the build leaves both out.
  */
-const KITS: { name: string; source: RegExp; package?: string }[] = [
+const KITS: { name: string; source: RegExp; package?: string; usedThrough?: RegExp }[] = [
   { name: 'the Material dialog kit', source: /node_modules\/@angular\/(material|cdk)\/fesm2022\/(dialog|overlay)/, package: '@angular/material' },
   { name: 'the device detector', source: /node_modules\/ngx-device-detector\//, package: 'ngx-device-detector' },
   { name: 'Swiper', source: /node_modules\/swiper\//, package: 'swiper' },
-  { name: 'the spreadsheet writer', source: /node_modules\/write-excel-file\//, package: 'write-excel-file' },
+  { name: 'the spreadsheet writer', source: /node_modules\/write-excel-file\//, package: 'write-excel-file', usedThrough: /^src\/app\/core\/services\/excel\.service\.ts$/ },
   { name: 'the form kit', source: /node_modules\/@angular\/forms\//, package: '@angular/forms' },
   { name: 'the login widgets', source: /^corvagate\/src\/lib\/auth-login\// },
   { name: 'the shared controls', source: /^corvakit\/src\/lib\/controls\// },
@@ -36,8 +38,12 @@ describe('the production build', () => {
     expect(inInitial).toEqual([]);
   });
 
-  describe.each(KITS)('$name', ({ source, package: name }) => {
-    it.skipIf(name !== undefined && !(name in dependencies))('is found in a lazily loaded chunk', () => {
+  const unused = ({ package: name, usedThrough }: (typeof KITS)[number]) =>
+    (name !== undefined && !(name in dependencies)) || (usedThrough !== undefined && filesHolding(stats, usedThrough).size === 0);
+
+  describe.each(KITS)('$name', (kit) => {
+    const { source } = kit;
+    it.skipIf(unused(kit))('is found in a lazily loaded chunk', () => {
       const lazy = [...filesHolding(stats, source).keys()].filter((file) => !initial.has(file));
       expect(lazy.length).toBeGreaterThan(0);
     });

@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import type { DeviceDetectorService } from 'ngx-device-detector';
 
 /**
@@ -12,12 +12,20 @@ export class DeviceService {
   private readonly injector = inject(Injector);
   private detector: DeviceDetectorService | undefined;
   private loading: Promise<void> | undefined;
+  private destroyed = false;
+
+  constructor() {
+    // The detector may arrive after the application has ended (a test's injector, say).
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
 
   /** Settles once the detector is there; never rejects. */
   load(): Promise<void> {
     this.loading ??= import('ngx-device-detector').then(
       ({ DeviceDetectorService }) => {
-        this.detector = this.injector.get(DeviceDetectorService);
+        if (!this.destroyed) {
+          this.detector = this.injector.get(DeviceDetectorService);
+        }
       },
       (error: unknown) => console.error('Device detection could not be loaded', error),
     );
