@@ -206,10 +206,10 @@ describe('CmsPersonalAreaService', () => {
     it('builds the side menu with a second level only under an entry that has children', () => {
       const menu = setUp().reader.getAppMainMenu();
       expect(menu.termsLink).toBe('terms');
-      expect(menu.menuItemsFirstLevel[0]).toEqual({ menuName: 'ראשי', menuIcon: 'icon-home', target: 'local', action: '', link: 'dashboard' });
+      expect(menu.menuItemsFirstLevel[0]).toEqual({ menuName: 'ראשי', menuIcon: '/media/menu/home.svg', target: 'local', action: '', link: 'dashboard' });
       expect(menu.menuItemsFirstLevel[3]).toEqual({
         menuName: 'שירות לקוחות',
-        menuIcon: 'icon-support',
+        menuIcon: '/media/menu/support.svg',
         menuItemsSecondLevel: [
           { target: 'inAppBrowser', action: '', link: 'https://www.velmora.co.il/contact' },
           { target: 'systemBrowser', link: 'https://www.velmora.co.il/faq' },
