@@ -219,13 +219,17 @@ describe('CmsPersonalAreaService', () => {
     });
 
     it('reads the tab bar and the more-products panel, a tab with an empty link list giving nulls', () => {
-      const { reader } = setUp();
+      const page = personalAreaPage();
+      const components = page.childrenAsList?.find((child) => child.name === 'components');
+      const tabsNode = components?.childrenAsList?.find((child) => child.nodeTypeAlias === 'pa_ionic_tabsMenuComp');
+      tabsNode!.childrenAsList![2].properties!['link'] = '[]';
+      const { reader } = setUp(page);
       const tabs = reader.getTabsItems();
       expect(tabs.map((tab) => [tab.link, tab.menuName])).toEqual([
         ['dashboard', 'ראשי'],
         ['invoice', 'חשבוניות'],
-        ['myactions', 'פעולות'],
         [null, null],
+        ['https://www.velmora.co.il/shop', 'חנות'],
       ]);
       expect(reader.getTabsExtraObject()).toMatchObject({ extaButtonName: 'המוצרים שלי', menuItems: [{ link: 'cellular', menuName: 'סלולר' }, {}, {}] });
     });
