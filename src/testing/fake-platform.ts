@@ -1,4 +1,4 @@
-import { Subject, Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 type BackHandler = (processNextHandler: () => void) => void;
 
@@ -10,22 +10,18 @@ type BackHandler = (processNextHandler: () => void) => void;
 export class FakePlatform {
   private readonly handlers: { priority: number; handler: BackHandler }[] = [];
 
-  readonly backButton = Object.assign(new Subject<void>(), {
+  readonly backButton = {
     subscribeWithPriority: (priority: number, handler: BackHandler): Subscription => {
       const entry = { priority, handler };
       this.handlers.push(entry);
       return new Subscription(() => this.handlers.splice(this.handlers.indexOf(entry), 1));
     },
-  });
+  };
 
   constructor(private readonly platform: 'android' | 'ios' | 'desktop' = 'desktop') {}
 
   is(name: string): boolean {
     return name === this.platform;
-  }
-
-  ready(): Promise<string> {
-    return Promise.resolve('dom');
   }
 
   /** Answers how many handlers were listening. */

@@ -23,7 +23,7 @@ const GA_ACTION = 'תפריט צדדי עליון';
  * the last-visit keys, which hold login keys and must not reach the next user
  * of a shared phone. "LAST_LOGIN", "BioData" and "SHOW_INSTRUCTIONS" stay.
  */
-export const LOGOUT_REMOVED_KEYS: readonly SessionKeys[] = [
+const LOGOUT_REMOVED_KEYS: readonly SessionKeys[] = [
   SessionKeys.AUTHCONSUMER,
   SessionKeys.ConsumerLogin,
   SessionKeys.ContractLogin,
@@ -34,7 +34,7 @@ export const LOGOUT_REMOVED_KEYS: readonly SessionKeys[] = [
 ];
 
 /** The setting of personalArea.json that holds the address of the logo in the top bar. */
-export const MENU_LOGO_URL_KEY = 'menuLogoUrl';
+const MENU_LOGO_URL_KEY = 'menuLogoUrl';
 
 /** The top bar with the operator's logo and the user toggle, and the side menu it opens. */
 @Component({

@@ -18,9 +18,9 @@ import { SideMenuService } from '../services/side-menu.service';
 const GA_CATEGORY = 'my velmora';
 
 /** `activeIndex` while the more-products panel is open. */
-export const MORE_PRODUCTS_ACTIVE = -1;
+const MORE_PRODUCTS_ACTIVE = -1;
 /** `activeIndex` when no tab is active. */
-export const NO_TAB_ACTIVE = -2;
+const NO_TAB_ACTIVE = -2;
 
 /** Above the router outlet's own back handling (0), below open overlays (100). */
 const BACK_BUTTON_PRIORITY = 10;
@@ -29,7 +29,7 @@ const BACK_BUTTON_PRIORITY = 10;
 const BARLESS_PATHS = ['/welcome', '/login', '/communicationProblem'];
 
 /** A panel item with the flag the bar sets for a contract login. */
-export type PanelItem = TabsExtraItem & { hideInMenu?: boolean };
+type PanelItem = TabsExtraItem & { hideInMenu?: boolean };
 
 /**
  * The bottom tab bar with its more-products panel and the dimming overlay
