@@ -1,9 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { RouterModule } from '@angular/router';
 import { CorvakitModule } from 'corvakit';
 import { CorvagateModule } from 'corvagate';
+import { AppMainMenuComponent } from './app-main-menu/app-main-menu.component';
+import { AppTabsMenuComponent } from './app-tabs-menu/app-tabs-menu.component';
 import { CommunicationProblemComponent } from './communication-problem/communication-problem.component';
 import { ContractUsageReportComponent } from './contract-usage-report/contract-usage-report.component';
+import { MenuComponent } from './menu/menu.component';
 
 /**
  * Widgets shared by the screens; re-exports both libraries to every feature area.
@@ -15,8 +19,17 @@ import { ContractUsageReportComponent } from './contract-usage-report/contract-u
  * by `AppModule` and passed on here.
  */
 @NgModule({
-  declarations: [ContractUsageReportComponent],
-  imports: [CommonModule, CorvakitModule, CorvagateModule, CommunicationProblemComponent],
-  exports: [CommonModule, CorvakitModule, CorvagateModule, CommunicationProblemComponent, ContractUsageReportComponent],
+  declarations: [ContractUsageReportComponent, MenuComponent],
+  imports: [CommonModule, RouterModule, CorvakitModule, CorvagateModule, AppMainMenuComponent, AppTabsMenuComponent, CommunicationProblemComponent],
+  exports: [
+    CommonModule,
+    CorvakitModule,
+    CorvagateModule,
+    AppMainMenuComponent,
+    AppTabsMenuComponent,
+    CommunicationProblemComponent,
+    ContractUsageReportComponent,
+    MenuComponent,
+  ],
 })
 export class CoreModule {}
