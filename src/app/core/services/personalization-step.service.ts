@@ -75,9 +75,8 @@ export class PersonalizationStepService {
 
   private openPopup(popup: Popup): void {
     this.storage.setStorage(POPUP_RECORD_PREFIX + this.personalization.popupSessionKey, true, StorageType.sessionStorage);
-    import('../popUp/general-pop-up/general-pop-up-dialog').then(
-      ({ openGeneralPopUp }) => openGeneralPopUp(this.injector, popup),
-      (error: unknown) => console.warn('The pop-up could not be opened', error),
-    );
+    import('../popUp/general-pop-up/general-pop-up-dialog')
+      .then(({ openGeneralPopUp }) => openGeneralPopUp(this.injector, popup))
+      .catch((error: unknown) => console.warn('The pop-up could not be opened', error));
   }
 }

@@ -6,6 +6,8 @@ import { InAppBrowserService } from '../../services/in-app-browser.service';
 
 /** The personalised pop-up of a content page: its markup, or its image as a link; a close control in the corner. */
 @Component({
+  // The dialog keeps the element name its style sheets know it by.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'general-pop-up',
   imports: [CorvakitModule],
   templateUrl: './general-pop-up.component.html',
