@@ -18,6 +18,11 @@ test.describe('the dashboard personalises its pop-up and banner for the logged-i
     await expect(page.locator('.banner-loader')).toHaveCount(0);
     await expect(page.locator('pa-banner .double-banner-item > [role="link"]')).toHaveCount(2);
     await expectAccessible(page, 'the dashboard with its pop-up');
+    const pane = page.locator('.general-pop-up-pane');
+    await page.setViewportSize({ width: 400, height: 800 });
+    await expect.poll(async () => (await pane.boundingBox())?.width).toBe(400);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect.poll(async () => (await pane.boundingBox())?.width).toBeLessThanOrEqual(640);
 
     await popUp(page).getByRole('button', { name: 'סגירה' }).click();
     await expect(popUp(page)).toHaveCount(0);
