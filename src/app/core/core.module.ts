@@ -5,6 +5,7 @@ import { CorvakitModule } from 'corvakit';
 import { CorvagateModule } from 'corvagate';
 import { AppMainMenuComponent } from './app-main-menu/app-main-menu.component';
 import { AppTabsMenuComponent } from './app-tabs-menu/app-tabs-menu.component';
+import { BannerComponent } from './banner/banner.component';
 import { CommunicationProblemComponent } from './communication-problem/communication-problem.component';
 import { ContractUsageReportComponent } from './contract-usage-report/contract-usage-report.component';
 import { MenuComponent } from './menu/menu.component';
@@ -20,13 +21,14 @@ import { MenuComponent } from './menu/menu.component';
  */
 @NgModule({
   declarations: [ContractUsageReportComponent, MenuComponent],
-  imports: [CommonModule, RouterModule, CorvakitModule, CorvagateModule, AppMainMenuComponent, AppTabsMenuComponent, CommunicationProblemComponent],
+  imports: [CommonModule, RouterModule, CorvakitModule, CorvagateModule, AppMainMenuComponent, AppTabsMenuComponent, BannerComponent, CommunicationProblemComponent],
   exports: [
     CommonModule,
     CorvakitModule,
     CorvagateModule,
     AppMainMenuComponent,
     AppTabsMenuComponent,
+    BannerComponent,
     CommunicationProblemComponent,
     ContractUsageReportComponent,
     MenuComponent,

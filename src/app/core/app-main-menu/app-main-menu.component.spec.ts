@@ -11,6 +11,7 @@ import { APP_MINIMISE_PLUGIN } from '../native/app-minimise-plugin';
 import { AppGaService } from '../services/app-ga.service';
 import { CmsPersonalAreaService } from '../services/cms-personal-area.service';
 import { InAppBrowserService } from '../services/in-app-browser.service';
+import { PersonalizationService } from '../services/personalization.service';
 import { RoutingStateService } from '../services/routing-state.service';
 import { SideMenuService } from '../services/side-menu.service';
 import { AppMainMenuComponent } from './app-main-menu.component';
@@ -37,6 +38,7 @@ async function setUp(login: { consumer?: object | null; contract?: object | null
   const ga = { event: vi.fn() };
   const minimise = new FakeAppMinimisePlugin();
   const resetHistory = vi.fn();
+  const personalization = { personalizationUserData: { customers: [] } as object | null };
   TestBed.configureTestingModule({
     imports: [AppMainMenuComponent],
     providers: [
@@ -46,6 +48,7 @@ async function setUp(login: { consumer?: object | null; contract?: object | null
       { provide: InAppBrowserService, useValue: inAppBrowser },
       { provide: AppGaService, useValue: ga },
       { provide: RoutingStateService, useValue: { resetHistory } },
+      { provide: PersonalizationService, useValue: personalization },
       { provide: ConfigurationService, useValue: { getConfiguration: () => ({ menuLogoUrl: '/media/logo.svg' }) } },
       { provide: CmsPersonalAreaService, useValue: { getAppMainMenu: () => MENU } },
       { provide: CorvagateService, useValue: { getConsumer: () => state.consumer, getContract: () => state.contract } },
@@ -64,7 +67,7 @@ async function setUp(login: { consumer?: object | null; contract?: object | null
     events.next(new NavigationEnd(1, '/x', '/x'));
     await fixture.whenStable();
   };
-  return { menu: fixture.componentInstance, root, render, toggle, entry, navigationEnd, state, router, inAppBrowser, ga, minimise, resetHistory, sideMenu: TestBed.inject(SideMenuService) };
+  return { menu: fixture.componentInstance, root, render, toggle, entry, navigationEnd, state, router, inAppBrowser, ga, minimise, resetHistory, personalization, sideMenu: TestBed.inject(SideMenuService) };
 }
 
 describe('app-main-menu', () => {
@@ -170,16 +173,21 @@ describe('app-main-menu', () => {
     const store = (key: string, data: unknown, expTime: string | null = '2999-01-01T00:00:00.000Z') =>
       localStorage.setItem(key, JSON.stringify({ data, expTime }));
 
-    it('removes the login, the customer choice and the last-visit keys, empties session storage and resets the history before it navigates', async () => {
+    it('removes the login, the customer choice and the last-visit keys, empties session storage and the personalization data and resets the history before it navigates', async () => {
       const kept = ['LAST_LOGIN', 'SHOW_INSTRUCTIONS', 'someOtherKey'];
       const removed = ['AUTHCONSUMER', 'CONSUMER', 'CONTRACT', 'UserLoginSelection', 'LastConsumerVisit', 'LastConsumerKey', 'LastContractVisit'];
       [...kept, ...removed].forEach((key) => store(key, { value: key }));
       sessionStorage.setItem('dashboardGetPlan', '{}');
       sessionStorage.setItem('popup-123', '{}');
-      const { toggle, entry, router, resetHistory, ga } = await setUp();
-      let atNavigation: { keys: string[]; session: number; reset: number } | undefined;
+      const { toggle, entry, router, resetHistory, personalization, ga } = await setUp();
+      let atNavigation: { keys: string[]; session: number; reset: number; personalization: object | null } | undefined;
       router.navigate.mockImplementation(() => {
-        atNavigation = { keys: Object.keys(localStorage).sort(), session: sessionStorage.length, reset: resetHistory.mock.calls.length };
+        atNavigation = {
+          keys: Object.keys(localStorage).sort(),
+          session: sessionStorage.length,
+          reset: resetHistory.mock.calls.length,
+          personalization: personalization.personalizationUserData,
+        };
         return Promise.resolve(true);
       });
 
@@ -187,7 +195,7 @@ describe('app-main-menu', () => {
       entry('החלפת משתמש').click();
 
       expect(router.navigate.mock.calls).toEqual([[['/login'], { queryParams: { returnUrl: 'dashboard' } }]]);
-      expect(atNavigation).toEqual({ keys: [...kept].sort(), session: 0, reset: 1 });
+      expect(atNavigation).toEqual({ keys: [...kept].sort(), session: 0, reset: 1, personalization: null });
       expect(localStorage.getItem('BioData')).toBeNull();
       expect(ga.event.mock.calls.at(-1)).toEqual(['my velmora', 'תפריט צדדי עליון', 'לחיצה-החלפת משתמש']);
     });

@@ -12,6 +12,7 @@ import { AppGaService } from '../services/app-ga.service';
 import { updateStoredBioData } from '../services/bio-data-flags';
 import { CmsPersonalAreaService } from '../services/cms-personal-area.service';
 import { InAppBrowserService } from '../services/in-app-browser.service';
+import { PersonalizationService } from '../services/personalization.service';
 import { RoutingStateService } from '../services/routing-state.service';
 import { SideMenuService } from '../services/side-menu.service';
 
@@ -52,6 +53,7 @@ export class AppMainMenuComponent implements OnInit {
   private readonly ga = inject(AppGaService);
   private readonly storage = inject(StorageService);
   private readonly routingState = inject(RoutingStateService);
+  private readonly personalization = inject(PersonalizationService);
   private readonly appMinimise = inject(APP_MINIMISE_PLUGIN);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly sideMenu = inject(SideMenuService);
@@ -138,6 +140,7 @@ export class AppMainMenuComponent implements OnInit {
     this.ga.event(GA_CATEGORY, GA_ACTION, 'לחיצה-החלפת משתמש');
     LOGOUT_REMOVED_KEYS.forEach((key) => this.storage.deleteStorage(key, StorageType.localStorage));
     sessionStorage.clear();
+    this.personalization.personalizationUserData = null;
     updateStoredBioData(this.storage, { ingnoreBio: false, signOutAction: true });
     this.routingState.resetHistory();
     void this.router.navigate(['/login'], { queryParams: { returnUrl: 'dashboard' } });
