@@ -6,9 +6,11 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { Brand, ConfigurationService, StorageService, StorageType } from 'corvakit';
 import consumers from '../../sandbox/fixtures/login/consumers.json';
 import contracts from '../../sandbox/fixtures/login/contracts.json';
+import { FakeAnalyticsPlugin } from '../testing/native/fake-analytics-plugin';
 import { FakeFiles } from '../testing/native/fake-files';
 import { FakeInAppBrowser } from '../testing/native/fake-in-app-browser';
 import { AppRoutingModule } from './app-routing.module';
+import { ANALYTICS_PLUGIN } from './core/native/analytics-plugin';
 import { FILES_PLUGIN } from './core/native/files-plugin';
 import { IN_APP_BROWSER } from './core/native/in-app-browser-plugin';
 import { LoginMainComponent } from './route/login/login-main/login-main.component';
@@ -27,6 +29,8 @@ async function open(url: string, login: Login, brand = Brand.Velmora) {
       // The screens' links and documents.
       { provide: IN_APP_BROWSER, useValue: new FakeInAppBrowser() },
       { provide: FILES_PLUGIN, useValue: new FakeFiles() },
+      // The screens' analytics.
+      { provide: ANALYTICS_PLUGIN, useValue: new FakeAnalyticsPlugin() },
     ],
   });
   const storage = TestBed.inject(StorageService);
