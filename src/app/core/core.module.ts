@@ -6,6 +6,8 @@ import { CorvagateModule } from 'corvagate';
 import { AppMainMenuComponent } from './app-main-menu/app-main-menu.component';
 import { AppTabsMenuComponent } from './app-tabs-menu/app-tabs-menu.component';
 import { BannerComponent } from './banner/banner.component';
+import { LastBillComponent } from './last-bill/last-bill.component';
+import { MessagesComponent } from './messages/messages.component';
 import { CommunicationProblemComponent } from './communication-problem/communication-problem.component';
 import { ContractUsageReportComponent } from './contract-usage-report/contract-usage-report.component';
 import { MenuComponent } from './menu/menu.component';
@@ -20,7 +22,7 @@ import { MenuComponent } from './menu/menu.component';
  * by `AppModule` and passed on here.
  */
 @NgModule({
-  declarations: [ContractUsageReportComponent, MenuComponent],
+  declarations: [ContractUsageReportComponent, LastBillComponent, MenuComponent, MessagesComponent],
   imports: [CommonModule, RouterModule, CorvakitModule, CorvagateModule, AppMainMenuComponent, AppTabsMenuComponent, BannerComponent, CommunicationProblemComponent],
   exports: [
     CommonModule,
@@ -31,7 +33,9 @@ import { MenuComponent } from './menu/menu.component';
     BannerComponent,
     CommunicationProblemComponent,
     ContractUsageReportComponent,
+    LastBillComponent,
     MenuComponent,
+    MessagesComponent,
   ],
 })
 export class CoreModule {}
