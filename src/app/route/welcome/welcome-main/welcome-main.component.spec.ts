@@ -1,8 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { CmsNode, CmsService, StorageService, StorageType } from 'corvakit';
 import { Subject } from 'rxjs';
@@ -18,6 +19,9 @@ const AUTH_CONSUMER = { authKey: { authType: 'CONSUMER', authKey: 'consumer-key'
 const CONTRACT = { authKey: 'contract-key', user: '0522345678', contractType: 1 };
 
 const CATEGORY = 'my velmora';
+
+@Component({ template: '' })
+class EmptyScreen {}
 const ACTION = 'עמוד הבית';
 
 function stored(key: string, value: unknown, minutes?: number): void {
@@ -32,7 +36,7 @@ async function setUp({ page = personalAreaPage() as CmsNode | null, storedLogin 
   TestBed.configureTestingModule({
     imports: [WelcomeModule],
     providers: [
-      provideRouter([]),
+      provideRouter([{ path: '**', component: EmptyScreen }]),
       provideHttpClient(), provideHttpClientTesting(),
       { provide: AppGaService, useValue: ga },
       { provide: InAppBrowserService, useValue: inAppBrowser },
@@ -45,6 +49,8 @@ async function setUp({ page = personalAreaPage() as CmsNode | null, storedLogin 
     TestBed.inject(GlobalFunctions).welcomeBackgroundImageUrl = TestBed.inject(DomSanitizer).bypassSecurityTrustStyle(`url(${background})`);
   }
   const fixture = TestBed.createComponent(WelcomeMainComponent);
+  // What the router outlet calls as the screen comes in.
+  fixture.componentInstance.ionViewWillEnter();
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;
   const render = async () => {
@@ -157,23 +163,43 @@ describe('app-welcome-main', () => {
       ['a last consumer with its key', { LastConsumerVisit: CONSUMER, LastConsumerKey: 'consumer-key' }, true],
     ])('with %s is placed: %s', async (_case, storedLogin, placed) => {
       const { element, fixture } = await setUp({ storedLogin });
-      expect(fixture.componentInstance.showMessages).toBe(placed);
+      expect(fixture.componentInstance.showMessages()).toBe(placed);
       expect(!!element.querySelector('.image-area .welcome-messages')).toBe(placed);
     });
 
     it('keeps the last visit as stored, for the messages widget to work for', async () => {
       const { fixture } = await setUp({ storedLogin: { LastContractVisit: CONTRACT, LastConsumerVisit: CONSUMER, LastConsumerKey: 'consumer-key' } });
       const screen = fixture.componentInstance;
-      expect([screen.contract, screen.consumer, screen.consumerKey]).toEqual([CONTRACT, CONSUMER, 'consumer-key']);
+      expect([screen.contract(), screen.consumer(), screen.consumerKey()]).toEqual([CONTRACT, CONSUMER, 'consumer-key']);
     });
 
-    it('removes the messages cached here when the screen is left', async () => {
-      sessionStorage.setItem('ManagementSession', '{"data":[],"expTime":null}');
+    it('removes the messages cached here as the navigation away from the welcome route starts, and only then', async () => {
+      const cache = () => sessionStorage.getItem('ManagementSession');
+      const fill = () => sessionStorage.setItem('ManagementSession', '{"data":[],"expTime":null}');
+      await setUp();
+      const router = TestBed.inject(Router);
+      await router.navigateByUrl('/welcome');
+      fill();
+      await router.navigateByUrl('/welcome?user=0522345678');
+      expect(cache()).not.toBeNull();
       sessionStorage.setItem('dashboardGetPlan', '{"data":{},"expTime":null}');
-      const { fixture } = await setUp();
-      fixture.destroy();
-      expect(sessionStorage.getItem('ManagementSession')).toBeNull();
+      await router.navigateByUrl('/dashboard');
+      expect(cache()).toBeNull();
       expect(sessionStorage.getItem('dashboardGetPlan')).not.toBeNull();
+      // The screen stays alive under the next ones, which keep their own cache.
+      fill();
+      await router.navigateByUrl('/cellular');
+      expect(cache()).not.toBeNull();
+    });
+
+    it('reads the last visit and the login again when the screen comes in again', async () => {
+      const { fixture, element, render, button } = await setUp();
+      stored('LastContractVisit', CONTRACT);
+      stored('CONTRACT', CONTRACT);
+      fixture.componentInstance.ionViewWillEnter();
+      await render();
+      expect(element.querySelector('.welcome-messages')).not.toBeNull();
+      expect(button().textContent?.trim()).toBe('לאזור האישי שלי');
     });
   });
 

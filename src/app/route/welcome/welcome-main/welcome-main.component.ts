@@ -1,8 +1,10 @@
-import { AfterViewInit, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { AfterViewInit, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SafeStyle } from '@angular/platform-browser';
+import { NavigationStart, Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { StorageService, StorageType } from 'corvakit';
+import { filter } from 'rxjs';
 import { Consumer, Contract, ContractType, CorvagateService, isStoredConsumer, isStoredContract } from 'corvagate';
 import { LinkRequest } from '../../../model/link-request';
 import { ManagementSessionKeyName } from '../../../model/my-messages-bo';
@@ -41,13 +43,14 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
   templateUrl: './welcome-main.component.html',
   styleUrl: './welcome-main.component.scss',
 })
-export class WelcomeMainComponent implements AfterViewInit, OnDestroy {
+export class WelcomeMainComponent implements AfterViewInit {
   private readonly cmsPersonalArea = inject(CmsPersonalAreaService);
   private readonly corvagate = inject(CorvagateService);
   private readonly storage = inject(StorageService);
   private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly ga = inject(AppGaService);
   private readonly globalFunctions = inject(GlobalFunctions);
+  private readonly router = inject(Router);
 
   /**
    * The welcome page, or none: nothing is shown until the content page holds
@@ -76,29 +79,47 @@ export class WelcomeMainComponent implements AfterViewInit, OnDestroy {
   readonly bannerLinkLabel = 'לפרטים נוספים';
 
   // The last visit, as the last login left it; it outlives the login's lapse.
-  readonly contract: Contract | undefined = this.lastVisit(SessionKeys.LastContractVisit, isStoredContract);
-  readonly consumer: Consumer | undefined = this.lastVisit(SessionKeys.LastConsumerVisit, isStoredConsumer);
-  readonly consumerKey: string | undefined = this.lastVisit(SessionKeys.LastConsumerKey, isText);
+  readonly contract = signal<Contract | undefined>(undefined);
+  readonly consumer = signal<Consumer | undefined>(undefined);
+  readonly consumerKey = signal<string | undefined>(undefined);
 
   /** The last visitor's message has someone to ask for: a last contract with its key, or a last consumer key. */
-  readonly showMessages = !!this.contract?.authKey || !!this.consumerKey;
+  readonly showMessages = computed(() => !!this.contract()?.authKey || !!this.consumerKey());
 
   constructor() {
-    this.ga.pageview(PAGE_VIEW);
-    this.isLogin.set(this.checkIsLogin());
     // A login may lapse while the app is in the background.
     inject(Platform)
       .resume.pipe(takeUntilDestroyed())
       .subscribe(() => this.isLogin.set(this.checkIsLogin()));
+    // The messages cached here were asked for the last visit only, so no later screen may reuse them. The
+    // screen stays alive under the next one, so it lets go of them as the navigation away starts, before
+    // the next screen is made.
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationStart => event instanceof NavigationStart),
+        takeUntilDestroyed(),
+      )
+      .subscribe((start) => {
+        if (this.isWelcomeAddress(this.router.url) && !this.isWelcomeAddress(start.url)) {
+          this.storage.deleteStorage(ManagementSessionKeyName, StorageType.sessionStorage);
+        }
+      });
+  }
+
+  /**
+   * The screen's start, at every entry: the outlet shows the same screen again
+   * when its address comes back, so the login and the last visit are read anew.
+   */
+  ionViewWillEnter(): void {
+    this.ga.pageview(PAGE_VIEW);
+    this.isLogin.set(this.checkIsLogin());
+    this.contract.set(this.lastVisit(SessionKeys.LastContractVisit, isStoredContract));
+    this.consumer.set(this.lastVisit(SessionKeys.LastConsumerVisit, isStoredConsumer));
+    this.consumerKey.set(this.lastVisit(SessionKeys.LastConsumerKey, isText));
   }
 
   ngAfterViewInit(): void {
     this.backgroundImageUrl.set(this.globalFunctions.welcomeBackgroundImageUrl);
-  }
-
-  /** The messages cached here were asked for the last visit only, so no later screen may reuse them. */
-  ngOnDestroy(): void {
-    this.storage.deleteStorage(ManagementSessionKeyName, StorageType.sessionStorage);
   }
 
   checkIsLogin(): boolean {
@@ -151,6 +172,10 @@ export class WelcomeMainComponent implements AfterViewInit, OnDestroy {
 
   sendGaObBannerClick(): void {
     this.ga.event(GA_CATEGORY, GA_ACTION, GA_BANNER);
+  }
+
+  private isWelcomeAddress(url: string): boolean {
+    return this.router.parseUrl(url).root.children['primary']?.segments[0]?.path === 'welcome';
   }
 
   private lastVisit<T>(key: SessionKeys, isValid: (data: unknown) => data is T): T | undefined {
