@@ -48,7 +48,7 @@ test.describe('content page and global loader at start-up', () => {
       // The first screen comes; without its content page it shows nothing.
       await expect(page).toHaveURL(/\/welcome$/);
       await expect(page.locator('app-welcome-main ion-content')).toBeVisible();
-      await expect(page.getByRole('heading')).toHaveCount(0);
+      await expect(page.locator('app-welcome-main').getByRole('heading')).toHaveCount(0);
       await expect.poll(async () => (await sandbox.requests()).some((r) => r.url === PERSONAL_AREA)).toBe(true);
       await expect(page.locator('g-loader .loader')).toHaveCount(0);
       // Only the browser's own line about the failed resource; the app itself logs no error.

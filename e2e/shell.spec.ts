@@ -142,6 +142,8 @@ test.describe('app shell', () => {
     await expect
       .poll(async () => (await sandbox.requests()).filter((r) => r.path.startsWith('/AnalyticsSink/')).map((r) => r.body))
       .toEqual([
+        // The welcome screen's own page view, sent as it came in.
+        { type: 'view', path: '/fp/myvelmora/homescreen' },
         { type: 'event', category: 'אזור אישי', action: 'עמוד בית', label: 'חשיפה', value: 0, nonInteraction: true },
         { type: 'view', path: '/fp/personal-area/welcome' },
       ]);
