@@ -45,7 +45,10 @@ test.describe('content page and global loader at start-up', () => {
       await sandbox.fault(fault);
       await page.goto('/');
 
-      await expect(page.getByRole('heading', { name: 'ברוכים הבאים לאזור האישי' })).toBeVisible();
+      // The first screen comes; without its content page it shows nothing.
+      await expect(page).toHaveURL(/\/welcome$/);
+      await expect(page.locator('app-welcome-main ion-content')).toBeVisible();
+      await expect(page.locator('app-welcome-main').getByRole('heading')).toHaveCount(0);
       await expect.poll(async () => (await sandbox.requests()).some((r) => r.url === PERSONAL_AREA)).toBe(true);
       await expect(page.locator('g-loader .loader')).toHaveCount(0);
       // Only the browser's own line about the failed resource; the app itself logs no error.

@@ -6,11 +6,10 @@ const demo = contracts.find((c) => c.name === 'demo-private')!;
 const TAGS = 'hide-hf=true&utm_source=myvelmora&utm_medium=referral';
 
 test.describe('links and documents', () => {
-  test('logged out, the web personal-area link asks for a login first and then opens the page in a new tab with the tags', async ({ page, context }) => {
+  test('logged out, a web page that needs the login asks for it first and then opens in a new tab with the tags', async ({ page, context }) => {
     await page.goto('/welcome');
-    await page.getByRole('link', { name: 'לאזור האישי באתר' }).click();
-
-    await expect(page).toHaveURL(/\/login\?inAppBrowserRedirect=%2Fweb%2Fpersonal-area$/);
+    // Where a link that needs the login leads a visitor; the welcome screen's own pages need none.
+    await page.goto(`/login?inAppBrowserRedirect=${encodeURIComponent('/web/personal-area')}`);
     expect(context.pages()).toHaveLength(1);
 
     await page.getByLabel('מספר טלפון').pressSequentially(demo.mobile);
@@ -27,17 +26,25 @@ test.describe('links and documents', () => {
     await expect(page).toHaveURL(/\/welcome$/);
   });
 
-  test('logged in, the same link opens the page in a new tab at once', async ({ page, context }) => {
-    await seedConsumerLogin(page);
-    await page.goto('/welcome');
-    const tab = context.waitForEvent('page');
-    await page.getByRole('link', { name: 'לאזור האישי באתר' }).click();
+  for (const who of ['logged out', 'logged in'] as const) {
+    test(`${who}, the welcome screen's contact link opens the contact page in a new tab at once with the tags`, async ({ page, context }) => {
+      await context.route('https://www.velmora.co.il/**', (route) =>
+        route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><html lang="he" dir="rtl"><title>צור קשר</title><h1>צור קשר</h1></html>' }),
+      );
+      if (who === 'logged in') {
+        await seedConsumerLogin(page);
+      }
+      await page.goto('/welcome');
+      const tab = context.waitForEvent('page');
+      await page.getByRole('button', { name: 'צור קשר' }).click();
 
-    const opened = await tab;
-    await opened.waitForLoadState();
-    expect(new URL(opened.url()).search).toBe(`?${TAGS}`);
-    await expect(page).toHaveURL(/\/welcome$/);
-  });
+      const opened = await tab;
+      await opened.waitForLoadState();
+      expect(opened.url()).toBe(`https://www.velmora.co.il/contact?${TAGS}`);
+      await expect(opened.getByRole('heading', { name: 'צור קשר' })).toBeVisible();
+      await expect(page).toHaveURL(/\/welcome$/);
+    });
+  }
 
   test("the latest bill's signed PDF, sent as base64, opens in a new tab", async ({ page, context, sandbox }) => {
     await seedConsumerLogin(page);

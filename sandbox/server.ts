@@ -1,9 +1,10 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import { SandboxApp, type SandboxReply, type SandboxRequest } from './app';
 import { SandboxRecord, type Fault } from './record';
 import { registerRoutes } from './routes';
+import { fileReply, inside } from './static-files';
 
 export interface SandboxOptions {
   /** Folder of the built application (index.html and its files). */
@@ -15,26 +16,6 @@ export interface SandboxOptions {
   /** Writes a line for every unknown path; on by default. */
   logUnknown?: boolean;
 }
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.ico': 'image/x-icon',
-  '.webp': 'image/webp',
-  '.mp4': 'video/mp4',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.pdf': 'application/pdf',
-  '.txt': 'text/plain; charset=utf-8',
-};
 
 const CONTROL = '/__sandbox/';
 /** No request of the app comes near this; a larger body gets 413 instead of filling the memory. */
@@ -161,24 +142,6 @@ export function createSandbox(options: SandboxOptions): { server: Server; app: S
 }
 
 /** A file path under `root`, or nothing when the path leaves it or names no file. */
-function inside(root: string, relative: string): string | undefined {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(relative);
-  } catch {
-    return undefined;
-  }
-  const file = normalize(join(root, decoded));
-  if (file !== root && !file.startsWith(root + sep)) {
-    return undefined;
-  }
-  return existsSync(file) && statSync(file).isFile() ? file : undefined;
-}
-
-function fileReply(file: string): SandboxReply {
-  return { status: 200, file, headers: { 'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream' } };
-}
-
 function unsuccessful(reply: SandboxReply): SandboxReply {
   const body = reply.body;
   if (body && typeof body === 'object' && !Array.isArray(body)) {

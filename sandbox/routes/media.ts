@@ -1,4 +1,9 @@
+import { join } from 'node:path';
 import type { SandboxApp } from '../app';
+import { fixturesDir } from '../fixtures-dir';
+import { fileReply, inside } from '../static-files';
+
+const MEDIA_DIR = join(fixturesDir, 'media');
 
 const COLOURS = ['#6a1b9a', '#00838f', '#ad1457', '#2e7d32', '#ef6c00', '#1565c0'];
 
@@ -30,13 +35,18 @@ function picture(path: string): string {
 }
 
 /**
- * The content service's media files (/media/…): menu and tab icons answer a
- * small icon of their own, every other address a plain picture that names the
- * file, whatever its extension, so screens show something in each place.
+ * The content service's media files (/media/…): a picture kept in the
+ * fixtures is served as it is; otherwise menu, tab and action icons answer a
+ * small icon of their own and every other address a plain picture that names
+ * the file, whatever its extension, so screens show something in each place.
  */
 export function registerMedia(app: SandboxApp): void {
   app.get('/media/*', (request) => {
     const path = request.path.slice('/media/'.length);
+    const file = inside(MEDIA_DIR, path);
+    if (file) {
+      return fileReply(file);
+    }
     const name = path.split('/').pop() ?? '';
     const svg = /^(menu|tabs?|actions)\//.test(path) || /active|logo|icon/.test(name) ? icon(name) : picture(path);
     return { status: 200, text: svg, headers: { 'content-type': 'image/svg+xml' } };

@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import messages from '../../../../sandbox/fixtures/cms/personal-area/components/messages.json';
 import page from '../../../../sandbox/fixtures/cms/personal-area/root.json';
@@ -72,6 +73,20 @@ describe('CmsService', () => {
     http.expectOne(CMS_URL).flush([]);
     await loading;
     expect(cms.data).toBeUndefined();
+  });
+
+  it('lets a computed value that reads the page follow a page that arrives or goes later', async () => {
+    const { cms, http } = setUp();
+    const alias = computed(() => cms.data?.nodeTypeAlias ?? 'none');
+    expect(alias()).toBe('none');
+    let loading = cms.load();
+    http.expectOne(CMS_URL).flush([node('arrived')]);
+    await loading;
+    expect(alias()).toBe('arrived');
+    loading = cms.load();
+    http.expectOne(CMS_URL).flush([]);
+    await loading;
+    expect(alias()).toBe('none');
   });
 
   it('keeps the page of the last load asked for when an earlier reply arrives later', async () => {

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { ConfigurationService } from '../configuration/configuration.service';
 import { settledGet } from '../http/settled-get';
 import { CmsEntry, CmsNode, CmsProperties } from './cms-node';
@@ -80,8 +80,20 @@ export class CmsService {
   private readonly http = inject(HttpClient);
   private readonly configuration = inject(ConfigurationService);
 
-  /** The page node of the last answered fetch. */
-  data: CmsNode | undefined;
+  private readonly page = signal<CmsNode | undefined>(undefined);
+
+  /**
+   * The page node of the last answered fetch. Held in a signal, so a screen
+   * that reads it in a template or a computed value follows a page that
+   * arrives or is replaced after the screen was made.
+   */
+  get data(): CmsNode | undefined {
+    return this.page();
+  }
+
+  set data(node: CmsNode | undefined) {
+    this.page.set(node);
+  }
   pageId: string | undefined;
   /** Number of the last load asked for: a reply to an earlier one is dropped. */
   private latestLoad = 0;

@@ -1,5 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { SafeStyle } from '@angular/platform-browser';
 import { ConfigurationService, InterceptorSkipLoader } from 'corvakit';
 import { Consumer, Contract, ContractType, CorvagateService } from 'corvagate';
 
@@ -12,6 +13,9 @@ export class GlobalFunctions {
 
   /** The no-reception callback; the root component installs its handler once the platform is ready. */
   gotCommunicationProblem: () => void = () => undefined;
+
+  /** The welcome screen's background picture, prepared by the shell once the content page is in; none until then. */
+  welcomeBackgroundImageUrl: SafeStyle | undefined;
 
   emitCommunicationProblem(): void {
     this.gotCommunicationProblem();
