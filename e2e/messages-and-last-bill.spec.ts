@@ -61,7 +61,8 @@ test.describe('personal messages and the last bill', () => {
     expect(on(asked, LAST_BILL).map((r) => r.body)).toEqual([{ Key: 'SBX-CUST-5001' }]);
     await expect.poll(() => events(sandbox)).toContain('עמוד חשבוניות - רכיב הודעות | 3 דפדוף - עמוד');
 
-    await navigateInApp(page, '/welcome');
+    // Away through a screen that keeps the cache (leaving the welcome screen drops it).
+    await navigateInApp(page, '/terms');
     await navigateInApp(page, '/invoice');
     // The new screen's widget, drawn from the session's cache.
     const again = page.locator('pa-messages').last();
