@@ -22,3 +22,4 @@ export * from './personalization';
 export * from './update-details-requests';
 export * from './address-data';
 export * from './analytics-model';
+export * from './contract-dash-cube';
