@@ -81,6 +81,11 @@ test.describe('the dashboard of a consumer with two customers', () => {
     await expect(tab('Myאינטרנט וטלפון')).toHaveAttribute('aria-pressed', 'true');
     await expect(tab('Myסלולר')).toHaveAttribute('aria-pressed', 'false');
     await expect(slides(page, 'isp').locator('.cube-user')).toHaveText(['isp2001', '03-9000000', 'ma-bal2002', 'כל השירותים שלי']);
+    // A carousel started while its column was hidden measures itself once it is shown.
+    await expect(slides(page, 'isp').first()).toBeInViewport();
+    await slides(page, 'isp').first().getByRole('button', { name: 'הבא' }).click();
+    await expect(slides(page, 'isp').nth(1)).toBeInViewport();
+    await expect(slides(page, 'isp').nth(1).locator('.cube-counter')).toHaveText('(2/4)');
     await expectAccessible(page, 'dashboard tabs');
   });
 

@@ -6,9 +6,11 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { Brand, ConfigurationService, StorageService, StorageType } from 'corvakit';
 import consumers from '../../sandbox/fixtures/login/consumers.json';
 import contracts from '../../sandbox/fixtures/login/contracts.json';
+import { FakeAnalyticsPlugin } from '../testing/native/fake-analytics-plugin';
 import { FakeFiles } from '../testing/native/fake-files';
 import { FakeInAppBrowser } from '../testing/native/fake-in-app-browser';
 import { AppRoutingModule } from './app-routing.module';
+import { ANALYTICS_PLUGIN } from './core/native/analytics-plugin';
 import { FILES_PLUGIN } from './core/native/files-plugin';
 import { IN_APP_BROWSER } from './core/native/in-app-browser-plugin';
 import { LoginMainComponent } from './route/login/login-main/login-main.component';
@@ -24,8 +26,9 @@ async function open(url: string, login: Login, brand = Brand.Velmora) {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: ConfigurationService, useValue: { getConfiguration: () => ({ brand, appName: 'MyVelmoraApp' }) } },
-      // The screens' links and documents.
+      // The screens' links, documents and analytics.
       { provide: IN_APP_BROWSER, useValue: new FakeInAppBrowser() },
+      { provide: ANALYTICS_PLUGIN, useValue: new FakeAnalyticsPlugin() },
       { provide: FILES_PLUGIN, useValue: new FakeFiles() },
     ],
   });
