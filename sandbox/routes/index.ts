@@ -6,6 +6,7 @@ import { registerGeneral } from './general';
 import { registerLogin } from './login';
 import { registerMarketing } from './marketing';
 import { registerMedia } from './media';
+import { registerMessages } from './messages';
 import { registerPlans } from './plans';
 import { registerWebSite } from './web-site';
 
@@ -17,7 +18,8 @@ export function registerRoutes(app: SandboxApp): void {
   registerGeneral(app);
   registerAnalytics(app);
   registerBills(app);
+  registerMessages(app);
   registerPlans(app);
-  registerMedia(app);
   registerWebSite(app);
+  registerMedia(app);
 }

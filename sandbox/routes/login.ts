@@ -15,6 +15,10 @@ import { fixturesDir } from '../fixtures-dir';
  * status (-4 a refused line, -2 a line over the retry limit); a consumer with
  * `refusedWith` gets it at the identity step of AuthConsumerLogin/, and a
  * passport holder is found there only as a passport.
+ * Registration (Consumer/ValidateForRegistration, Register, SendRegistrationCodeAgain)
+ * takes a mobile line or an e-mail address, answers the destinations of
+ * fixtures/login/registration.json with their status (-2, -3), and confirms a
+ * destination only with that file's code.
  * A 401 or 302 on any path on demand: POST /__sandbox/faults
  * [{"path": "/LoginAPI/Consumer/GetConsumer", "kind": "status", "status": 401}].
  */
@@ -48,6 +52,12 @@ interface ContractAccount {
   contract: { authKey: string };
 }
 
+/** Registration of the code destination: the code that confirms it, and destinations over the attempt limit. */
+interface Registration {
+  code: string;
+  overLimit: { codeType: number; codeTypeValue: string; statusCode: number }[];
+}
+
 const LOGIN_STATUS = [
   'LOGIN_CONSUMER_BY_ID_NUMBER', 'LOGIN_CONTRACT_BY_SMS', 'LOGIN_CONSUMER_BY_CODE', 'LOGIN_CONSUMER_BY_PAYMENT',
   'REGISTRATION', 'UPDATE_GET_CONSUMER_LINE', 'UPDATE_SET_CONSUMER_LINE', 'LOGIN_CONSUMER_DUNNING',
@@ -67,6 +77,10 @@ const ALREADY_REGISTERED = -20;
 const GENERAL = 1;
 const TOKEN_LIFETIME_MS = 120_000;
 const BASE = '/LoginAPI/';
+const LINE_TYPE_SMS = 1;
+const LINE_TYPE_MAIL = 2;
+const MOBILE = /^05[0-9]{8}$/;
+const MAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 function readJson<T>(...path: string[]): T {
   return JSON.parse(readFileSync(join(...path), 'utf8')) as T;
@@ -103,6 +117,9 @@ export function registerLogin(app: SandboxApp): void {
   const consumers = readJson<ConsumerAccount[]>(fixturesDir, 'login', 'consumers.json');
   const contracts = readJson<ContractAccount[]>(fixturesDir, 'login', 'contracts.json');
   const siteKey = readJson<{ recaptchaSiteKey?: string }>(fixturesDir, '..', '..', 'Config', 'Client_cli', 'login.json').recaptchaSiteKey;
+  const registration = readJson<Registration>(fixturesDir, 'login', 'registration.json');
+  /** The destination each consumer asked to register, until its code confirms it. */
+  const pendingRegistration = new Map<string, string>();
   const usedTokens = new Set<string>();
   /** Temporary keys of running consumer logins by identity number and main mobile. */
   const running = new Map<string, ConsumerAccount>();
@@ -240,9 +257,20 @@ export function registerLogin(app: SandboxApp): void {
   };
   withConsumerKey('Consumer/GetConsumer', consumerRecord);
   withConsumerKey('Consumer/GetConsumerDunningSmsLogin', consumerRecord);
-  withConsumerKey('Consumer/ValidateForRegistration', (_account, request) =>
-    ok({ lineType: field(request, 'codeType'), codeTypeValue: field(request, 'codeTypeValue') }),
-  );
+  withConsumerKey('Consumer/ValidateForRegistration', (account, request) => {
+    const codeType = field(request, 'codeType');
+    const value = text(request, 'codeTypeValue');
+    const wellFormed = codeType === LINE_TYPE_SMS ? MOBILE.test(value) : codeType === LINE_TYPE_MAIL && MAIL.test(value);
+    if (!wellFormed) {
+      return failed(GENERAL, 'not a destination');
+    }
+    const limited = registration.overLimit.find((d) => d.codeType === codeType && d.codeTypeValue === value);
+    if (limited) {
+      return failed(limited.statusCode, 'too many attempts');
+    }
+    pendingRegistration.set(account.authKey, value);
+    return ok({ lineType: codeType, codeTypeValue: value });
+  });
   withConsumerKey('Consumer/SendCodeToUpdateNewLine', (account, request) =>
     field(request, 'codeTypeValue') === account.mainMobile
       ? failed(ALREADY_REGISTERED, 'already registered')
@@ -250,9 +278,20 @@ export function registerLogin(app: SandboxApp): void {
   );
   const codeAccepted = (account: ConsumerAccount, request: SandboxRequest) =>
     text(request, 'code') === account.smsCode ? ok(true) : failed(BLOCKED_OR_WRONG, 'wrong code');
-  withConsumerKey('Consumer/Register', codeAccepted);
+  withConsumerKey('Consumer/Register', (account, request) => {
+    if (!pendingRegistration.has(account.authKey)) {
+      return failed(GENERAL, 'no destination to register');
+    }
+    if (text(request, 'code') !== registration.code) {
+      return failed(BLOCKED_OR_WRONG, 'wrong code');
+    }
+    pendingRegistration.delete(account.authKey);
+    return ok(true);
+  });
   withConsumerKey('Consumer/UpdateByCode', codeAccepted);
-  withConsumerKey('Consumer/SendRegistrationCodeAgain', () => ok(true));
+  withConsumerKey('Consumer/SendRegistrationCodeAgain', (account) =>
+    pendingRegistration.has(account.authKey) ? ok(true) : failed(GENERAL, 'no destination to register'),
+  );
   withConsumerKey('Consumer/SendCodeAgainToUpdateNewLine', () => ok(true));
   withConsumerKey('Consumer/CheckIfHasDerivo', () => ok(false));
 

@@ -1,17 +1,45 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { RouterModule } from '@angular/router';
 import { CorvakitModule } from 'corvakit';
 import { CorvagateModule } from 'corvagate';
 import { ActionsComponent } from './actions/actions.component';
+import { AppMainMenuComponent } from './app-main-menu/app-main-menu.component';
+import { AppTabsMenuComponent } from './app-tabs-menu/app-tabs-menu.component';
+import { BannerComponent } from './banner/banner.component';
+import { LastBillComponent } from './last-bill/last-bill.component';
+import { MessagesComponent } from './messages/messages.component';
 import { CommunicationProblemComponent } from './communication-problem/communication-problem.component';
 import { ContractUsageReportComponent } from './contract-usage-report/contract-usage-report.component';
+import { MenuComponent } from './menu/menu.component';
 
-/** Widgets shared by the screens; re-exports both libraries to every feature area. */
+/**
+ * Widgets shared by the screens; re-exports both libraries to every feature area.
+ *
+ * Imported by the lazily loaded feature areas only, never by `AppModule`,
+ * `AppComponent` or anything they import: whatever this module reaches then
+ * loads with the first area that needs it, not with the first download. Add
+ * shared widgets here. A widget the root view places is standalone, imported
+ * by `AppModule` and passed on here.
+ */
 @NgModule({
-  declarations: [ActionsComponent, CommunicationProblemComponent, ContractUsageReportComponent],
-  imports: [CommonModule, CorvakitModule, CorvagateModule],
-  exports: [CommonModule, CorvakitModule, CorvagateModule, ActionsComponent, CommunicationProblemComponent, ContractUsageReportComponent],
-  // The carousels are Swiper's own elements.
+  declarations: [ActionsComponent, ContractUsageReportComponent, LastBillComponent, MenuComponent, MessagesComponent],
+  imports: [CommonModule, RouterModule, CorvakitModule, CorvagateModule, AppMainMenuComponent, AppTabsMenuComponent, BannerComponent, CommunicationProblemComponent],
+  exports: [
+    CommonModule,
+    CorvakitModule,
+    CorvagateModule,
+    ActionsComponent,
+    AppMainMenuComponent,
+    AppTabsMenuComponent,
+    BannerComponent,
+    CommunicationProblemComponent,
+    ContractUsageReportComponent,
+    LastBillComponent,
+    MenuComponent,
+    MessagesComponent,
+  ],
+  // The action carousels are Swiper's own elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CoreModule {}

@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ConfigurationService, InterceptorSkipLoader } from 'corvakit';
-import { ContractType, CorvagateService } from 'corvagate';
+import { Consumer, Contract, ContractType, CorvagateService } from 'corvagate';
 
 const CONSUMER_TYPE_ORDER = [ContractType.CELLULAR, ContractType.ISP, ContractType.TV, ContractType.ALL, ContractType.VOB, ContractType.MABAL];
 
@@ -37,6 +37,20 @@ export class GlobalFunctions {
    */
   getConsumerContractTypes(): ContractType[] {
     return CONSUMER_TYPE_ORDER.filter((type) => (this.corvagate.getConsumer([type], true)?.numOfContracts ?? 0) > 0);
+  }
+
+  /** The last contract with that user, customers and their contracts in order. */
+  getContractByParam(consumer: Consumer, user: string): Contract | undefined {
+    return consumer.customers
+      .flatMap((customer) => customer.contracts)
+      .filter((contract) => contract.user === user)
+      .at(-1);
+  }
+
+  /** The stored consumer's contract with that user, suspended contracts left out; null without a consumer login. */
+  getContractByUser(user: string): Contract | null {
+    const consumer = this.corvagate.getConsumer([ContractType.ALL], false, true);
+    return (consumer && this.getContractByParam(consumer, user)) ?? null;
   }
 
   /** The stored contract's key, else the key of the stored consumer's first customer. */

@@ -19,7 +19,8 @@ import {
 } from '../../../testing/login-widget-testing';
 import { CmsLoginNewService } from '../../services/cms-login-new.service';
 import { SERVICE_NOT_AVAILABLE_TEXT } from '../code-reply';
-import { ContractSmsAuthComponent, maskDestination } from './contract-sms-auth.component';
+import { maskDestination } from '../one-time-code-step';
+import { ContractSmsAuthComponent } from './contract-sms-auth.component';
 
 const GENERAL = texts(NEW_TEXTS, 'general');
 const AUTH = texts(NEW_TEXTS, 'SMS_CONTRACT');

@@ -2,6 +2,7 @@ import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { EMPTY } from 'rxjs';
 import { ConfigurationService, Platform } from 'corvakit';
 import { Consumer, Contract, ContractType, CorvagateService } from 'corvagate';
 import { DashboardContract, PlanReply } from '../../../model';
@@ -9,6 +10,7 @@ import { AppGaService } from '../../../core/services/app-ga.service';
 import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
 import { ContractCubeService } from '../../../core/services/contract-cube.service';
 import { GlobalFunctions } from '../../../core/services/global-functions';
+import { PersonalizationStepService } from '../../../core/services/personalization-step.service';
 import { DashboardMainComponent } from './dashboard-main.component';
 
 const contract = (user: string, contractType: ContractType): Contract => ({ user, contractType, authKey: `key-${user}`, isSuspended: false });
@@ -37,6 +39,7 @@ function setUp(consumer: Consumer) {
       { provide: ContractCubeService, useValue: plans },
       { provide: AppGaService, useValue: ga },
       { provide: Router, useValue: { navigateByUrl: vi.fn() } },
+      { provide: PersonalizationStepService, useValue: { messageProfiles: () => undefined, startPersonalization: () => EMPTY } },
     ],
   });
   const fixture = TestBed.createComponent(DashboardMainComponent);

@@ -1,12 +1,14 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Brand, ConfigurationService, Platform } from 'corvakit';
 import { Consumer, ContractType, CorvagateService } from 'corvagate';
-import { DashbaordData, DashboardContract, Enums, MyActionsBO, NO_PLAN_STATUS } from '../../../model';
+import { Banner, DashbaordData, DashboardContract, Enums, MyActionsBO, MyMessagesBO, NO_PLAN_STATUS } from '../../../model';
 import { AppGaService } from '../../../core/services/app-ga.service';
 import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
 import { ContractCubeService } from '../../../core/services/contract-cube.service';
 import { GlobalFunctions } from '../../../core/services/global-functions';
+import { PersonalizationStepService } from '../../../core/services/personalization-step.service';
 
 export type CubeTab = 'cell' | 'tv' | 'isp';
 
@@ -45,6 +47,8 @@ export class DashboardMainComponent implements OnInit {
   private readonly plans = inject(ContractCubeService);
   private readonly ga = inject(AppGaService);
   private readonly router = inject(Router);
+  private readonly personalizationStep = inject(PersonalizationStepService);
+  private readonly destroyRef = inject(DestroyRef);
 
   dashboradData: DashbaordData = {};
   consumer: Consumer | null = null;
@@ -60,6 +64,9 @@ export class DashboardMainComponent implements OnInit {
   readonly isMobileWeb = this.platform === Platform.MOBILE_WEB;
   showDashboard = true;
   columns: CubeColumn[] = [];
+  readonly personalizationBanner = signal<Banner | undefined>(undefined);
+  /** Not drawn here: the messages widget takes them from the personalization service. */
+  readonly personalizationMessages = signal<MyMessagesBO.Profile[] | undefined>(undefined);
 
   constructor() {
     if (this.configuration.getConfiguration()?.brand === Brand.MobileTovik) {
@@ -71,12 +78,29 @@ export class DashboardMainComponent implements OnInit {
   ngOnInit(): void {
     this.dashboradData = this.cms.getDashboradData();
     this.columns = this.buildColumns(this.dashboradData);
+    this.startPersonalization();
     this.mobileChangeCubeState('cell');
     this.consumer = this.corvagate.getConsumer([ContractType.ALL], true, true);
     this.type = [...this.globalFunctions.getConsumerContractTypes(), ContractType.ALL];
     this.actionsData = this.cms.getActions().filter((cube) => cube.isShownOnDashboard === '1');
     this.splitContracts();
     this.ga.pageview('/fp/personal-area/dashboard');
+  }
+
+  /** The pop-up, the personalised banner and the messages of the whole login, unnarrowed. */
+  startPersonalization(): void {
+    const { popups, smartBanners } = this.dashboradData;
+    this.personalizationStep
+      .startPersonalization({ popups, smartBanners, messages: this.personalizationStep.messageProfiles() })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ banner, messages }) => {
+        if (banner) {
+          this.personalizationBanner.set(banner);
+        }
+        if (messages) {
+          this.personalizationMessages.set(messages);
+        }
+      });
   }
 
   mobileChangeCubeState(state: CubeTab): void {
