@@ -2,21 +2,21 @@ import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { EMPTY } from 'rxjs';
+import { Subject } from 'rxjs';
 import { ConfigurationService, Platform } from 'corvakit';
 import { Consumer, Contract, ContractType, CorvagateService } from 'corvagate';
-import { DashboardContract, PlanReply } from '../../../model';
+import { Banner, DashbaordData, DashboardContract, Enums, MyMessagesBO, PlanReply, Popup } from '../../../model';
 import { AppGaService } from '../../../core/services/app-ga.service';
 import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
 import { ContractCubeService } from '../../../core/services/contract-cube.service';
 import { GlobalFunctions } from '../../../core/services/global-functions';
-import { PersonalizationStepService } from '../../../core/services/personalization-step.service';
+import { PersonalizationChoice, PersonalizationStepService } from '../../../core/services/personalization-step.service';
 import { DashboardMainComponent } from './dashboard-main.component';
 
 const contract = (user: string, contractType: ContractType): Contract => ({ user, contractType, authKey: `key-${user}`, isSuspended: false });
 const customer = (code: string, contracts: Contract[]) => ({ authKey: `c-${code}`, customerCode: code, customerMSISDN: '0', isDunning: false, isLast4digitFromBilling: false, contracts });
 
-function setUp(consumer: Consumer) {
+function setUp(consumer: Consumer, page: DashbaordData = {}, profiles?: MyMessagesBO.Profile[]) {
   const probes = new Map<string, { resolve: (reply: PlanReply) => void; reject: (error: unknown) => void }>();
   const plans = {
     getPlanDashboardData: vi.fn(
@@ -27,19 +27,21 @@ function setUp(consumer: Consumer) {
     ),
   };
   const ga = { event: vi.fn(), pageview: vi.fn() };
+  const choices = new Subject<PersonalizationChoice>();
+  const step = { messageProfiles: () => profiles, startPersonalization: vi.fn(() => choices.asObservable()) };
   TestBed.configureTestingModule({
     declarations: [DashboardMainComponent],
     imports: [CommonModule],
     schemas: [NO_ERRORS_SCHEMA],
     providers: [
-      { provide: CmsPersonalAreaService, useValue: { getDashboradData: () => ({ consumerUserName: 'כל השירותים שלי' }), getActions: () => [{ isShownOnDashboard: '1', actionName: 'a' }, { isShownOnDashboard: '0' }] } },
+      { provide: CmsPersonalAreaService, useValue: { getDashboradData: () => ({ consumerUserName: 'כל השירותים שלי', ...page }), getActions: () => [{ isShownOnDashboard: '1', actionName: 'a' }, { isShownOnDashboard: '0' }] } },
       { provide: ConfigurationService, useValue: { getConfiguration: () => ({ platform: Platform.WEB, brand: 'tamsel' }) } },
       { provide: CorvagateService, useValue: { getConsumer: vi.fn(() => consumer) } },
       { provide: GlobalFunctions, useValue: { getConsumerContractTypes: () => [ContractType.CELLULAR, ContractType.ALL] } },
       { provide: ContractCubeService, useValue: plans },
       { provide: AppGaService, useValue: ga },
       { provide: Router, useValue: { navigateByUrl: vi.fn() } },
-      { provide: PersonalizationStepService, useValue: { messageProfiles: () => undefined, startPersonalization: () => EMPTY } },
+      { provide: PersonalizationStepService, useValue: step },
     ],
   });
   const fixture = TestBed.createComponent(DashboardMainComponent);
@@ -47,7 +49,7 @@ function setUp(consumer: Consumer) {
   const screen = fixture.componentInstance;
   const users = (list: DashboardContract[]) => list.map((entry) => entry.user);
   const lists = () => [users(screen.cellContracts()), users(screen.tvContracts()), users(screen.vopContracts())];
-  return { screen, plans, probes, ga, lists };
+  return { fixture, screen, plans, probes, ga, lists, step, choices };
 }
 
 const settled = () => new Promise((done) => setTimeout(done));
@@ -116,5 +118,23 @@ describe('pa-dashboard-main', () => {
     expect(['cell', 'tv', 'isp'].map((tab) => screen.isActive(tab as never))).toEqual([true, false, false]);
     screen.mobileChangeCubeState('isp');
     expect(['cell', 'tv', 'isp'].map((tab) => screen.isActive(tab as never))).toEqual([false, false, true]);
+  });
+
+  it('hands the pop-ups, personalised banners and message profiles of the page to the personalization step, unnarrowed, and shows the banner it chooses', () => {
+    const popups: Popup[] = [{ linkTarget: Enums.LinkTarget._self, personalization: { isDefault: true } }];
+    const smartBanners: Banner[] = [{ name: 'fibre', location: 1, personalization: { isDefault: true } }];
+    const profiles = [{ profileRelevant: 'CUSTOMER' }] as MyMessagesBO.Profile[];
+    const { fixture, screen, step, choices } = setUp({ isBiz: false, customers: [] }, { popups, smartBanners }, profiles);
+    expect(step.startPersonalization.mock.calls).toEqual([[{ popups, smartBanners, messages: profiles }]]);
+    expect(screen.personalizationBanner()).toBeUndefined();
+
+    choices.next({ banner: smartBanners[0], messages: profiles });
+    expect([screen.personalizationBanner(), screen.personalizationMessages()]).toEqual([smartBanners[0], profiles]);
+    // A later choice without a banner keeps the one shown.
+    choices.next({});
+    expect(screen.personalizationBanner()).toBe(smartBanners[0]);
+
+    fixture.destroy();
+    expect(choices.observed).toBe(false);
   });
 });

@@ -29,9 +29,10 @@ interface CubeColumn {
 }
 
 /**
- * The home screen of a consumer login: the contracts in three product
- * columns of cubes (cellular; TV; internet and phone, which ends with an entry
- * per customer whose customer-level plan exists), the actions and the banners.
+ * The home screen of a consumer login: the messages and the last bill, the
+ * contracts in three product columns of cubes (cellular; TV; internet and
+ * phone, which ends with an entry per customer whose customer-level plan
+ * exists), the actions and the banners, and the personalised pop-up.
  */
 @Component({
   selector: 'pa-dashboard-main',
