@@ -4,7 +4,7 @@ import { Contract, ContractType } from 'corvagate';
 import { ContractDashCube, DashboardContract, PlanReply } from '../../../model';
 import { AdditionalServicesService } from '../../../core/services/additional-services.service';
 import { ContractCubeService } from '../../../core/services/contract-cube.service';
-import { ContractStatusCubeComponent } from './contract-status-cube.component';
+import { ContractStatusCubeComponent, planNumber } from './contract-status-cube.component';
 
 const TEXTS = { valueLeft: 'נותרו', packageRenewWithinDays: 'מתחדשת בעוד', days: 'ימים' };
 
@@ -100,5 +100,19 @@ describe('pa-contract-status-cube', () => {
   it('asks nothing for a contract without a line or key', async () => {
     const { plans } = await render({ IsSuccess: true, ModelBO: {} }, { ...line(ContractType.MABAL), user: '' } as Contract);
     expect(plans.getPlanDashboardData).not.toHaveBeenCalled();
+  });
+});
+
+describe('planNumber', () => {
+  it.each([
+    [37.5, 2, '37.5'],
+    [37.456, 2, '37.46'],
+    [2.5, 0, '3'],
+    [12000, 0, '12,000'],
+    [1234567.1, 1, '1,234,567.1'],
+    [5, 2, '5'],
+    [0.5, 1, '0.5'],
+  ])('%s with at most %s decimals reads %s', (value, decimals, text) => {
+    expect(planNumber(value, decimals)).toBe(text);
   });
 });

@@ -1,4 +1,3 @@
-import { formatNumber } from '@angular/common';
 import { Component, OnChanges, computed, inject, input, signal } from '@angular/core';
 import { ContractType } from 'corvagate';
 import { AdditionalServicesBO, ContractDashCube, DashbaordData, DashboardContract, Enums, PlanDetail } from '../../../model';
@@ -7,9 +6,12 @@ import { ContractCubeService } from '../../../core/services/contract-cube.servic
 
 const MAX_ADD_ONS = 3;
 
-/** A number with a point before at most `decimals` decimals and commas between thousands; trailing zeros dropped. */
+/**
+ * A number with a point before at most `decimals` decimals and commas between thousands; trailing zeros dropped.
+ * The browser's own formatter: Angular's would bring its locale code into the first download.
+ */
 export function planNumber(value: number, decimals: number): string {
-  return formatNumber(value, 'en-US', `1.0-${decimals}`);
+  return new Intl.NumberFormat('en-US', { maximumFractionDigits: decimals }).format(value);
 }
 
 /** The plan summary of one contract: a half-circle graph, a number or free text, above the plan's detail row. */
