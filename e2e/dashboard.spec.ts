@@ -1,14 +1,20 @@
 import type { Page } from '@playwright/test';
-import { acceptConsoleProblems, expect, expectAccessible, test } from './fixtures';
-import { navigateInApp, seedConsumerLogin } from './shell';
+import { SCREEN_WIDTHS, acceptConsoleProblems, expect, expectAccessible, test } from './fixtures';
+import { navigateInApp, seedConsumerLogin, seedPopUpShown } from './shell';
 
 const PLAN_PATHS = /\/GetPlanDashboardData(Customer)?$/;
+const USER_DATA = '/PersonalAreaAPI/api/General/GetPersonalizationUserData';
 const column = (page: Page, value: 'cell' | 'tv' | 'isp') => page.locator(`#cubes-${value}`);
 const slides = (page: Page, value: 'cell' | 'tv' | 'isp') => column(page, value).locator('.cube-slide');
+const popUp = (page: Page) => page.locator('#general-pop-up');
+// Ionic keeps a left screen in the page, hidden: only the shown one counts.
+const shown = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 
 test.describe('the dashboard of a consumer with two customers', () => {
   test.beforeEach(async ({ page }) => {
     await seedConsumerLogin(page, 'consumer-multi');
+    // The scenarios of the cubes are not about the pop-up, which would cover them.
+    await seedPopUpShown(page, 'consumer-multi');
   });
 
   test('shows a cube per contract in three columns, the customer-level entry last, and asks no plan again on return', async ({ page, sandbox }) => {
@@ -98,6 +104,59 @@ test.describe('the dashboard of a consumer with two customers', () => {
     await expect(slides(page, 'tv').locator('.cube-user')).toHaveText(['tv2001']);
     await expectAccessible(page, 'dashboard with a failed cube');
     acceptConsoleProblems(consoleProblems, [/500/, /exeception getPlanDashboardData/]);
+  });
+});
+
+test.describe('the widgets and the personalization of the dashboard', () => {
+  for (const size of SCREEN_WIDTHS) {
+    test(`at ${size.name} width: the pop-up once, the personalised banner in place of its loader tile, the messages and the last bill`, async ({ page, sandbox }) => {
+      await seedConsumerLogin(page, 'consumer-multi');
+      // The personalization data comes late, so the banner's waiting tile can be seen first.
+      await sandbox.fault({ path: USER_DATA, kind: 'delay', ms: 1500, times: 1 });
+      await page.setViewportSize({ width: size.width, height: size.height });
+      await page.goto('/dashboard');
+
+      await expect(shown(page, 'pa-banner .banner-loader')).toBeVisible();
+      const messages = shown(page, 'pa-messages');
+      // Both customers' bill, debt and line messages with the content's marketing one, and the personalised message of the dashboard.
+      await expect(messages.getByRole('heading', { name: 'יש לך 5 הודעות' })).toBeVisible();
+      await expect(messages.locator('.message-text').first()).toHaveText('החשבונית לחודש מאי 2019 בסך 189.90 ₪ מוכנה');
+      // Two customers: the box only leads to the bills.
+      await expect(shown(page, 'pa-last-bill a')).toHaveText('לכל החשבוניות');
+      await expect(slides(page, 'cell').first().locator('.gauge-percent')).toHaveText('25%');
+
+      await expect(popUp(page).getByRole('img', { name: 'עדכון פרטי קשר' })).toBeVisible();
+      await expectAccessible(page, 'the dashboard with its pop-up');
+      await popUp(page).getByRole('button', { name: 'סגירה' }).click();
+      await expect(popUp(page)).toHaveCount(0);
+      await expect(shown(page, 'pa-banner .banners-container > .banner-item')).toHaveAttribute('title', 'שדרוג לסיבים');
+      await expect(page.locator('pa-banner .banner-loader')).toHaveCount(0);
+      await expectAccessible(page, 'the dashboard with its widgets');
+
+      await navigateInApp(page, '/welcome');
+      await navigateInApp(page, '/dashboard');
+      // The new screen, drawn from the caches.
+      await expect(page.locator('pa-messages').last().getByRole('heading', { name: 'יש לך 5 הודעות' })).toBeVisible();
+      await expect(page.locator('pa-banner').last().locator('.banners-container > .banner-item')).toHaveAttribute('title', 'שדרוג לסיבים');
+      await expect(popUp(page)).toHaveCount(0);
+      expect((await sandbox.requests()).filter((request) => request.path === USER_DATA)).toHaveLength(1);
+    });
+  }
+
+  test('one customer: the last bill with its amount beside the messages on a desktop window', async ({ page, sandbox }) => {
+    await seedConsumerLogin(page, 'consumer-four-digits');
+    await seedPopUpShown(page, 'consumer-four-digits');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto('/dashboard');
+    const bill = shown(page, 'pa-last-bill');
+    await expect(bill.locator('.bill-amount')).toHaveText('₪ 189.90');
+    const messages = shown(page, 'pa-messages');
+    await expect(messages.locator('.message-text').first()).toHaveText('החשבונית לחודש מאי 2019 בסך 250 ₪ מוכנה');
+    // From 1024 px the two stand in one row.
+    const [billBox, messagesBox] = [await bill.boundingBox(), await messages.boundingBox()];
+    expect(Math.abs(billBox!.y - messagesBox!.y)).toBeLessThan(2);
+    await expectAccessible(page, 'the dashboard of one customer');
+    expect((await sandbox.requests()).filter((request) => request.path === '/PersonalAreaAPI/bills/GetLastBill').map((request) => request.body)).toEqual([{ Key: 'SBX-CUST-5001' }]);
   });
 });
 
