@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { CorvakitModule } from 'corvakit';
@@ -23,8 +23,8 @@ import { MenuComponent } from './menu/menu.component';
  * by `AppModule` and passed on here.
  */
 @NgModule({
-  declarations: [ActionsComponent, ContractUsageReportComponent, LastBillComponent, MenuComponent, MessagesComponent],
-  imports: [CommonModule, RouterModule, CorvakitModule, CorvagateModule, AppMainMenuComponent, AppTabsMenuComponent, BannerComponent, CommunicationProblemComponent],
+  declarations: [ContractUsageReportComponent, LastBillComponent, MenuComponent, MessagesComponent],
+  imports: [CommonModule, RouterModule, CorvakitModule, CorvagateModule, ActionsComponent, AppMainMenuComponent, AppTabsMenuComponent, BannerComponent, CommunicationProblemComponent],
   exports: [
     CommonModule,
     CorvakitModule,
@@ -39,7 +39,5 @@ import { MenuComponent } from './menu/menu.component';
     MenuComponent,
     MessagesComponent,
   ],
-  // The action carousels are Swiper's own elements.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CoreModule {}

@@ -1,5 +1,3 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { CommonModule } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { MyActionsBO } from '../../model';
@@ -15,9 +13,7 @@ function setUp(view: number, type: number[], cubies: MyActionsBO.ActionCube[]) {
   const router = { navigateByUrl: vi.fn() };
   const inAppBrowser = { navigate: vi.fn() };
   TestBed.configureTestingModule({
-    declarations: [ActionsComponent],
-    imports: [CommonModule],
-    schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    imports: [ActionsComponent],
     providers: [
       { provide: CmsPersonalAreaService, useValue: { getActionsComponentData: () => ({ cubies: [], whatYouWantToDo: 'מה תרצו לעשות?', toAllActions: 'לכל הפעולות' }) } },
       { provide: AppGaService, useValue: ga },

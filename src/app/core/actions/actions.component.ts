@@ -1,4 +1,5 @@
-import { Component, ElementRef, OnDestroy, OnInit, effect, inject, input, signal, untracked, viewChild } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnDestroy, OnInit, effect, inject, input, signal, untracked, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { SwiperContainer, loadSwiperKit, startSwiper } from 'corvakit';
 import { ContractType } from 'corvagate';
@@ -22,7 +23,9 @@ function typeName(value: unknown): string {
  */
 @Component({
   selector: 'pa-actions',
-  standalone: false,
+  imports: [NgTemplateOutlet],
+  // The carousel is Swiper's own element.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './actions.component.html',
   styleUrl: './actions.component.scss',
 })
