@@ -27,7 +27,7 @@ test.describe('guarded routes', () => {
   test('a consumer login seeded into local storage is admitted', async ({ page, consoleProblems }) => {
     await seed(page, 'CONSUMER', accounts.find((a) => a.name === 'family')!.consumer);
     await page.goto('/dashboard');
-    await expect(page.getByRole('heading', { name: 'האזור האישי שלי' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'היי ולמורה,' })).toBeVisible();
     await expect(page).toHaveURL(/\/dashboard$/);
     expect(consoleProblems).toEqual([]);
   });

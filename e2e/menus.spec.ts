@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import contracts from '../sandbox/fixtures/login/contracts.json' with { type: 'json' };
 import { expect, expectAccessible, test } from './fixtures';
 import { seedStored } from './login';
-import { markPopUpSeen, navigateInApp, seedConsumerLogin } from './shell';
+import { navigateInApp, seedConsumerLogin, seedPopUpShown } from './shell';
 
 const OPEN_MENU = 'פתיחת התפריט';
 const CLOSE_MENU = 'סגירת התפריט';
@@ -36,9 +36,9 @@ test.describe('side menu, tab bar and back button', () => {
 
   test('a consumer moves between areas with the tabs and the side menu, and the active tab follows the route', async ({ page }) => {
     await seedConsumerLogin(page);
-    await markPopUpSeen(page);
+    await seedPopUpShown(page);
     await page.goto('/dashboard');
-    await expect(page.getByRole('heading', { name: 'האזור האישי שלי' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'היי ולמורה,' })).toBeVisible();
     const tabs = tabBar(page);
     await expect(tabs.getByRole('button', { name: 'ראשי' })).toHaveAttribute('aria-current', 'page');
     await expectAccessible(page, 'tab bar');
@@ -65,7 +65,7 @@ test.describe('side menu, tab bar and back button', () => {
 
   test('a tap on the dimmed screen closes the open side menu', async ({ page }) => {
     await seedConsumerLogin(page);
-    await markPopUpSeen(page);
+    await seedPopUpShown(page);
     await page.goto('/dashboard');
     await page.getByRole('button', { name: OPEN_MENU }).click();
     await expect(sideMenu(page)).toBeVisible();
@@ -76,12 +76,12 @@ test.describe('side menu, tab bar and back button', () => {
 
   test('"switch user" signs the consumer out onto the login screen and leaves no login behind', async ({ page }) => {
     await seedConsumerLogin(page);
-    await markPopUpSeen(page);
+    await seedPopUpShown(page);
     await seedStored(page, 'LastConsumerVisit', { customers: [] });
     await seedStored(page, 'LastConsumerKey', 'SBX-CONSUMER-FAMILY');
     await seedStored(page, 'LAST_LOGIN', 1_700_000_000_000);
     await page.goto('/dashboard');
-    await expect(page.getByRole('heading', { name: 'האזור האישי שלי' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'היי ולמורה,' })).toBeVisible();
     await page.evaluate(() => sessionStorage.setItem('dashboardGetPlan', '{}'));
 
     await page.getByRole('button', { name: OPEN_MENU }).click();
@@ -125,7 +125,7 @@ test.describe('side menu, tab bar and back button', () => {
 
   test('a consumer sees the cellular products in the panel, and one opens its area', async ({ page }) => {
     await seedConsumerLogin(page);
-    await markPopUpSeen(page);
+    await seedPopUpShown(page);
     await page.goto('/dashboard');
     await tabBar(page).getByRole('button', { name: 'המוצרים שלי' }).click();
     await page.getByRole('list', { name: 'המוצרים שלי' }).getByRole('button', { name: 'סלולר' }).click();

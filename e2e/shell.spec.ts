@@ -10,7 +10,7 @@ test.describe('app shell', () => {
   test('each route change of a logged-in consumer is logged once, in the background', async ({ page, sandbox, consoleProblems }) => {
     await seedConsumerLogin(page);
     await page.goto('/dashboard');
-    await expect(page.getByRole('heading', { name: 'האזור האישי שלי' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'היי ולמורה,' })).toBeVisible();
 
     await navigateInApp(page, '/cellular');
     await expect(page).toHaveURL(/\/cellular\/services\/1$/);

@@ -18,15 +18,22 @@ export async function seedConsumerLogin(page: Page, name = 'family'): Promise<vo
   );
 }
 
-/** Marks the content pop-up as already shown to a sandbox consumer in this tab, so it stays away from screens under test. */
-export async function markPopUpSeen(page: Page, name = 'family'): Promise<void> {
-  const record = consumers.find((entry) => entry.name === name);
-  const codes = (record?.consumer.customers ?? []).map((customer: { customerCode: string }) => customer.customerCode);
-  await page.addInitScript((keys) => {
-    for (const key of keys) {
-      sessionStorage.setItem(`popup-${key}`, JSON.stringify({ data: true, expTime: null }));
+/**
+ * Marks the personalised pop-up as already shown in this tab, as the app does once one opened (keyed
+ * by the first customer's code), so a scenario about something else is not interrupted by it.
+ */
+export async function seedPopUpShown(page: Page, name = 'family'): Promise<void> {
+  const customerCode = consumers.find((entry) => entry.name === name)?.consumer.customers[0]?.customerCode;
+  if (!customerCode) {
+    throw new Error(`no sandbox consumer ${name} with a customer`);
+  }
+  await page.addInitScript((code) => {
+    // Once per tab, as a shown pop-up is recorded once: a later logout may clear it.
+    if (!sessionStorage.getItem('seeded-popup')) {
+      sessionStorage.setItem('seeded-popup', '1');
+      sessionStorage.setItem(`popup-${code}`, JSON.stringify({ data: true, expTime: null }));
     }
-  }, codes);
+  }, customerCode);
 }
 
 /** A navigation inside the running app, as the back button or a link would start it. */

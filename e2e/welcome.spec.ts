@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import contracts from '../sandbox/fixtures/login/contracts.json' with { type: 'json' };
 import { expect, expectAccessible, test, type Sandbox } from './fixtures';
 import { seedStored } from './login';
-import { markPopUpSeen, navigateInApp, seedConsumerLogin } from './shell';
+import { navigateInApp, seedConsumerLogin, seedPopUpShown } from './shell';
 
 const demo = contracts.find((c) => c.name === 'demo-private')!;
 const TAGS = 'hide-hf=true&utm_source=myvelmora&utm_medium=referral';
@@ -58,7 +58,7 @@ test.describe('welcome screen', () => {
 
   test('a logged-in consumer: the button reads for a logged-in user and leads to the dashboard', async ({ page }) => {
     await seedConsumerLogin(page);
-    await markPopUpSeen(page);
+    await seedPopUpShown(page);
     await page.goto('/welcome');
     await expect(personalAreaButton(page)).toHaveText('לאזור האישי שלי');
     await expectAccessible(page, 'welcome, a consumer logged in');

@@ -19,6 +19,7 @@ export * from './lib/controls/custom-input/numbers-only.directive';
 export * from './lib/controls/custom-button/custom-button.component';
 export * from './lib/controls/custom-banner/banner-data';
 export * from './lib/controls/custom-banner/custom-banner.component';
+export * from './lib/carousel/swiper-loader';
 export * from './lib/controls/tabs/tabs.component';
 export * from './lib/controls/empty/empty.component';
 export * from './lib/pipes/safe-html.pipe';

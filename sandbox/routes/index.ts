@@ -7,6 +7,7 @@ import { registerLogin } from './login';
 import { registerMarketing } from './marketing';
 import { registerMedia } from './media';
 import { registerMessages } from './messages';
+import { registerPlans } from './plans';
 import { registerWebSite } from './web-site';
 
 /** Every route family of the operator sandbox; a new family adds one line here. */
@@ -18,6 +19,7 @@ export function registerRoutes(app: SandboxApp): void {
   registerAnalytics(app);
   registerBills(app);
   registerMessages(app);
+  registerPlans(app);
   registerWebSite(app);
   registerMedia(app);
 }

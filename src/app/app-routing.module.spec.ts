@@ -26,11 +26,10 @@ async function open(url: string, login: Login, brand = Brand.Velmora) {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: ConfigurationService, useValue: { getConfiguration: () => ({ brand, appName: 'MyVelmoraApp' }) } },
-      // The screens' links and documents.
+      // The screens' links, documents and analytics.
       { provide: IN_APP_BROWSER, useValue: new FakeInAppBrowser() },
+      { provide: ANALYTICS_PLUGIN, useValue: new FakeAnalyticsPlugin() },
       { provide: FILES_PLUGIN, useValue: new FakeFiles() },
-      // The screens' analytics, and the login screen's, through the phone's analytics plugin the root module provides.
-      { provide: ANALYTICS_PLUGIN, useClass: FakeAnalyticsPlugin },
     ],
   });
   const storage = TestBed.inject(StorageService);

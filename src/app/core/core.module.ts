@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { CorvakitModule } from 'corvakit';
 import { CorvagateModule } from 'corvagate';
+import { ActionsComponent } from './actions/actions.component';
 import { AppMainMenuComponent } from './app-main-menu/app-main-menu.component';
 import { AppTabsMenuComponent } from './app-tabs-menu/app-tabs-menu.component';
 import { BannerComponent } from './banner/banner.component';
@@ -23,11 +24,12 @@ import { MenuComponent } from './menu/menu.component';
  */
 @NgModule({
   declarations: [ContractUsageReportComponent, LastBillComponent, MenuComponent, MessagesComponent],
-  imports: [CommonModule, RouterModule, CorvakitModule, CorvagateModule, AppMainMenuComponent, AppTabsMenuComponent, BannerComponent, CommunicationProblemComponent],
+  imports: [CommonModule, RouterModule, CorvakitModule, CorvagateModule, ActionsComponent, AppMainMenuComponent, AppTabsMenuComponent, BannerComponent, CommunicationProblemComponent],
   exports: [
     CommonModule,
     CorvakitModule,
     CorvagateModule,
+    ActionsComponent,
     AppMainMenuComponent,
     AppTabsMenuComponent,
     BannerComponent,

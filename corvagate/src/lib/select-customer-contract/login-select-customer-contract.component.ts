@@ -15,7 +15,7 @@ import {
   numberAttribute,
   output,
 } from '@angular/core';
-import { CmsProperties, GaService } from 'corvakit';
+import { CmsProperties, GaService, SwiperContainer, loadSwiperKit, startSwiper } from 'corvakit';
 import type { Swiper, SwiperOptions } from 'swiper/types';
 import { Customer } from '../model/consumer';
 import { Contract } from '../model/contract';
@@ -25,7 +25,6 @@ import { CmsLoginService } from '../services/cms-login.service';
 import { CorvagateService } from '../services/corvagate.service';
 import { parseWebCompParams } from '../widgets/web-comp-params';
 import { CONTRACT_ICON_CLASS, CONTRACT_TYPE_LABEL, LINE_NUMBER_TYPES, PLAIN_NUMBER_TYPES } from './contract-type-display';
-import { SwiperContainer, loadSwiperKit, startSwiper } from './swiper-loader';
 
 /** Slides in view of the horizontal sliders; above this many, the mouse wheel scrolls them. */
 const SLIDES_IN_VIEW = 6;

@@ -1,35 +1,38 @@
 import { Injectable, inject } from '@angular/core';
 import { CmsNode, CmsProperties, CmsService, StorageService, StorageType } from 'corvakit';
 import { ContractType } from 'corvagate';
+// The model's files one by one, not its index: the root view reaches this service, and each file
+// it names goes with the first download, with whatever code of that file any screen uses.
+import { BannerLocation } from '../../model/banner-location';
+import type * as CellularBO from '../../model/cellular-bo';
+import { Banner, CmsPersonalization, PageContentLists, Popup, personalizationProductsCondition } from '../../model/content-items';
+import * as Enums from '../../model/enums';
+import type * as InboxBoModule from '../../model/inbox-bo-module';
+import type * as Invoice from '../../model/invoice';
+import { AppMainMenuData, MenuItemFirstLevel, TabsExtraData, TabsMenuItem } from '../../model/menu-data';
+import type * as MyActionsBO from '../../model/my-actions-bo';
+import * as MyMessagesBO from '../../model/my-messages-bo';
 import {
-  AppMainMenuData,
-  Banner,
-  BannerLocation,
-  CellularBO,
-  CmsPersonalization,
   CommunicationErrorData,
   DashbaordData,
-  Enums,
   FORCE_UPGRADE_DATA_FIELDS,
   ForceUpgradeData,
-  InboxBoModule,
   InstructionsSliderData,
-  Invoice,
   IspPageData,
   LastBillData,
   LoginPageData,
-  MenuItemFirstLevel,
-  MyActionsBO,
   MyMailPageData,
-  MyMessagesBO,
   PRODUCTS_ACTIVE_DETAIL_FIELDS,
-  PageContentLists,
-  Popup,
   ProductsActiveDetail,
   Tab,
-  TabsExtraData,
-  TabsMenuItem,
   TvPageData,
+  UpdateConsumerPageData,
+  UpdateInvoicePageData,
+  WELCOME_PAGE_MESSAGE_BUTTONS_DATA_FIELDS,
+  WelcomePageData,
+  WelcomePageMessageButtonsData,
+} from '../../model/page-data';
+import {
   UPDATE_ADDRESS_PAGE_FIELDS,
   UPDATE_EMAIL_LIST_FIELDS,
   UPDATE_EMAIL_PAGE_FIELDS,
@@ -37,18 +40,12 @@ import {
   UPDATE_MSISDN_LIST_FIELDS,
   UPDATE_MSISDN_PAGE_FIELDS,
   UpdateAddressPage,
-  UpdateConsumerPageData,
   UpdateEmailList,
   UpdateEmailPage,
-  UpdateInvoicePageData,
   UpdateMainPage,
   UpdateMsisdnList,
   UpdateMsisdnPage,
-  WELCOME_PAGE_MESSAGE_BUTTONS_DATA_FIELDS,
-  WelcomePageData,
-  WelcomePageMessageButtonsData,
-  personalizationProductsCondition,
-} from '../../model';
+} from '../../model/update-details-texts';
 import {
   CmsKey,
   childrenOf,

@@ -57,4 +57,19 @@ describe('GlobalFunctions', () => {
     functions.emitCommunicationProblem();
     expect(handler).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['a cellular and a TV contract', [ContractType.TV, ContractType.CELLULAR], [ContractType.CELLULAR, ContractType.TV, ContractType.ALL]],
+    ['every type', [ContractType.MABAL, ContractType.VOB, ContractType.TV, ContractType.ISP, ContractType.CELLULAR], [1, 0, 2, -1, 3, 5]],
+    ['no counted contract', [], []],
+  ])('lists the consumer contract types of %s in the fixed order', (_name, held, expected) => {
+    const { functions, corvagate } = setUp({});
+    corvagate.getConsumer.mockImplementation(((types: ContractType[]) => {
+      const count = types.includes(ContractType.ALL) ? held.length : held.filter((type) => types.includes(type)).length;
+      return { isBiz: false, customers: [], numOfContracts: count };
+    }) as never);
+    expect(functions.getConsumerContractTypes()).toEqual(expected);
+    // Suspended contracts count; dunning customers and those asked for payment digits do not.
+    expect(corvagate.getConsumer.mock.calls.every((call) => (call as unknown[]).length === 2 && (call as unknown[])[1] === true)).toBe(true);
+  });
 });

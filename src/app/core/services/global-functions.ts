@@ -4,6 +4,8 @@ import { SafeStyle } from '@angular/platform-browser';
 import { ConfigurationService, InterceptorSkipLoader } from 'corvakit';
 import { Consumer, Contract, ContractType, CorvagateService } from 'corvagate';
 
+const CONSUMER_TYPE_ORDER = [ContractType.CELLULAR, ContractType.ISP, ContractType.TV, ContractType.ALL, ContractType.VOB, ContractType.MABAL];
+
 /** Routines and values that several areas of the app share. */
 @Injectable({ providedIn: 'root' })
 export class GlobalFunctions {
@@ -30,6 +32,15 @@ export class GlobalFunctions {
     const url = `${this.configuration.getConfiguration()?.appUrl ?? ''}api/General/Lm`;
     const headers = new HttpHeaders({ [InterceptorSkipLoader]: '' });
     this.http.post(url, { Key: key, Menu: route }, { headers }).subscribe({ error: () => undefined });
+  }
+
+  /**
+   * The contract types the consumer holds, in the order CELLULAR, ISP, TV,
+   * ALL, VOB, MABAL; suspended contracts count, dunning customers and those
+   * asked for their last payment digits do not. Empty without a consumer login.
+   */
+  getConsumerContractTypes(): ContractType[] {
+    return CONSUMER_TYPE_ORDER.filter((type) => (this.corvagate.getConsumer([type], true)?.numOfContracts ?? 0) > 0);
   }
 
   /** The last contract with that user, customers and their contracts in order. */

@@ -1,8 +1,7 @@
 import { AfterViewInit, Component, DestroyRef, ElementRef, ViewEncapsulation, inject, input, viewChild } from '@angular/core';
-import type { Swiper, SwiperOptions } from 'swiper/types';
+import type { SwiperOptions } from 'swiper/types';
+import { SwiperContainer, SwiperKit, loadSwiperKit, startSwiper } from '../../carousel/swiper-loader';
 import { BannerData } from './banner-data';
-
-type SwiperContainer = HTMLElement & SwiperOptions & { initialize(): void; swiper: Swiper };
 
 /** A carousel of content-page markup, one slide per view, paged by the bullets drawn below it. */
 @Component({
@@ -22,7 +21,6 @@ export class CustomBannerComponent implements AfterViewInit {
     watchOverflow: true,
   };
 
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly carousel = viewChild.required<ElementRef<SwiperContainer>>('carousel');
   private readonly bullets = viewChild.required<ElementRef<HTMLElement>>('bullets');
   private destroyed = false;
@@ -35,16 +33,11 @@ export class CustomBannerComponent implements AfterViewInit {
     void this.start();
   }
 
-  /**
-   * Swiper is fetched when the first carousel starts, not with the application.
-   * The carousel reads the writing direction once, when it starts. Inside a container whose own shadow
-   * content is not drawn yet (an Ionic page before it is hydrated) the browser reports left to right, so
-   * the carousel takes the direction the page declares.
-   */
+  /** Swiper is fetched when the first carousel starts, not with the application. */
   private async start(): Promise<void> {
-    let kit: typeof import('./swiper-kit');
+    let kit: SwiperKit;
     try {
-      kit = await import('./swiper-kit');
+      kit = await loadSwiperKit();
     } catch (error) {
       console.error('The banner carousel could not be loaded', error);
       return;
@@ -52,14 +45,6 @@ export class CustomBannerComponent implements AfterViewInit {
     if (this.destroyed) {
       return;
     }
-    const { register, Pagination } = kit;
-    register();
-    const carousel = this.carousel().nativeElement;
-    Object.assign(carousel, this.config, { modules: [Pagination], pagination: { el: this.bullets().nativeElement, clickable: true } });
-    carousel.initialize();
-    const direction = this.host.nativeElement.closest('[dir]')?.getAttribute('dir');
-    if (direction === 'rtl' || direction === 'ltr') {
-      carousel.swiper.changeLanguageDirection(direction);
-    }
+    startSwiper(this.carousel().nativeElement, { ...this.config, modules: [kit.Pagination], pagination: { el: this.bullets().nativeElement, clickable: true } });
   }
 }

@@ -5,12 +5,21 @@ export type SwiperContainer = HTMLElement & SwiperOptions & { initialize(): void
 
 let kit: Promise<SwiperKit> | undefined;
 
-/** Loads Swiper and registers its elements, once; nothing of it is in the start-up code. */
+/**
+ * Loads Swiper and registers its elements, once; nothing of it is in the start-up code.
+ * A load that failed (the connection dropped) is tried again by the next carousel.
+ */
 export function loadSwiperKit(): Promise<SwiperKit> {
-  kit ??= import('./swiper-kit').then((loaded) => {
-    loaded.register();
-    return loaded;
-  });
+  kit ??= import('./swiper-kit').then(
+    (loaded) => {
+      loaded.register();
+      return loaded;
+    },
+    (error: unknown) => {
+      kit = undefined;
+      throw error;
+    },
+  );
   return kit;
 }
 

@@ -1,0 +1,99 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ConfigurationService, InterceptorSkipLoader } from 'corvakit';
+import { Contract, ContractType } from 'corvagate';
+import { ContractCubeService, PLAN_CACHE_KEY, customerCacheKey } from './contract-cube.service';
+
+const API = '/PersonalAreaAPI/api/';
+const KEY = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+const contract: Contract = { authKey: KEY, user: '0541234567', contractType: ContractType.CELLULAR, isSuspended: false };
+
+function setUp() {
+  TestBed.configureTestingModule({
+    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: ConfigurationService, useValue: { getConfiguration: () => ({ appUrl: '/PersonalAreaAPI/' }) } }],
+  });
+  return { service: TestBed.inject(ContractCubeService), http: TestBed.inject(HttpTestingController) };
+}
+
+const cache = () => JSON.parse(sessionStorage.getItem(PLAN_CACHE_KEY) ?? 'null');
+
+describe('ContractCubeService', () => {
+  beforeEach(() => sessionStorage.clear());
+
+  it.each([
+    [ContractType.CELLULAR, false, 'Cell/GetPlanDashboardData'],
+    [ContractType.VOB, false, 'Vob/GetPlanDashboardData'],
+    [ContractType.TV, false, 'Tv/GetPlanDashboardData'],
+    [ContractType.ISP, false, 'Isp/GetPlanDashboardData'],
+    [ContractType.MABAL, true, 'Mabal/GetPlanDashboardDataCustomer'],
+  ])('asks type %s (customer level %s) at %s, in the background, with the contract key', async (type, asCustomer, path) => {
+    const { service, http } = setUp();
+    const reply = service.getPlanDashboardData(contract, type, asCustomer);
+    const request = http.expectOne(API + path);
+    expect(request.request.method).toBe('POST');
+    expect(request.request.body).toEqual({ authContractKey: KEY });
+    expect(request.request.headers.get(InterceptorSkipLoader)).toBe('');
+    request.flush({ IsSuccess: true, StatusCode: 0, ModelBO: { PackageName: 'p', ContractId: 'from-server' }, Extra: 1 });
+    expect(await reply).toEqual({ IsSuccess: true, StatusCode: 0, ModelBO: { PackageName: 'p', ContractId: asCustomer ? customerCacheKey(KEY) : '0541234567' }, Extra: 1 });
+  });
+
+  it('answers a second call for the same line from the cache, whatever the type, and keeps the cached reply apart from the caller', async () => {
+    const { service, http } = setUp();
+    const first = service.getPlanDashboardData(contract, ContractType.CELLULAR);
+    http.expectOne(`${API}Cell/GetPlanDashboardData`).flush({ IsSuccess: true, ModelBO: { PlanDetails: [{ Image: 'a' }] } });
+    (await first).ModelBO!.PlanDetails = [];
+
+    const again = await service.getPlanDashboardData(contract, ContractType.TV);
+    http.expectNone(() => true);
+    expect(again.ModelBO?.PlanDetails).toEqual([{ Image: 'a' }]);
+    expect(cache().expTime).toBeTruthy();
+  });
+
+  it('caches a success without a plan as -99 and does not ask again; the customer key is kept apart from the line', async () => {
+    const { service, http } = setUp();
+    const asCustomer = service.getPlanDashboardData(contract, ContractType.MABAL, true);
+    http.expectOne(`${API}Mabal/GetPlanDashboardDataCustomer`).flush({ IsSuccess: true, StatusCode: 0, ModelBO: null });
+    const expected = { IsSuccess: true, StatusCode: -99, ModelBO: { ContractId: 'customerFGHIJKLMNOPQRSTUVWXY' } };
+    expect(await asCustomer).toEqual(expected);
+    expect(await service.getPlanDashboardData(contract, ContractType.MABAL, true)).toEqual(expected);
+
+    // The same contract's own plan is another key and another request.
+    const own = service.getPlanDashboardData(contract, ContractType.CELLULAR);
+    http.expectOne(`${API}Cell/GetPlanDashboardData`).flush({ IsSuccess: true, ModelBO: { PackageName: 'own' } });
+    expect((await own).ModelBO?.PackageName).toBe('own');
+    expect(cache().data.map((reply: { ModelBO: { ContractId: string } }) => reply.ModelBO.ContractId)).toEqual(['customerFGHIJKLMNOPQRSTUVWXY', '0541234567']);
+  });
+
+  it('stores neither an unsuccessful reply nor a failure, and asks again the next time', async () => {
+    const { service, http } = setUp();
+    const refused = service.getPlanDashboardData(contract, ContractType.CELLULAR);
+    http.expectOne(`${API}Cell/GetPlanDashboardData`).flush({ IsSuccess: false, ModelBO: null });
+    expect(await refused).toEqual({ IsSuccess: false, ModelBO: null });
+
+    const failed = service.getPlanDashboardData(contract, ContractType.CELLULAR);
+    http.expectOne(`${API}Cell/GetPlanDashboardData`).flush('', { status: 500, statusText: 'down' });
+    await expect(failed).rejects.toMatchObject({ status: 500 });
+    expect(cache()).toBeNull();
+
+    void service.getPlanDashboardData(contract, ContractType.CELLULAR);
+    http.expectOne(`${API}Cell/GetPlanDashboardData`);
+  });
+
+  it('starts a new list once the cache has lapsed', async () => {
+    const { service, http } = setUp();
+    sessionStorage.setItem(PLAN_CACHE_KEY, JSON.stringify({ data: [{ IsSuccess: true, ModelBO: { ContractId: '0541234567' } }], expTime: new Date(Date.now() - 1000).toJSON() }));
+    const reply = service.getPlanDashboardData(contract, ContractType.CELLULAR);
+    http.expectOne(`${API}Cell/GetPlanDashboardData`).flush({ IsSuccess: true, ModelBO: { PackageName: 'new' } });
+    await reply;
+    expect(cache().data).toEqual([{ IsSuccess: true, ModelBO: { PackageName: 'new', ContractId: '0541234567' } }]);
+  });
+
+  it.each([
+    ['a key of 21 characters or more: the 20 before the last', KEY, 'customerFGHIJKLMNOPQRSTUVWXY'],
+    ['a short key: all but its last character', 'SBX-CON-TV-2001', 'customerSBX-CON-TV-200'],
+    ['an empty key', '', 'customer'],
+  ])('makes the customer key of %s', (_name, authKey, key) => {
+    expect(customerCacheKey(authKey)).toBe(key);
+  });
+});

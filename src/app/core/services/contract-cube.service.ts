@@ -1,0 +1,72 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { ConfigurationService, InterceptorSkipLoader, StorageService, StorageType } from 'corvakit';
+import { Contract, ContractType } from 'corvagate';
+import { NO_PLAN_STATUS, PlanReply } from '../../model';
+
+/** Session-storage key of the plan cache: a list of whole successful replies. */
+export const PLAN_CACHE_KEY = 'dashboardGetPlan';
+
+const AREA_BY_TYPE: Partial<Record<ContractType, string>> = {
+  [ContractType.CELLULAR]: 'Cell',
+  [ContractType.VOB]: 'Vob',
+  [ContractType.TV]: 'Tv',
+  [ContractType.MABAL]: 'Mabal',
+  [ContractType.ISP]: 'Isp',
+};
+
+/**
+ * The customer-level cache key: "customer" and the 20 characters before the
+ * key's last one. A shorter key gives what it has before its last character,
+ * so writes and look-ups still agree and the prefix keeps it apart from lines.
+ */
+export function customerCacheKey(authKey: string): string {
+  const end = authKey.length - 1;
+  return `customer${authKey.slice(Math.max(0, end - 20), Math.max(0, end))}`;
+}
+
+/**
+ * Plan summaries of contracts and of whole customers, fetched in the
+ * background and kept, when successful, in one session-storage list that
+ * every screen shares while it lives (120 minutes from its last write).
+ */
+@Injectable({ providedIn: 'root' })
+export class ContractCubeService {
+  private readonly http = inject(HttpClient);
+  private readonly configuration = inject(ConfigurationService);
+  private readonly storage = inject(StorageService);
+
+  /** Resolves with the cached or the server's reply, successful or not; rejects when the request fails. */
+  async getPlanDashboardData(contract: Contract, contractType: ContractType, isCheckAsCustomer = false): Promise<PlanReply> {
+    const key = isCheckAsCustomer ? customerCacheKey(contract.authKey ?? '') : contract.user;
+    const cached = this.CheckIsExistsResults(key);
+    if (cached) {
+      return cached;
+    }
+    const path = isCheckAsCustomer ? 'GetPlanDashboardDataCustomer' : 'GetPlanDashboardData';
+    const url = `${this.configuration.getConfiguration()?.appUrl ?? ''}api/${AREA_BY_TYPE[contractType] ?? ''}/${path}`;
+    const headers = new HttpHeaders({ [InterceptorSkipLoader]: '' });
+    const reply = await firstValueFrom(this.http.post<PlanReply>(url, { authContractKey: contract.authKey }, { headers }));
+    if (reply?.IsSuccess) {
+      if (!reply.ModelBO) {
+        reply.ModelBO = {};
+        reply.StatusCode = NO_PLAN_STATUS;
+      }
+      reply.ModelBO.ContractId = key;
+      // Stored as text: a caller that changes its reply leaves the cached one as the server sent it.
+      this.storage.setStorage(PLAN_CACHE_KEY, [...this.cachedReplies(), reply], StorageType.sessionStorage);
+    }
+    return reply;
+  }
+
+  /** The first cached reply fetched under `key`, as a fresh copy; null when there is none. */
+  CheckIsExistsResults(key: string): PlanReply | null {
+    return this.cachedReplies().find((reply) => reply?.ModelBO?.ContractId === key) ?? null;
+  }
+
+  private cachedReplies(): PlanReply[] {
+    const list = this.storage.getStorage<PlanReply[]>(PLAN_CACHE_KEY, StorageType.sessionStorage);
+    return Array.isArray(list) ? list : [];
+  }
+}
