@@ -65,7 +65,7 @@ test.describe('welcome screen', () => {
 
     await personalAreaButton(page).click();
     await expect(page).toHaveURL(/\/dashboard$/);
-    await expect(page.getByRole('heading', { name: 'האזור האישי שלי' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'היי ולמורה,' })).toBeVisible();
 
     // Back on the welcome screen after the login has gone, the button reads for a visitor again.
     await page.evaluate(() => ['CONSUMER', 'AUTHCONSUMER'].forEach((key) => localStorage.removeItem(key)));
