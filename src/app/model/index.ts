@@ -22,3 +22,5 @@ export * from './personalization';
 export * from './update-details-requests';
 export * from './address-data';
 export * from './analytics-model';
+export * from './bio-data';
+export * from './login-selection';

@@ -57,4 +57,15 @@ describe('GlobalFunctions', () => {
     functions.emitCommunicationProblem();
     expect(handler).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['/cellular?focus=true', true],
+    ['/focus/cellular?user=1', true],
+    ['/cellular?user=1', false],
+    ['/cellular/focus', false],
+    ['', false],
+    [null, false],
+  ])('tells %s a focus page: %s', (address, expected) => {
+    expect(setUp({}).functions.isFocusPage(address)).toBe(expected);
+  });
 });
