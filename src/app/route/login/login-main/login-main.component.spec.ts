@@ -253,9 +253,12 @@ describe('pa-login-main', () => {
       expect(shown()).toBe(expected);
     });
 
-    it('keeps the line login for an in-app page read at the start, whatever later navigations carry', async () => {
-      const { component, shown, navigationEnds } = await setUp({ query: { inAppBrowserRedirect: 'https://www.velmora.co.il/deals' } });
+    it('shows the line login at once for an in-app page read at the start, whatever later navigations carry', async () => {
+      const { component, shown, navigationEnds, navigate } = await setUp({ query: { inAppBrowserRedirect: 'https://www.velmora.co.il/deals' } });
       component.setLoginSelection(2);
+      // No round trip through the cellular area's guard: the page wins over any return address.
+      expect(navigate).not.toHaveBeenCalled();
+      expect(shown()).toBe('contract login');
       navigationEnds('/login?returnUrl=%2Finvoice', { returnUrl: '/invoice' });
       expect(shown()).toBe('contract login');
     });

@@ -220,8 +220,9 @@ export class LoginMainComponent implements AfterViewInit, LoginBiometricsHost {
     this.isCel.set(kind === AuthType.Contract);
     const caption = kind === AuthType.Contract ? this.cmsData().selectLoginTypeContractButton : this.cmsData().selectLoginTypeConsumerButton;
     this.appGa.event(ANALYTICS_CATEGORY, 'login-אני רוצה לצפות', `לחיצה-${caption ?? ''}`);
-    if (kind === AuthType.Contract) {
-      // Without a stored login the cellular area's guard brings the visitor back here, at the line-number login.
+    // Without a stored login the cellular area's guard brings the visitor back here, at the line-number login.
+    // A page that asked for the login wins over any return address, so it needs no such round trip.
+    if (kind === AuthType.Contract && !this.inAppBrowserUrl) {
       void this.router.navigateByUrl('/cellular');
     }
     const record: LoginSelection = { loginUserSelection: kind, loginConfirmed: false };
