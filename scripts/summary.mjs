@@ -2,7 +2,7 @@
 // A missing or unreadable report counts as one failure.
 import { existsSync, readFileSync } from 'node:fs';
 
-const reports = ['unit-corvakit', 'unit-corvagate', 'unit-corva', 'e2e'].map((name) => `reports/${name}.json`);
+const reports = ['unit-corvakit', 'unit-corvagate', 'unit-corva', 'build-output', 'e2e'].map((name) => `reports/${name}.json`);
 let passed = 0;
 let failed = 0;
 let skipped = 0;

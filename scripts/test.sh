@@ -16,6 +16,7 @@ step "sandbox types" timeout 120 npx tsc -p sandbox
 step "unit tests" bash scripts/unit.sh
 step "library builds" timeout 300 npm run build:libs
 step "app build" timeout 300 npx ng build corva
+step "build output tests" bash scripts/build-output.sh
 step "e2e tests" bash scripts/e2e.sh
 node scripts/summary.mjs || status=1
 exit $status

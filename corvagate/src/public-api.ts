@@ -59,3 +59,4 @@ export * from './lib/guards/auth.guard';
 export * from './lib/interceptors/login-http-interceptore.service';
 export * from './lib/corvagate-initializer';
 export * from './lib/corvagate.module';
+export * from './lib/corvagate-providers';

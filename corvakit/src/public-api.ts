@@ -9,6 +9,7 @@ export * from './lib/storage/storage.service';
 export * from './lib/http/interceptor-skip-loader';
 export * from './lib/http/settled-get';
 export * from './lib/corvakit.module';
+export * from './lib/corvakit-providers';
 export * from './lib/validators/custom-validator';
 export * from './lib/controls/custom-input/line-color';
 export * from './lib/controls/custom-input/custom-input-event';

@@ -1,4 +1,5 @@
 import { json, type SandboxApp } from '../app';
+import { personalizationHandler } from './personalization';
 
 /** The self-service API's `api/General` family under the personal-area base address. */
 export function registerGeneral(app: SandboxApp): void {
@@ -8,4 +9,5 @@ export function registerGeneral(app: SandboxApp): void {
     const valid = typeof body.Key === 'string' && body.Key !== '' && typeof body.Menu === 'string';
     return json({ isSuccess: valid, data: null });
   });
+  app.post('/PersonalAreaAPI/api/General/GetPersonalizationUserData', personalizationHandler());
 }

@@ -1,6 +1,8 @@
-import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { DOCUMENT } from '@angular/common';
+import { NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard, AuthKeyTypeRequest } from 'corvagate';
+import { FirstScreenPreloadingStrategy } from './core/services/first-screen-preloading.strategy';
 import { BrandGuard } from './guards/brand.guard';
 import { guardsInOrder } from './guards/guards-in-order';
 import { HomePageGuard } from './guards/home-page.guard';
@@ -61,9 +63,22 @@ const routes: Routes = [
   { path: '**', redirectTo: 'welcome' },
 ];
 
-/** The root route table: every area loads on its own and is preloaded after the first navigation. */
+/**
+ * The area the address opens is what the first screen waits for: its download
+ * starts as the root injector is made, alongside the start-up hooks' loads,
+ * rather than after them. The router finds it loaded; guards still decide.
+ */
+function startFirstAreaDownload(path: string): void {
+  const segment = path.split('/').find((part) => part !== '') ?? '';
+  const route = routes.find((candidate) => candidate.path === segment) ?? routes.find((candidate) => candidate.path === 'welcome');
+  // A failure is the router's to report, when it navigates there.
+  Promise.resolve(route?.loadChildren?.()).catch(() => undefined);
+}
+
+/** The root route table: every area loads on its own and is preloaded once the first screen is drawn. */
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: FirstScreenPreloadingStrategy })],
   exports: [RouterModule],
+  providers: [provideEnvironmentInitializer(() => startFirstAreaDownload(inject(DOCUMENT).location.pathname))],
 })
 export class AppRoutingModule {}

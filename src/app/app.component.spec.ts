@@ -16,15 +16,21 @@ import { GlobalFunctions } from './core/services/global-functions';
 import { RoutingStateService } from './core/services/routing-state.service';
 import { CORVAGATE_START_UP_TIME_OUT_EVENT, StartUpProblemService } from './core/services/start-up-problem.service';
 
-async function setUp(beforeView: () => void = () => undefined) {
+async function setUp(beforeView: () => void = () => undefined, tree: object | undefined = undefined) {
   delete window.NativeNameSpace;
   const dialogs = new FakeNativeDialogs();
   const network = new FakeNetworkPlugin();
   const loader = { hide: vi.fn() };
   const loadRouting = vi.fn();
-  const cms = { load: vi.fn(() => Promise.resolve()) };
+  const cms: { data?: object; load: () => Promise<void> } = {
+    load: vi.fn(() => {
+      cms.data = tree;
+      return Promise.resolve();
+    }),
+  };
   TestBed.configureTestingModule({
-    declarations: [AppComponent, CommunicationProblemComponent],
+    declarations: [AppComponent],
+    imports: [CommunicationProblemComponent],
     schemas: [CUSTOM_ELEMENTS_SCHEMA],
     providers: [
       provideHttpClient(),
@@ -48,7 +54,12 @@ async function setUp(beforeView: () => void = () => undefined) {
     const root = fixture.nativeElement as HTMLElement;
     return root.querySelector('communication-problem') ? root.querySelector('h1')?.textContent : root.querySelector('ion-router-outlet') && 'shell';
   };
-  return { network, loader, loadRouting, cms, dialogs, view, globalFunctions: TestBed.inject(GlobalFunctions) };
+  const menus = async () => {
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    return [...root.querySelectorAll('app-main-menu, ion-router-outlet, app-tabs-menu')].map((element) => element.localName);
+  };
+  return { network, loader, loadRouting, cms, dialogs, view, menus, globalFunctions: TestBed.inject(GlobalFunctions) };
 }
 
 describe('AppComponent', () => {
@@ -79,5 +90,13 @@ describe('AppComponent', () => {
 
     expect(dialogs.shown.map(({ title, message }) => [title, message])).toEqual([['הודעה', 'נראה שיש בעית תקשורת. נסה שנית מאוחר יותר']]);
     expect(await view()).toBe('shell');
+  });
+
+  it.each([
+    ['holds a tree', { name: 'page' }, ['app-main-menu', 'ion-router-outlet', 'app-tabs-menu']],
+    ['has no tree', undefined, ['ion-router-outlet']],
+  ])('places the side menu above the routed screen and the tab bar below it once the content page %s', async (_name, tree, shown) => {
+    const { menus } = await setUp(undefined, tree);
+    expect(await menus()).toEqual(shown);
   });
 });

@@ -27,6 +27,8 @@ export class AppComponent implements OnInit {
 
   /** False while the no-reception page replaces the shell. */
   readonly isOnLine = signal(true);
+  /** The side menu and the tab bar read the content page, so they come once it holds a tree. */
+  readonly isCmsDataInit = signal(false);
 
   constructor() {
     // Created with the root view, so the analytics bridge exists from the start.
@@ -40,7 +42,7 @@ export class AppComponent implements OnInit {
     this.initializeApp();
     this.routingState.loadRouting();
     // The content page loads once the configuration is held and the global loader is in place.
-    void this.cms.load();
+    void this.cms.load().then(() => this.isCmsDataInit.set(!!this.cms.data));
   }
 
   initializeApp(): void {

@@ -4,14 +4,16 @@ import { NgModule, inject, provideAppInitializer, provideEnvironmentInitializer,
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
-import { ConfigurationService, CorvakitModule, LoaderHttpInterceptorService } from 'corvakit';
-import { LoginHttpInterceptoreService, MAIN_COOKIE_DOMAIN } from 'corvagate';
+import { ConfigurationService, LoaderComponent, LoaderHttpInterceptorService, provideCorvakit } from 'corvakit';
+import { LoginHttpInterceptoreService, MAIN_COOKIE_DOMAIN, provideCorvagate } from 'corvagate';
 import { environment } from '../environments/environment';
 import { appInitializer } from './app-initializer';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { CoreModule } from './core/core.module';
 import { DEFAULT_SWIPER_CONFIG, SWIPER_CONFIG } from './core/carousel/swiper-config';
+import { AppMainMenuComponent } from './core/app-main-menu/app-main-menu.component';
+import { AppTabsMenuComponent } from './core/app-tabs-menu/app-tabs-menu.component';
+import { CommunicationProblemComponent } from './core/communication-problem/communication-problem.component';
 import { classInterceptor } from './core/http/class-interceptor';
 import { ANALYTICS_PLUGIN } from './core/native/analytics-plugin';
 import { APP_MINIMISE_PLUGIN } from './core/native/app-minimise-plugin';
@@ -44,8 +46,14 @@ import { GlobalMceSdkSource } from '../providers/global-mce-sdk-source';
 import { MCE_SDK_SOURCE } from '../providers/mce-sdk';
 
 /**
- * Start-up hooks run in provider order: the router's and the login library's
- * (imported modules) come before the page kit's and `appInitializer` (ours).
+ * Start-up hooks run in provider order: the router's (an imported module), the
+ * login library's, the page kit's and `appInitializer` (ours).
+ *
+ * First download: this module, `AppComponent` and what they import statically
+ * make the initial chunk, so the root takes the libraries' provider functions
+ * and the standalone widgets of the root view, never `CoreModule`,
+ * `CorvakitModule` or `CorvagateModule`: a file any of them imports would be
+ * fetched before the first screen, whichever screen uses it.
  *
  * Request pipeline: the XSRF step always runs first; `withInterceptorsFromDi`
  * then runs the class interceptors that modules register (the request-headers
@@ -55,8 +63,20 @@ import { MCE_SDK_SOURCE } from '../providers/mce-sdk';
  */
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, CoreModule, CorvakitModule, IonApp, IonRouterOutlet, OrderByPipeModule],
+  imports: [
+    BrowserModule,
+    AppRoutingModule,
+    IonApp,
+    IonRouterOutlet,
+    LoaderComponent,
+    CommunicationProblemComponent,
+    AppMainMenuComponent,
+    AppTabsMenuComponent,
+    OrderByPipeModule,
+  ],
   providers: [
+    provideCorvagate(),
+    provideCorvakit(),
     provideZonelessChangeDetection(),
     provideIonicAngular(),
     { provide: STATUS_BAR_PLUGIN, useClass: BrowserStatusBarService },

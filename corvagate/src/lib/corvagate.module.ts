@@ -1,7 +1,7 @@
-import { CommonModule, DOCUMENT } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule, inject, provideAppInitializer } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { CorvakitModule, MaService } from 'corvakit';
+import { CorvakitModule } from 'corvakit';
 import { AuthLoginComponent } from './auth-login/auth-login.component';
 import { ConsumerIdAuthComponent } from './auth-login/consumer-id-auth/consumer-id-auth.component';
 import { EnglishLettersAndNumbersOnlyDirective } from './auth-login/consumer-id-auth/english-letters-and-numbers-only.directive';
@@ -13,7 +13,6 @@ import { ContractMsisdnAuthComponent } from './auth-login/contract-msisdn-auth/c
 import { ContractSmsAuthComponent } from './auth-login/contract-sms-auth/contract-sms-auth.component';
 import { IncorrectLoginConsumerComponent } from './auth-login/incorrect-login-consumer/incorrect-login-consumer.component';
 import { SystemLoginErrorComponent } from './auth-login/system-login-error/system-login-error.component';
-import { corvagateInitializer } from './corvagate-initializer';
 import { LoginNoContractMsgComponent } from './login-no-contract-msg/login-no-contract-msg.component';
 import { LoginRegisterConsumerComponent } from './login-register-consumer/login-register-consumer.component';
 import { LoginRegistrationComponent } from './login-registration/login-registration.component';
@@ -21,9 +20,7 @@ import { LoginSmsComponent } from './login-sms/login-sms.component';
 import { PhoneNumPipe } from './pipes/phone-num.pipe';
 import { LoginCustomerComponent } from './select-customer-contract/login-customer/login-customer.component';
 import { LoginSelectCustomerContractComponent } from './select-customer-contract/login-select-customer-contract.component';
-import { CmsLoginNewService } from './services/cms-login-new.service';
-import { CmsLoginService } from './services/cms-login.service';
-import { ConfigLoginService } from './services/config-login.service';
+import { provideCorvagate } from './corvagate-providers';
 
 /** The login widgets, all of which importing modules may place. */
 const WIDGETS = [
@@ -50,22 +47,17 @@ const WIDGETS = [
  * configuration, login texts, marketing settings). `AuthGuard` and
  * `LoginHttpInterceptoreService` are root services: the application places the
  * interceptor in its own interceptor order.
+ *
+ * Meant for the host's lazily loaded areas, not its root module: every file
+ * this module imports joins the first download of whatever imports it. The
+ * root takes `provideCorvagate()` for the start-up hook instead. Add new
+ * widgets here.
  */
 @NgModule({
   declarations: [...WIDGETS, PhoneNumPipe, EnglishLettersAndNumbersOnlyDirective],
   imports: [CommonModule, ReactiveFormsModule, CorvakitModule],
   exports: [CorvakitModule, ...WIDGETS, PhoneNumPipe, EnglishLettersAndNumbersOnlyDirective],
-  providers: [
-    provideAppInitializer(() =>
-      corvagateInitializer(
-        inject(ConfigLoginService),
-        inject(CmsLoginService),
-        inject(CmsLoginNewService),
-        inject(MaService),
-        { document: inject(DOCUMENT) },
-      )(),
-    ),
-  ],
+  providers: [provideCorvagate()],
   // The picker's sliders are Swiper custom elements, registered when a slider first starts.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -1,14 +1,41 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { RouterModule } from '@angular/router';
 import { CorvakitModule } from 'corvakit';
 import { CorvagateModule } from 'corvagate';
+import { AppMainMenuComponent } from './app-main-menu/app-main-menu.component';
+import { AppTabsMenuComponent } from './app-tabs-menu/app-tabs-menu.component';
+import { BannerComponent } from './banner/banner.component';
+import { LastBillComponent } from './last-bill/last-bill.component';
+import { MessagesComponent } from './messages/messages.component';
 import { CommunicationProblemComponent } from './communication-problem/communication-problem.component';
 import { ContractUsageReportComponent } from './contract-usage-report/contract-usage-report.component';
+import { MenuComponent } from './menu/menu.component';
 
-/** Widgets shared by the screens; re-exports both libraries to every feature area. */
+/**
+ * Widgets shared by the screens; re-exports both libraries to every feature area.
+ *
+ * Imported by the lazily loaded feature areas only, never by `AppModule`,
+ * `AppComponent` or anything they import: whatever this module reaches then
+ * loads with the first area that needs it, not with the first download. Add
+ * shared widgets here. A widget the root view places is standalone, imported
+ * by `AppModule` and passed on here.
+ */
 @NgModule({
-  declarations: [CommunicationProblemComponent, ContractUsageReportComponent],
-  imports: [CommonModule, CorvakitModule, CorvagateModule],
-  exports: [CommonModule, CorvakitModule, CorvagateModule, CommunicationProblemComponent, ContractUsageReportComponent],
+  declarations: [ContractUsageReportComponent, LastBillComponent, MenuComponent, MessagesComponent],
+  imports: [CommonModule, RouterModule, CorvakitModule, CorvagateModule, AppMainMenuComponent, AppTabsMenuComponent, BannerComponent, CommunicationProblemComponent],
+  exports: [
+    CommonModule,
+    CorvakitModule,
+    CorvagateModule,
+    AppMainMenuComponent,
+    AppTabsMenuComponent,
+    BannerComponent,
+    CommunicationProblemComponent,
+    ContractUsageReportComponent,
+    LastBillComponent,
+    MenuComponent,
+    MessagesComponent,
+  ],
 })
 export class CoreModule {}

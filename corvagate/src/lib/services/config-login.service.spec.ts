@@ -19,7 +19,7 @@ function setUp(path = '/', phone = false) {
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: DeviceService, useValue: { isTablet: () => false, isMobile: () => phone } },
+      { provide: DeviceService, useValue: { load: () => Promise.resolve(), isTablet: () => false, isMobile: () => phone } },
     ],
   });
   return { service: TestBed.inject(ConfigLoginService), http: TestBed.inject(HttpTestingController) };

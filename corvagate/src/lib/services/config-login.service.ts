@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Brand, ConfigurationService, Language, Platform, isJsonObject, ownValue, settledGet } from 'corvakit';
+import { Brand, ConfigurationService, DeviceService, Language, Platform, isJsonObject, ownValue, settledGet } from 'corvakit';
 import { LoginConfiguration } from '../model/login-configuration';
 
 const CMS_LANGUAGES: Record<string, [string, Language]> = {
@@ -19,6 +19,7 @@ export class ConfigLoginService {
   private readonly http = inject(HttpClient);
   private readonly document = inject(DOCUMENT);
   private readonly configuration = inject(ConfigurationService);
+  private readonly device = inject(DeviceService);
 
   /** Fixed once per run, so every run fetches the file afresh. */
   readonly configUrl = `/Config/Client_cli/login.json?ver=${Date.now()}`;
@@ -36,7 +37,9 @@ export class ConfigLoginService {
     this.appConfiguration = record;
     record.brand = this.setBrand(typeof record.brand === 'string' ? record.brand : '') ?? '';
     record.lang = this.setLanguage();
-    record.platform = this.checkUserAgent();
+    // Set once the device detector is there, while the next start-up loads go on; the host's own
+    // configuration load waits for the same detector, so the first screen finds the platform set.
+    void this.device.load().then(() => (record.platform = this.checkUserAgent()));
     this.isLoaded = !!reply;
     return this.isLoaded;
   }

@@ -16,7 +16,11 @@ function setUp(kind: DeviceKind = 'desktop') {
       provideHttpClientTesting(),
       {
         provide: DeviceService,
-        useValue: { isTablet: () => kind === 'tablet', isMobile: () => kind === 'phone' || kind === 'tablet' },
+        useValue: {
+          load: () => Promise.resolve(),
+          isTablet: () => kind === 'tablet',
+          isMobile: () => kind === 'phone' || kind === 'tablet',
+        },
       },
     ],
   });

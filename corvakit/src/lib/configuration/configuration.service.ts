@@ -45,7 +45,11 @@ export class ConfigurationService {
    * record behind and a console line.
    */
   async load(url: string): Promise<void> {
-    const record = (await settledGet<AppConfiguration>(this.http, url, isJsonObject, 'a JSON object', console.error)) ?? {};
+    const [reply] = await Promise.all([
+      settledGet<AppConfiguration>(this.http, url, isJsonObject, 'a JSON object', console.error),
+      this.device.load(),
+    ]);
+    const record = reply ?? {};
     record.brand = this.setBrand(typeof record.brand === 'string' ? record.brand : '') ?? '';
     record.lang = this.setLanguage();
     record.platform = this.checkUserAgent();

@@ -7,7 +7,7 @@ import { LoaderService } from './loader.service';
 
 function render(configuration: AppConfiguration | undefined) {
   TestBed.configureTestingModule({
-    declarations: [LoaderComponent],
+    imports: [LoaderComponent],
     providers: [{ provide: ConfigurationService, useValue: { getConfiguration: () => configuration } }],
   });
   const fixture = TestBed.createComponent(LoaderComponent);

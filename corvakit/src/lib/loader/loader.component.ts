@@ -9,10 +9,9 @@ const LOADER_IMAGES: Partial<Record<Brand, string>> = {
 };
 const DEFAULT_LOADER_IMAGE = '/base/images/loader_velmora.gif';
 
-/** The full-screen waiting layer; the application places exactly one in its root view. */
+/** The full-screen waiting layer; the application places exactly one in its root view, hence standalone. */
 @Component({
   selector: 'g-loader',
-  standalone: false,
   templateUrl: './loader.component.html',
   styleUrl: './loader.component.scss',
 })

@@ -1,11 +1,10 @@
 import { Component } from '@angular/core';
 
-/** The no-reception page that the root view shows in place of the shell. */
+/** The no-reception page that the root view shows in place of the shell; standalone, as the root view places it. */
 @Component({
   // The page keeps the element name that the root view and the style sheets know it by.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'communication-problem',
-  standalone: false,
   templateUrl: './communication-problem.component.html',
 })
 export class CommunicationProblemComponent {}

@@ -7,6 +7,12 @@ async function shown() {
   return document.querySelector<HTMLElement>('mat-dialog-container');
 }
 
+/** The dialog kit is fetched on first use. */
+async function opened() {
+  await vi.waitFor(() => expect(document.querySelector('mat-dialog-container')).not.toBeNull());
+  return shown();
+}
+
 describe('BrowserNativeDialogsService', () => {
   let dialogs: BrowserNativeDialogsService;
 
@@ -19,7 +25,7 @@ describe('BrowserNativeDialogsService', () => {
 
   it('shows the title, the message and one button per caption, right to left', async () => {
     void dialogs.confirm('נראה שיש בעית תקשורת', 'הודעה', ['סגור', 'נסה שוב']);
-    const container = await shown();
+    const container = await opened();
 
     expect(container?.querySelector('h2')?.textContent?.trim()).toBe('הודעה');
     expect(container?.querySelector('mat-dialog-content')?.textContent?.trim()).toBe('נראה שיש בעית תקשורת');
@@ -32,7 +38,7 @@ describe('BrowserNativeDialogsService', () => {
     [1, 2],
   ])('pressing button %i settles with position %i and closes the dialog', async (index, position) => {
     const answer = dialogs.confirm('m', 't', ['a', 'b']);
-    const container = await shown();
+    const container = await opened();
     container!.querySelectorAll('button')[index].click();
 
     await expect(answer).resolves.toBe(position);
@@ -41,7 +47,7 @@ describe('BrowserNativeDialogsService', () => {
 
   it('settles with 0 when the dialog is dismissed without a button', async () => {
     const answer = dialogs.confirm('m', 't', ['סגור']);
-    const container = await shown();
+    const container = await opened();
     container!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', keyCode: 27, bubbles: true }));
 
     await expect(answer).resolves.toBe(0);

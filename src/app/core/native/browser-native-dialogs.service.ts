@@ -1,20 +1,35 @@
-import { Injectable, inject } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
-import { firstValueFrom } from 'rxjs';
-import { NativeConfirmDialogComponent, NativeConfirmDialogData } from './native-confirm-dialog.component';
+import { Injectable, Injector, inject } from '@angular/core';
+import { FirstScreenService } from '../services/first-screen.service';
 import { NativeDialogs } from './native-dialogs';
 
-/** Native confirm dialogs drawn as Material dialogs, for the browser. */
+type DialogKit = typeof import('./native-confirm-dialog.component');
+
+/**
+ * Native confirm dialogs drawn as Material dialogs, for the browser. The dialog
+ * kit stays out of the first download; it is fetched in the background once the
+ * first screen is drawn, so that the connection dialog still opens when the
+ * network is gone by the time it is needed.
+ */
 @Injectable()
 export class BrowserNativeDialogsService implements NativeDialogs {
-  private readonly dialog = inject(MatDialog);
+  private readonly injector = inject(Injector);
+  private kit: Promise<DialogKit> | undefined;
+
+  constructor() {
+    void inject(FirstScreenService).drawnAndIdle.then(() => this.loadKit().catch(() => undefined));
+  }
 
   async confirm(message: string, title: string, buttonLabels: string[]): Promise<number> {
-    const ref = this.dialog.open<NativeConfirmDialogComponent, NativeConfirmDialogData, number>(NativeConfirmDialogComponent, {
-      data: { message, title, buttonLabels },
-      direction: 'rtl',
-      autoFocus: 'first-tabbable',
+    const { openNativeConfirmDialog } = await this.loadKit();
+    return openNativeConfirmDialog(this.injector, { message, title, buttonLabels });
+  }
+
+  /** A failed fetch is tried again by the next dialog. */
+  private loadKit(): Promise<DialogKit> {
+    this.kit ??= import('./native-confirm-dialog.component').catch((error: unknown) => {
+      this.kit = undefined;
+      throw error;
     });
-    return (await firstValueFrom(ref.afterClosed())) ?? 0;
+    return this.kit;
   }
 }

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { MatButton } from '@angular/material/button';
-import { MAT_DIALOG_DATA, MatDialogActions, MatDialogClose, MatDialogContent, MatDialogTitle } from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialog, MatDialogActions, MatDialogClose, MatDialogContent, MatDialogTitle } from '@angular/material/dialog';
+import { firstValueFrom } from 'rxjs';
 
 export interface NativeConfirmDialogData {
   message: string;
@@ -25,4 +26,14 @@ export interface NativeConfirmDialogData {
 })
 export class NativeConfirmDialogComponent {
   readonly data = inject<NativeConfirmDialogData>(MAT_DIALOG_DATA);
+}
+
+/** Opens the dialog and settles with the position of the pressed button, or 0 when it was dismissed without one. */
+export async function openNativeConfirmDialog(injector: Injector, data: NativeConfirmDialogData): Promise<number> {
+  const ref = injector.get(MatDialog).open<NativeConfirmDialogComponent, NativeConfirmDialogData, number>(NativeConfirmDialogComponent, {
+    data,
+    direction: 'rtl',
+    autoFocus: 'first-tabbable',
+  });
+  return (await firstValueFrom(ref.afterClosed())) ?? 0;
 }

@@ -2,7 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { SafeStyle } from '@angular/platform-browser';
 import { ConfigurationService, InterceptorSkipLoader } from 'corvakit';
-import { ContractType, CorvagateService } from 'corvagate';
+import { Consumer, Contract, ContractType, CorvagateService } from 'corvagate';
 
 /** Routines and values that several areas of the app share. */
 @Injectable({ providedIn: 'root' })
@@ -35,6 +35,20 @@ export class GlobalFunctions {
     const url = `${this.configuration.getConfiguration()?.appUrl ?? ''}api/General/Lm`;
     const headers = new HttpHeaders({ [InterceptorSkipLoader]: '' });
     this.http.post(url, { Key: key, Menu: route }, { headers }).subscribe({ error: () => undefined });
+  }
+
+  /** The last contract with that user, customers and their contracts in order. */
+  getContractByParam(consumer: Consumer, user: string): Contract | undefined {
+    return consumer.customers
+      .flatMap((customer) => customer.contracts)
+      .filter((contract) => contract.user === user)
+      .at(-1);
+  }
+
+  /** The stored consumer's contract with that user, suspended contracts left out; null without a consumer login. */
+  getContractByUser(user: string): Contract | null {
+    const consumer = this.corvagate.getConsumer([ContractType.ALL], false, true);
+    return (consumer && this.getContractByParam(consumer, user)) ?? null;
   }
 
   /** The stored contract's key, else the key of the stored consumer's first customer. */

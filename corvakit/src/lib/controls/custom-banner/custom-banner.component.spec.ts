@@ -37,6 +37,8 @@ describe('g-banner', () => {
     fixture.componentInstance.data.set(data);
     fixture.detectChanges();
     await fixture.whenStable();
+    // The carousel starts once Swiper, fetched on first use, is there.
+    await vi.waitFor(() => expect(element().querySelector<HTMLElement & { swiper?: unknown }>('swiper-container')?.swiper).toBeDefined());
     await settle();
   }
 

@@ -19,6 +19,7 @@ import { FakeMceSdk } from '../../../../testing/native/fake-mce-sdk';
 import { AppGaService } from '../../../core/services/app-ga.service';
 import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
 import { InAppBrowserService } from '../../../core/services/in-app-browser.service';
+import { PaLoginService } from '../../../core/services/pa-login.service';
 import { PersonalizationService } from '../../../core/services/personalization.service';
 import { RoutingStateService } from '../../../core/services/routing-state.service';
 import { LOGIN_BIOMETRICS, LoginBiometrics } from '../login-biometrics';
@@ -56,6 +57,7 @@ async function setUp({ query = {}, history = ['/login'], stored = {}, brand = Br
   const route = { snapshot: { queryParamMap: convertToParamMap(query) } };
   const inAppBrowser = { navigate: vi.fn() };
   const sdk = new FakeMceSdk();
+  const personalization = { personalizationUserData: { personalizationCustomers: [] } as unknown };
   TestBed.configureTestingModule({
     imports: [LoginModule],
     providers: [
@@ -73,6 +75,7 @@ async function setUp({ query = {}, history = ['/login'], stored = {}, brand = Br
       { provide: MCE_SDK_SOURCE, useValue: sdk },
       { provide: Location, useValue: { back: vi.fn(), path: () => '/login' } },
       { provide: ActivatedRoute, useValue: route },
+      { provide: PersonalizationService, useValue: personalization },
       ...(biometrics ? [{ provide: LOGIN_BIOMETRICS, useValue: biometrics }] : []),
     ],
   });
@@ -271,7 +274,6 @@ describe('pa-login-main', () => {
       context.component.setLoginSelection(1);
       Object.entries(login).forEach(([key, value]) => context.storage.setStorage(key, value, StorageType.localStorage));
       sessionStorage.setItem('dashboardGetPlan', '{"data":1}');
-      TestBed.inject(PersonalizationService).personalizationUserData = { personalizationCustomers: [] } as never;
       context.shown();
       return context;
     };
@@ -365,7 +367,9 @@ describe('pa-login-main', () => {
       ['a stored line', { CONTRACT: LINE }, null, true],
       ['a stored consumer', { CONTRACT: LINE, AUTHCONSUMER: AUTH_CONSUMER }, '/invoice', false],
     ])('with %s', async (_name, stored, destination, back) => {
-      const { component, navigate, read, storage, fixture } = await setUp({ query: { returnUrl: '/invoice' }, stored: { ...stored, BioData: { guid: 'g', signOutAction: true } } });
+      const { navigate, read, storage, fixture } = await setUp({ query: { returnUrl: '/invoice' }, stored: { ...stored, BioData: { guid: 'g', signOutAction: true } } });
+      const closed = vi.fn();
+      TestBed.inject(PaLoginService).xClickedSubject.subscribe(closed);
       if ('AUTHCONSUMER' in stored) {
         storage.setStorage('CONSUMER', CONSUMER, StorageType.localStorage);
       }
@@ -374,7 +378,7 @@ describe('pa-login-main', () => {
       expect(navigate.mock.calls).toEqual(destination ? [[destination]] : []);
       expect(TestBed.inject(Location).back).toHaveBeenCalledTimes(back ? 1 : 0);
       expect(read('LastConsumerKey')).toBe('AUTHCONSUMER' in stored ? 'consumer-key' : null);
-      expect(component).toBeTruthy();
+      expect(closed).toHaveBeenCalledTimes(1);
     });
   });
 

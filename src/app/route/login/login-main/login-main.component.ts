@@ -35,6 +35,7 @@ import { updateStoredBioData } from '../../../core/services/bio-data-flags';
 import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
 import { GlobalFunctions } from '../../../core/services/global-functions';
 import { InAppBrowserService } from '../../../core/services/in-app-browser.service';
+import { PaLoginService } from '../../../core/services/pa-login.service';
 import { PersonalizationService } from '../../../core/services/personalization.service';
 import { RoutingStateService } from '../../../core/services/routing-state.service';
 import { LOGIN_BIOMETRICS, LoginBiometricsHost } from '../login-biometrics';
@@ -84,6 +85,7 @@ export class LoginMainComponent implements AfterViewInit, LoginBiometricsHost {
   private readonly appMa = inject(AppMaService);
   private readonly mcePlugin = inject(MCEPlugin);
   private readonly inAppBrowser = inject(InAppBrowserService);
+  private readonly paLogin = inject(PaLoginService);
   private readonly biometrics = inject(LOGIN_BIOMETRICS);
   private readonly configLogin = inject(ConfigLoginService);
 
@@ -279,6 +281,8 @@ export class LoginMainComponent implements AfterViewInit, LoginBiometricsHost {
   /** The close icon. */
   manageLoginExit(): void {
     updateStoredBioData(this.storage, { signOutAction: false });
+    // The bottom tab bar marks its current tab again.
+    this.paLogin.xClickedSubject.next();
     if (this.corvagate.getConsumer([ContractType.ALL])) {
       this.consumerLoaded();
     } else if (this.corvagate.getContract()) {

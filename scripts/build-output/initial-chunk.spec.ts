@@ -1,0 +1,51 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { filesHolding, initialFiles, readBuildStats } from './build-stats';
+
+const repo = resolve(__dirname, '../..');
+const stats = readBuildStats(resolve(repo, 'dist/corva/stats.json'));
+const dependencies: Record<string, string> = JSON.parse(readFileSync(resolve(repo, 'package.json'), 'utf8')).dependencies;
+const initial = initialFiles(stats);
+
+/**
+ * What the first screen does without: each must stay out of the initial files
+ * and load with the area or the action that uses it. `package` is the npm
+ * package a kit comes from: before it is a dependency, nothing can load it;
+ * `usedThrough` is our module that loads it: before a screen uses that
+ * module, the build leaves both out.
+ */
+const KITS: { name: string; source: RegExp; package?: string; usedThrough?: RegExp }[] = [
+  { name: 'the Material dialog kit', source: /node_modules\/@angular\/(material|cdk)\/fesm2022\/(dialog|overlay)/, package: '@angular/material' },
+  { name: 'the device detector', source: /node_modules\/ngx-device-detector\//, package: 'ngx-device-detector' },
+  { name: 'Swiper', source: /node_modules\/swiper\//, package: 'swiper' },
+  { name: 'the spreadsheet writer', source: /node_modules\/write-excel-file\//, package: 'write-excel-file', usedThrough: /^src\/app\/core\/services\/excel\.service\.ts$/ },
+  { name: 'the form kit', source: /node_modules\/@angular\/forms\//, package: '@angular/forms' },
+  { name: 'the login widgets', source: /^corvagate\/src\/lib\/auth-login\// },
+  { name: 'the shared controls', source: /^corvakit\/src\/lib\/controls\// },
+  { name: 'the modules that lazy areas import', source: /^(src\/app\/core\/core|corvakit\/src\/lib\/corvakit|corvagate\/src\/lib\/corvagate)\.module\.ts$/ },
+];
+
+describe('the production build', () => {
+  it('starts from one entry whose initial files are a small part of the output', () => {
+    expect(initial.size).toBeGreaterThan(0);
+    expect(initial.size).toBeLessThan(Object.keys(stats.outputs).length);
+    expect(existsSync(resolve(repo, 'dist/corva/browser/index.html'))).toBe(true);
+  });
+
+  it.each(KITS)('keeps $name out of the initial files', ({ source }) => {
+    const inInitial = [...filesHolding(stats, source).keys()].filter((file) => initial.has(file));
+    expect(inInitial).toEqual([]);
+  });
+
+  const unused = ({ package: name, usedThrough }: (typeof KITS)[number]) =>
+    (name !== undefined && !(name in dependencies)) || (usedThrough !== undefined && filesHolding(stats, usedThrough).size === 0);
+
+  describe.each(KITS)('$name', (kit) => {
+    const { source } = kit;
+    it.skipIf(unused(kit))('is found in a lazily loaded chunk', () => {
+      const lazy = [...filesHolding(stats, source).keys()].filter((file) => !initial.has(file));
+      expect(lazy.length).toBeGreaterThan(0);
+    });
+  });
+});

@@ -1,0 +1,39 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, Injector, afterNextRender, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { first } from 'rxjs';
+
+/** A busy page still gets its background downloads after this long. */
+const IDLE_WAIT_LIMIT_MS = 2000;
+
+/**
+ * Tells when the first routed screen has been drawn and the browser has a
+ * quiet moment: background downloads (the feature areas, the dialog kit) wait
+ * for it, so that they do not compete with the first screen's paint.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstScreenService {
+  readonly drawnAndIdle: Promise<void>;
+
+  constructor() {
+    const router = inject(Router);
+    const injector = inject(Injector);
+    const view = inject(DOCUMENT).defaultView;
+    this.drawnAndIdle = new Promise<void>((resolve) => {
+      const whenDrawn = () => afterNextRender(() => whenIdle(view, resolve), { injector });
+      if (router.navigated) {
+        whenDrawn();
+      } else {
+        router.events.pipe(first((event) => event instanceof NavigationEnd)).subscribe(whenDrawn);
+      }
+    });
+  }
+}
+
+function whenIdle(view: (Window & typeof globalThis) | null, done: () => void): void {
+  if (view?.requestIdleCallback) {
+    view.requestIdleCallback(() => done(), { timeout: IDLE_WAIT_LIMIT_MS });
+  } else {
+    setTimeout(done);
+  }
+}
