@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import consumers from '../sandbox/fixtures/login/consumers.json' with { type: 'json' };
 import contracts from '../sandbox/fixtures/login/contracts.json' with { type: 'json' };
 import { expect, test } from './fixtures';
-import { calls, enterCode, enterIdentity, enterMainMobile, seedStored, stored, submit, withFlowSettings } from './login';
+import { calls, chooseLogin, enterCode, enterIdentity, enterMainMobile, seedStored, stored, submit } from './login';
 
 const identity = (name: string) => consumers.find((c) => c.name === name)!;
 const multi = identity('consumer-multi');
@@ -11,12 +11,11 @@ const tvOnly = identity('consumer-tv-only');
 const demoLine = contracts.find((c) => c.name === 'demo-private')!;
 const message = (page: Page) => page.locator('.input-error-msg');
 
-/** Opens a guarded screen, which leads to the login at its identity step with the screen as return address. */
+/** Opens a guarded screen, which leads to the login with the screen as return address, and chooses the consumer kind. */
 async function openLoginFor(page: Page, screen = '/invoice') {
-  await withFlowSettings(page, { canChangeView: true });
   await page.goto(screen);
   await expect(page).toHaveURL(/\/login\?returnUrl=/);
-  await expect(page.getByRole('heading', { name: 'כניסה לאזור האישי' }).last()).toBeVisible();
+  await chooseLogin(page, 'consumer');
 }
 
 /** The authorisation record and consumer a finished consumer login leaves in storage. */
@@ -125,8 +124,8 @@ test.describe('consumer login', () => {
   });
 
   test('fills the identity number from the key in the address without submitting it', async ({ page, sandbox }) => {
-    await withFlowSettings(page, { canChangeView: true });
     await page.goto(`/login?i=${multi.idKey}`);
+    await chooseLogin(page, 'consumer');
     await expect(page.getByLabel('תעודת זהות', { exact: true })).toHaveValue(multi.idNumber);
     expect(calls(await sandbox.requests(), 'AuthConsumerLogin/AuthId')).toEqual([]);
   });

@@ -57,3 +57,10 @@ export async function enterCode(page: Page, code: string, mobile: string) {
 export async function chooseLogin(page: Page, kind: 'consumer' | 'contract') {
   await page.getByRole('button', { name: kind === 'consumer' ? 'כניסה עם תעודת זהות' : 'כניסה עם מספר קו' }).click();
 }
+
+/** Opens the line-number login as a visitor would: the line kind, through the cellular area's guard. */
+export async function openLineLogin(page: Page) {
+  await page.goto('/login');
+  await chooseLogin(page, 'contract');
+  await expect(page).toHaveURL(/\/login\?returnUrl=%2Fcellular%2Fservices%2F1$/);
+}

@@ -9,6 +9,8 @@ import contracts from '../../sandbox/fixtures/login/contracts.json';
 import { FakeAnalyticsPlugin } from '../testing/native/fake-analytics-plugin';
 import { FakeFiles } from '../testing/native/fake-files';
 import { FakeInAppBrowser } from '../testing/native/fake-in-app-browser';
+import { FakeMceSdk } from '../testing/native/fake-mce-sdk';
+import { MCE_SDK_SOURCE } from '../providers/mce-sdk';
 import { AppRoutingModule } from './app-routing.module';
 import { ANALYTICS_PLUGIN } from './core/native/analytics-plugin';
 import { FILES_PLUGIN } from './core/native/files-plugin';
@@ -31,6 +33,8 @@ async function open(url: string, login: Login, brand = Brand.Velmora) {
       { provide: FILES_PLUGIN, useValue: new FakeFiles() },
       // The screens' analytics, and the login screen's, through the phone's analytics plugin the root module provides.
       { provide: ANALYTICS_PLUGIN, useClass: FakeAnalyticsPlugin },
+      // The login screen's marketing identity, through the phone's push SDK.
+      { provide: MCE_SDK_SOURCE, useValue: new FakeMceSdk() },
     ],
   });
   const storage = TestBed.inject(StorageService);

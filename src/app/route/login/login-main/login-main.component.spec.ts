@@ -304,8 +304,10 @@ describe('pa-login-main', () => {
     it('of a contract reached from the consumer choice, after an earlier consumer finish: consumer visit gone, contract visit written, consumer key kept, on to the cellular area', async () => {
       const stored = { LastConsumerVisit: CONSUMER, LastConsumerKey: 'earlier-key' };
       const { flow, navigate, read } = await loggedIn({ query: { returnUrl: '/invoice' }, stored }, { CONTRACT: LINE });
+      sessionStorage.setItem('usedOldKey', '{"data":"old-key","expTime":null}');
       flow()!.contractLoaded.emit({ isSuccess: true, data: LINE as never });
-      expect(sessionStorage.length).toBe(0);
+      // The old key stays used, so a link that carries it does not log the contract in again.
+      expect(Object.keys(sessionStorage)).toEqual(['usedOldKey']);
       expect([read('LastConsumerVisit'), read('LastContractVisit'), read('LastConsumerKey')]).toEqual([null, LINE, 'earlier-key']);
       expect(read('UserLoginSelection')).toEqual({ loginUserSelection: 1, loginConfirmed: true });
       expect(TestBed.inject(PersonalizationService).personalizationUserData).toBeNull();

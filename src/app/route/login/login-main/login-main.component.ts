@@ -21,6 +21,7 @@ import {
   ContractType,
   CorvagateService,
   LoginResult,
+  LoginStorageKeys,
   LoginStoreService,
   parseWebCompParams,
 } from 'corvagate';
@@ -365,13 +366,26 @@ export class LoginMainComponent implements AfterViewInit, LoginBiometricsHost {
 
   /** What both finishes do first: nothing of the previous login stays in the session or the caches. */
   private finishBookkeeping(): void {
-    globalThis.sessionStorage?.clear();
+    this.clearSessionStorage();
     this.storage.deleteStorage(SessionKeys.LastContractVisit, StorageType.localStorage);
     this.storage.deleteStorage(SessionKeys.LastConsumerVisit, StorageType.localStorage);
     this.personalization.personalizationUserData = null;
     const selection = this.storage.getStorage<LoginSelection>(SessionKeys.UserLoginSelection, StorageType.localStorage);
     if (selection) {
       this.storage.setStorage(SessionKeys.UserLoginSelection, { ...selection, loginConfirmed: true }, StorageType.localStorage, null, true);
+    }
+  }
+
+  /**
+   * Empties the session storage but for the old login key the login flow
+   * used last: a link that carries it must not log the contract in again.
+   */
+  private clearSessionStorage(): void {
+    const session = globalThis.sessionStorage;
+    const usedOldKey = session?.getItem(LoginStorageKeys.usedOldKey);
+    session?.clear();
+    if (usedOldKey) {
+      session.setItem(LoginStorageKeys.usedOldKey, usedOldKey);
     }
   }
 
