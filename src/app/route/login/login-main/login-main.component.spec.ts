@@ -13,7 +13,7 @@ import {
   LoginRegisterConsumerComponent,
   LoginViewType,
 } from 'corvagate';
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { MCE_SDK_SOURCE } from '../../../../providers/mce-sdk';
 import { FakeMceSdk } from '../../../../testing/native/fake-mce-sdk';
 import { AppGaService } from '../../../core/services/app-ga.service';
@@ -54,7 +54,8 @@ interface Start {
 async function setUp({ query = {}, history = ['/login'], stored = {}, brand = Brand.Velmora, biometrics }: Start = {}) {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  const route = { snapshot: { queryParamMap: convertToParamMap(query) } };
+  const queryParamMap = new BehaviorSubject(convertToParamMap(query));
+  const route = { snapshot: { queryParamMap: queryParamMap.value }, queryParamMap };
   const inAppBrowser = { navigate: vi.fn() };
   const sdk = new FakeMceSdk();
   const personalization = { personalizationUserData: { personalizationCustomers: [] } as unknown };
@@ -100,7 +101,8 @@ async function setUp({ query = {}, history = ['/login'], stored = {}, brand = Br
   };
   /** A navigation completes while the screen lives, with this query on the login route. */
   const navigationEnds = (url: string, nextQuery: Record<string, string>) => {
-    route.snapshot = { queryParamMap: convertToParamMap(nextQuery) };
+    // The screen's route keeps its first snapshot, as the page kit's outlet hands it over.
+    queryParamMap.next(convertToParamMap(nextQuery));
     (router.events as Subject<Event>).next(new NavigationEnd(2, url, url));
   };
   const read = (key: string, type = StorageType.localStorage) => storage.getStorage(key, type);

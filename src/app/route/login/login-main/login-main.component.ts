@@ -9,6 +9,7 @@ import {
   NavigationEnd,
   NavigationError,
   NavigationSkipped,
+  ParamMap,
   Router,
 } from '@angular/router';
 import { Platform } from '@ionic/angular';
@@ -113,11 +114,14 @@ export class LoginMainComponent implements AfterViewInit, LoginBiometricsHost {
   consumer: Consumer | null = null;
   contract: Contract | null = null;
 
+  private query: ParamMap = this.route.snapshot.queryParamMap;
   private started = false;
   /** Of the navigations the start asks for, only the last one is made. */
   private requestedNavigation: string | undefined;
 
   constructor() {
+    // The screen's own route keeps its first snapshot; a navigation that keeps the screen brings its query here.
+    this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((query) => (this.query = query));
     // The start reads the route history, which records the navigation that made this screen once it is over.
     const creating = this.router.currentNavigation();
     this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
@@ -153,7 +157,7 @@ export class LoginMainComponent implements AfterViewInit, LoginBiometricsHost {
     const selection = this.storage.getStorage<LoginSelection>(SessionKeys.UserLoginSelection, StorageType.localStorage);
     this.biometrics.initBiometricLogic(this);
     this.loginUserSelection.set(selection?.loginConfirmed ? selection.loginUserSelection : null);
-    const query = this.route.snapshot.queryParamMap;
+    const query = this.query;
     if (this.loginUserSelection() === null) {
       if (query.get('returnUrl') === CELLULAR_FIRST_ADDRESS) {
         this.loginUserSelection.set(AuthType.Contract);
@@ -199,7 +203,7 @@ export class LoginMainComponent implements AfterViewInit, LoginBiometricsHost {
 
   /** A navigation that ends while the screen lives, the login route with other query parameters included. */
   private onNavigationEnd(): void {
-    this.returnUrl = this.route.snapshot.queryParamMap.get('returnUrl') || '/';
+    this.returnUrl = this.query.get('returnUrl') || '/';
     this.isCel.set((!this.corvagate.getContract() && this.admitsContractLogin(this.returnUrl)) || !!this.inAppBrowserUrl);
   }
 
