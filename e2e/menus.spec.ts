@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import contracts from '../sandbox/fixtures/login/contracts.json' with { type: 'json' };
 import { expect, expectAccessible, test } from './fixtures';
 import { seedStored } from './login';
-import { navigateInApp, seedConsumerLogin } from './shell';
+import { markPopUpSeen, navigateInApp, seedConsumerLogin } from './shell';
 
 const OPEN_MENU = 'פתיחת התפריט';
 const CLOSE_MENU = 'סגירת התפריט';
@@ -36,6 +36,7 @@ test.describe('side menu, tab bar and back button', () => {
 
   test('a consumer moves between areas with the tabs and the side menu, and the active tab follows the route', async ({ page }) => {
     await seedConsumerLogin(page);
+    await markPopUpSeen(page);
     await page.goto('/dashboard');
     await expect(page.getByRole('heading', { name: 'האזור האישי שלי' })).toBeVisible();
     const tabs = tabBar(page);
@@ -64,6 +65,7 @@ test.describe('side menu, tab bar and back button', () => {
 
   test('a tap on the dimmed screen closes the open side menu', async ({ page }) => {
     await seedConsumerLogin(page);
+    await markPopUpSeen(page);
     await page.goto('/dashboard');
     await page.getByRole('button', { name: OPEN_MENU }).click();
     await expect(sideMenu(page)).toBeVisible();
@@ -74,6 +76,7 @@ test.describe('side menu, tab bar and back button', () => {
 
   test('"switch user" signs the consumer out onto the login screen and leaves no login behind', async ({ page }) => {
     await seedConsumerLogin(page);
+    await markPopUpSeen(page);
     await seedStored(page, 'LastConsumerVisit', { customers: [] });
     await seedStored(page, 'LastConsumerKey', 'SBX-CONSUMER-FAMILY');
     await seedStored(page, 'LAST_LOGIN', 1_700_000_000_000);
@@ -122,6 +125,7 @@ test.describe('side menu, tab bar and back button', () => {
 
   test('a consumer sees the cellular products in the panel, and one opens its area', async ({ page }) => {
     await seedConsumerLogin(page);
+    await markPopUpSeen(page);
     await page.goto('/dashboard');
     await tabBar(page).getByRole('button', { name: 'המוצרים שלי' }).click();
     await page.getByRole('list', { name: 'המוצרים שלי' }).getByRole('button', { name: 'סלולר' }).click();
