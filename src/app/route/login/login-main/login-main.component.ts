@@ -350,10 +350,6 @@ export class LoginMainComponent implements AfterViewInit, LoginBiometricsHost {
     return address ? address.split('/')[1] : undefined;
   }
 
-  sendGaOnLoginSelection(): void {
-    console.log('sendGaOnLoginSelection');
-  }
-
   /** Sends the marketing identity of this device once the platform is ready; without push registration nothing goes out. */
   sendMaDetailsToService(): void {
     void this.platform.ready().then(() =>
