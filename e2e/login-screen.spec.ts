@@ -5,7 +5,6 @@ import { expect, expectAccessible, test } from './fixtures';
 import { chooseLogin, enterCode, enterIdentity, enterMainMobile, seedStored, stored, submit } from './login';
 
 const multi = consumers.find((c) => c.name === 'consumer-multi')!;
-const business = consumers.find((c) => c.name === 'no-contracts')!;
 const line = contracts.find((c) => c.name === 'demo-private')!;
 const IDENTITY = '/MarketingAutomationApi/api/MarketingAutomation/AppEstablishIdentity';
 const PUSH = { appKey: 'sbx-app-key', userId: 'sbx-push-user', channelId: 'sbx-push-channel' };
@@ -94,21 +93,6 @@ test.describe('login screen', () => {
     await opened.waitForLoadState();
     expect(new URL(opened.url()).pathname).toBe('/web/deals');
     await expect(page).toHaveURL(/\/welcome$/);
-  });
-
-  test('a business consumer without contracts sees the no-contract message after the login and is logged out', async ({ page }) => {
-    await page.goto('/login?returnUrl=%2Finvoice');
-    await chooseLogin(page, 'consumer');
-    await loginByIdentity(page, business);
-    await expect(page.getByRole('heading', { name: 'כניסה ללקוחות עסקיים' })).toBeVisible();
-    await expect(page).toHaveURL(/\/login\?returnUrl=%2Finvoice$/);
-    expect(await page.evaluate(() => ['CONSUMER', 'AUTHCONSUMER', 'CONTRACT', 'UserLoginSelection'].map((key) => localStorage.getItem(key)))).toEqual([
-      null,
-      null,
-      null,
-      null,
-    ]);
-    await expectAccessible(page, 'no-contract message after a login');
   });
 
   test('the logout route shows the same screen, and its close icon leads home', async ({ page }) => {

@@ -58,6 +58,7 @@ async function setUp({ query = {}, history = ['/login'], stored = {}, brand = Br
   const route = { snapshot: { queryParamMap: queryParamMap.value }, queryParamMap };
   const inAppBrowser = { navigate: vi.fn() };
   const sdk = new FakeMceSdk();
+  const content = { page: { ...CMS } as object, getLoginCmsData: () => ({ ...content.page }) };
   const personalization = { personalizationUserData: { personalizationCustomers: [] } as unknown };
   TestBed.configureTestingModule({
     imports: [LoginModule],
@@ -70,7 +71,7 @@ async function setUp({ query = {}, history = ['/login'], stored = {}, brand = Br
       { provide: MaService, useValue: { load: () => Promise.resolve(), getAllContractsAuthKeys: () => ['A', 'B', 'C'] } },
       { provide: AppGaService, useValue: { pageview: vi.fn(), event: vi.fn() } },
       { provide: InAppBrowserService, useValue: inAppBrowser },
-      { provide: CmsPersonalAreaService, useValue: { getLoginCmsData: () => ({ ...CMS }) } },
+      { provide: CmsPersonalAreaService, useValue: content },
       { provide: RoutingStateService, useValue: { getHistory: () => [...history], getPreviousUrl: () => history.at(-2) ?? '/index' } },
       { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
       { provide: MCE_SDK_SOURCE, useValue: sdk },
@@ -106,7 +107,7 @@ async function setUp({ query = {}, history = ['/login'], stored = {}, brand = Br
     (router.events as Subject<Event>).next(new NavigationEnd(2, url, url));
   };
   const read = (key: string, type = StorageType.localStorage) => storage.getStorage(key, type);
-  return { fixture, component: fixture.componentInstance, flow, shown, navigate, inAppBrowser, http, pageview, event, sdk, navigationEnds, read, storage };
+  return { content, fixture, component: fixture.componentInstance, flow, shown, navigate, inAppBrowser, http, pageview, event, sdk, navigationEnds, read, storage };
 }
 
 /** Lets the platform-ready wait and the push SDK's callbacks run. */
@@ -194,6 +195,20 @@ describe('pa-login-main', () => {
       TestBed.resetTestingModule();
       const enrolled = await setUp({ stored: { BioData: { authType: 2, guid: 'g' } } });
       expect(enrolled.pageview).not.toHaveBeenCalled();
+    });
+
+    it('shows the texts of a content page that arrives after the start', async () => {
+      const { fixture, content } = await setUp();
+      const redraw = async () => {
+        fixture.changeDetectorRef.markForCheck();
+        await fixture.whenStable();
+      };
+      content.page = {};
+      await redraw();
+      expect(fixture.nativeElement.querySelector('.login-choice h2').textContent).toBe('');
+      content.page = { ...CMS };
+      await redraw();
+      expect(fixture.nativeElement.querySelector('.login-choice h2').textContent).toBe(CMS.selectLoginTypeTitle);
     });
 
     it('hands each kind its own settings over the configured further settings', async () => {

@@ -100,8 +100,6 @@ export class LoginMainComponent implements AfterViewInit, LoginBiometricsHost {
   readonly isBiz = signal(false);
   /** The registration widget replaces the login flow. */
   readonly askForConsumerRegistration = signal(false);
-  readonly cmsData = signal<LoginPageData>({});
-  readonly backgroundImageCss = signal('');
   readonly backgroundImageUrl = signal<SafeStyle | undefined>(undefined);
   /** The login flow's settings per kind: the configuration's further settings under this screen's own. */
   readonly consumerLoginParamsJson = signal<string | undefined>(undefined);
@@ -138,6 +136,19 @@ export class LoginMainComponent implements AfterViewInit, LoginBiometricsHost {
     }
   }
 
+  /**
+   * The login page's texts, read as the screen draws: a content page that
+   * arrives after the screen started still gives the screen its texts.
+   */
+  get cmsData(): LoginPageData {
+    return this.cms.getLoginCmsData();
+  }
+
+  get backgroundImageCss(): string {
+    const image = this.cmsData.backgroundImage;
+    return image ? `url(${image})` : '';
+  }
+
   ngAfterViewInit(): void {
     this.backgroundImageUrl.set(this.globalFunctions.loginBackgroundImageUrl);
   }
@@ -150,10 +161,6 @@ export class LoginMainComponent implements AfterViewInit, LoginBiometricsHost {
     if (this.contract && this.revisits()) {
       this.requestNavigation('/welcome');
     }
-    const cmsData = this.cms.getLoginCmsData();
-    this.cmsData.set(cmsData);
-    this.backgroundImageCss.set(cmsData.backgroundImage ? `url(${cmsData.backgroundImage})` : '');
-
     const selection = this.storage.getStorage<LoginSelection>(SessionKeys.UserLoginSelection, StorageType.localStorage);
     this.biometrics.initBiometricLogic(this);
     this.loginUserSelection.set(selection?.loginConfirmed ? selection.loginUserSelection : null);
@@ -225,7 +232,7 @@ export class LoginMainComponent implements AfterViewInit, LoginBiometricsHost {
   setLoginSelection(kind: AuthType): void {
     this.loginUserSelection.set(kind);
     this.isCel.set(kind === AuthType.Contract);
-    const caption = kind === AuthType.Contract ? this.cmsData().selectLoginTypeContractButton : this.cmsData().selectLoginTypeConsumerButton;
+    const caption = kind === AuthType.Contract ? this.cmsData.selectLoginTypeContractButton : this.cmsData.selectLoginTypeConsumerButton;
     this.appGa.event(ANALYTICS_CATEGORY, 'login-אני רוצה לצפות', `לחיצה-${caption ?? ''}`);
     // Without a stored login the cellular area's guard brings the visitor back here, at the line-number login.
     // A page that asked for the login wins over any return address, so it needs no such round trip.
