@@ -1,5 +1,6 @@
 import contracts from '../sandbox/fixtures/login/contracts.json' with { type: 'json' };
 import { acceptConsoleProblems, expect, expectAccessible, test } from './fixtures';
+import { chooseLogin, openLineLogin } from './login';
 import { navigateInApp, seedConsumerLogin } from './shell';
 
 const demo = contracts.find((c) => c.name === 'demo-private')!;
@@ -13,7 +14,7 @@ test.describe('accessibility (WCAG 2.2 A and AA) of every screen, at phone and d
   });
 
   test('the login steps, without and with a shown error', async ({ page }) => {
-    await page.goto('/login');
+    await openLineLogin(page);
     await expect(page.getByRole('heading', { name: 'כניסה עם מספר טלפון' })).toBeVisible();
     await expectAccessible(page, 'line-number step');
 
@@ -49,6 +50,7 @@ test.describe('accessibility (WCAG 2.2 A and AA) of every screen, at phone and d
       localStorage.setItem('CONTRACT', JSON.stringify({ data: contract, expTime: new Date(Date.now() + 3_600_000).toJSON() }));
     }, business.contract);
     await page.goto('/login');
+    await chooseLogin(page, 'consumer');
     await expect(page.getByRole('heading', { name: 'אין הרשאה' })).toBeVisible();
     await expectAccessible(page, 'no-power-of-attorney panel');
   });

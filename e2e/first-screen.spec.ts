@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import contracts from '../sandbox/fixtures/login/contracts.json' with { type: 'json' };
 import { acceptConsoleProblems, expect, test } from './fixtures';
+import { openLineLogin } from './login';
 
 const CONNECTION_MESSAGE = 'נראה שיש בעית תקשורת. נסה שנית מאוחר יותר';
 const PHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
@@ -15,7 +16,7 @@ async function enterLine(page: Page) {
 
 test.describe('after the first screen', () => {
   test('with the network gone, a request that fails still shows the connection dialog', async ({ page, consoleProblems }) => {
-    await page.goto('/login');
+    await openLineLogin(page);
     await enterLine(page);
     // The background downloads that follow the first screen are done by now.
     await page.waitForLoadState('networkidle');
@@ -28,7 +29,7 @@ test.describe('after the first screen', () => {
     await expect(dialog).toContainText(CONNECTION_MESSAGE);
     await dialog.getByRole('button', { name: 'סגור' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page).toHaveURL(/\/login$/);
+    await expect(page).toHaveURL(/\/login\?returnUrl=%2Fcellular%2Fservices%2F1$/);
     acceptConsoleProblems(consoleProblems, [/ERR_INTERNET_DISCONNECTED/]);
   });
 });
@@ -37,7 +38,7 @@ test.describe('on a phone', () => {
   test.use({ userAgent: PHONE });
 
   test('requests carry the phone platform, told before the first screen', async ({ page, sandbox, consoleProblems }) => {
-    await page.goto('/login');
+    await openLineLogin(page);
     await enterLine(page);
 
     const [line] = (await sandbox.requests()).filter((r) => r.path === '/LoginAPI/AuthContract/AuthMobile');

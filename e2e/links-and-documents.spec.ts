@@ -1,5 +1,6 @@
 import contracts from '../sandbox/fixtures/login/contracts.json' with { type: 'json' };
 import { expect, test } from './fixtures';
+import { chooseLogin } from './login';
 import { seedConsumerLogin } from './shell';
 
 const demo = contracts.find((c) => c.name === 'demo-private')!;
@@ -11,6 +12,7 @@ test.describe('links and documents', () => {
     // Where a link that needs the login leads a visitor; the welcome screen's own pages need none.
     await page.goto(`/login?inAppBrowserRedirect=${encodeURIComponent('/web/personal-area')}`);
     expect(context.pages()).toHaveLength(1);
+    await chooseLogin(page, 'contract');
 
     await page.getByLabel('מספר טלפון').pressSequentially(demo.mobile);
     await page.locator('[automation_id="login-msisdn-submit"] button').click();

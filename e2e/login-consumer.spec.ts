@@ -2,42 +2,20 @@ import type { Page } from '@playwright/test';
 import consumers from '../sandbox/fixtures/login/consumers.json' with { type: 'json' };
 import contracts from '../sandbox/fixtures/login/contracts.json' with { type: 'json' };
 import { expect, test } from './fixtures';
-import { calls, seedStored, stored, withFlowSettings } from './login';
+import { calls, chooseLogin, enterCode, enterIdentity, enterMainMobile, seedStored, stored, submit } from './login';
 
 const identity = (name: string) => consumers.find((c) => c.name === name)!;
 const multi = identity('consumer-multi');
 const fourDigits = identity('consumer-four-digits');
 const tvOnly = identity('consumer-tv-only');
 const demoLine = contracts.find((c) => c.name === 'demo-private')!;
-
-const submit = (page: Page, step: string) => page.locator(`[automation_id="${step}"] button`).click();
 const message = (page: Page) => page.locator('.input-error-msg');
 
-/** Opens a guarded screen, which leads to the login at its identity step with the screen as return address. */
+/** Opens a guarded screen, which leads to the login with the screen as return address, and chooses the consumer kind. */
 async function openLoginFor(page: Page, screen = '/invoice') {
-  await withFlowSettings(page, { canChangeView: true });
   await page.goto(screen);
   await expect(page).toHaveURL(/\/login\?returnUrl=/);
-  await expect(page.getByRole('heading', { name: 'כניסה לאזור האישי' }).last()).toBeVisible();
-}
-
-async function enterIdentity(page: Page, id: string) {
-  const field = page.getByLabel('תעודת זהות', { exact: true });
-  await field.fill('');
-  await field.pressSequentially(id);
-  await submit(page, 'login-id-submit');
-}
-
-async function enterMainMobile(page: Page, mobile: string) {
-  await expect(page.getByRole('heading', { name: 'כניסה עם מספר טלפון' })).toBeVisible();
-  await page.getByLabel('מספר טלפון').pressSequentially(mobile);
-  await submit(page, 'login-msisdn-submit');
-}
-
-async function enterCode(page: Page, code: string, mobile: string) {
-  await expect(page.locator('.title-enter-code .phone-num')).toHaveText(`\u00a0${mobile}\u00a0`);
-  await page.getByLabel('קוד').pressSequentially(code);
-  await submit(page, 'login-sms-submit');
+  await chooseLogin(page, 'consumer');
 }
 
 /** The authorisation record and consumer a finished consumer login leaves in storage. */
@@ -146,8 +124,8 @@ test.describe('consumer login', () => {
   });
 
   test('fills the identity number from the key in the address without submitting it', async ({ page, sandbox }) => {
-    await withFlowSettings(page, { canChangeView: true });
     await page.goto(`/login?i=${multi.idKey}`);
+    await chooseLogin(page, 'consumer');
     await expect(page.getByLabel('תעודת זהות', { exact: true })).toHaveValue(multi.idNumber);
     expect(calls(await sandbox.requests(), 'AuthConsumerLogin/AuthId')).toEqual([]);
   });

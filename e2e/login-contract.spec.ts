@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import contracts from '../sandbox/fixtures/login/contracts.json' with { type: 'json' };
 import { expect, test } from './fixtures';
-import { calls, seedStored, stored, withFlowSettings } from './login';
+import { calls, chooseLogin, openLineLogin, seedStored, stored, withFlowSettings } from './login';
 
 const MA_LOGIN = '/MarketingAutomationApi/api/MarketingAutomation/LoginEventRecipient';
 const account = (name: string) => contracts.find((c) => c.name === name)!;
@@ -33,7 +33,7 @@ test.describe('contract login', () => {
   test('by line number and one-time code stores the contract and leaves the login route after the marketing login event', async ({ page, context, baseURL, sandbox, consoleProblems }) => {
     await marketingVisitor(context, baseURL!);
     await sandbox.fault({ path: MA_LOGIN, kind: 'delay', ms: 1_000, times: 1 });
-    await page.goto('/login');
+    await openLineLogin(page);
     await expect(page.getByRole('heading', { name: 'כניסה עם מספר טלפון' })).toBeVisible();
 
     await enterLine(page, demo.mobile);
@@ -65,7 +65,7 @@ test.describe('contract login', () => {
   });
 
   test('shows the texts of refused lines and of a wrong code, and submits on Enter', async ({ page, sandbox, consoleProblems }) => {
-    await page.goto('/login');
+    await openLineLogin(page);
     const message = page.locator('.input-error-msg');
     const line = page.getByLabel('מספר טלפון');
 
@@ -84,7 +84,7 @@ test.describe('contract login', () => {
     await line.press('Enter');
     await enterCode(page, '000000');
     await expect(message).toHaveText('הערך שהוזן אינו תקין');
-    await expect(page).toHaveURL(/\/login$/);
+    await expect(page).toHaveURL(/\/login\?returnUrl=%2Fcellular%2Fservices%2F1$/);
 
     const requests = await sandbox.requests();
     expect(calls(requests, 'AuthContract/AuthMobile').map((r) => (r.body as { mobile: string }).mobile)).toEqual([
@@ -98,12 +98,14 @@ test.describe('contract login', () => {
 
   test('an old key in the address logs the contract in once per browsing session', async ({ page, sandbox, consoleProblems }) => {
     await page.goto(`/login?t=${demo.oldKey}`);
+    // The login flow that reads the key is shown once a kind is chosen.
+    await chooseLogin(page, 'consumer');
     await expect(page).toHaveURL(/\/cellular\/services\/1$/);
     expect(await stored(page, 'CONTRACT')).toEqual(demo.contract);
 
     await page.evaluate(() => localStorage.removeItem('CONTRACT'));
     await page.goto(`/login?t=${demo.oldKey}`);
-    await expect(page.getByRole('heading', { name: 'כניסה עם מספר טלפון' })).toBeVisible();
+    await expect(page.getByLabel('תעודת זהות', { exact: true })).toBeVisible();
     // The old key has been read and is gone from the address; the history entry was replaced, not added.
     await expect(page).toHaveURL(/\/login$/);
     expect(calls(await sandbox.requests(), 'AuthContract/LoginByOldKey')).toHaveLength(1);
@@ -114,7 +116,7 @@ test.describe('contract login', () => {
   test('a business contract with a permitted level is asked for its power-of-attorney password', async ({ page, sandbox, consoleProblems }) => {
     const business = account('demo-business-poa');
     await withFlowSettings(page, { isMsisdnView: true, canPasswordLogin: true, allowedPermitLevel: 2 });
-    await page.goto('/login');
+    await openLineLogin(page);
     await enterLine(page, business.mobile);
     await enterCode(page, business.smsCode);
     await expect(page).toHaveURL(/\/cellular/);
@@ -148,6 +150,7 @@ test.describe('contract login', () => {
     await withFlowSettings(page, { isMsisdnView: true, canPasswordLogin: true, allowedPermitLevel: 2 });
     await seedStored(page, 'CONTRACT', business.contract);
     await page.goto('/login');
+    await chooseLogin(page, 'consumer');
     await expect(page.getByRole('heading', { name: 'אין הרשאה' })).toBeVisible();
     await page.getByRole('button', { name: 'כניסה כלקוח' }).click();
     await expect(page.getByRole('heading', { name: 'אין הרשאה' })).toHaveCount(0);

@@ -1,6 +1,6 @@
 import consumers from '../sandbox/fixtures/login/consumers.json' with { type: 'json' };
 import { expect, expectAccessible, test } from './fixtures';
-import { seedStored } from './login';
+import { chooseLogin, seedStored } from './login';
 
 const noContracts = consumers.find((c) => c.name === 'no-contracts')!;
 
@@ -12,6 +12,9 @@ test.describe('no-contract message', () => {
       idNumber: noContracts.idNumber,
     });
     await page.goto('/login');
+    await expect(page.getByRole('heading', { name: 'איך להתחבר?' })).toBeVisible();
+    expect(await page.evaluate(() => ['CONSUMER', 'AUTHCONSUMER', 'CONTRACT'].map((key) => localStorage.getItem(key)))).toEqual([null, null, null]);
+    await chooseLogin(page, 'consumer');
     await expect(page.getByRole('heading', { name: 'כניסה ללקוחות עסקיים' })).toBeVisible();
     await expect(page.getByText('לקוחות עסקיים מנהלים את החשבון באתר העסקי')).toBeVisible();
     expect(await page.evaluate(() => ['CONSUMER', 'AUTHCONSUMER', 'CONTRACT'].map((key) => localStorage.getItem(key)))).toEqual([null, null, null]);

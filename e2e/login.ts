@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { RecordedRequest } from './fixtures';
 
 export const LOGIN_API = '/LoginAPI/';
@@ -29,3 +29,38 @@ export const stored = (page: Page, key: string) => page.evaluate((k) => JSON.par
 
 /** The login API requests the sandbox saw on one path. */
 export const calls = (requests: RecordedRequest[], path: string) => requests.filter((r) => r.path === LOGIN_API + path);
+
+/** Presses the submit button of a login step. */
+export const submit = (page: Page, step: string) => page.locator(`[automation_id="${step}"] button`).click();
+
+export async function enterIdentity(page: Page, id: string) {
+  const field = page.getByLabel('תעודת זהות', { exact: true });
+  await field.fill('');
+  await field.pressSequentially(id);
+  await submit(page, 'login-id-submit');
+}
+
+export async function enterMainMobile(page: Page, mobile: string) {
+  await expect(page.getByRole('heading', { name: 'כניסה עם מספר טלפון' })).toBeVisible();
+  await page.getByLabel('מספר טלפון').pressSequentially(mobile);
+  await submit(page, 'login-msisdn-submit');
+}
+
+/** Enters the one-time code sent to the consumer's main mobile. */
+export async function enterCode(page: Page, code: string, mobile: string) {
+  await expect(page.locator('.title-enter-code .phone-num')).toHaveText(`\u00a0${mobile}\u00a0`);
+  await page.getByLabel('קוד').pressSequentially(code);
+  await submit(page, 'login-sms-submit');
+}
+
+/** Chooses the kind of login on the login screen: "consumer" (identity number) or "contract" (line number). */
+export async function chooseLogin(page: Page, kind: 'consumer' | 'contract') {
+  await page.getByRole('button', { name: kind === 'consumer' ? 'כניסה עם תעודת זהות' : 'כניסה עם מספר קו' }).click();
+}
+
+/** Opens the line-number login as a visitor would: the line kind, through the cellular area's guard. */
+export async function openLineLogin(page: Page) {
+  await page.goto('/login');
+  await chooseLogin(page, 'contract');
+  await expect(page).toHaveURL(/\/login\?returnUrl=%2Fcellular%2Fservices%2F1$/);
+}

@@ -9,6 +9,8 @@ import contracts from '../../sandbox/fixtures/login/contracts.json';
 import { FakeAnalyticsPlugin } from '../testing/native/fake-analytics-plugin';
 import { FakeFiles } from '../testing/native/fake-files';
 import { FakeInAppBrowser } from '../testing/native/fake-in-app-browser';
+import { FakeMceSdk } from '../testing/native/fake-mce-sdk';
+import { MCE_SDK_SOURCE } from '../providers/mce-sdk';
 import { AppRoutingModule } from './app-routing.module';
 import { ANALYTICS_PLUGIN } from './core/native/analytics-plugin';
 import { FILES_PLUGIN } from './core/native/files-plugin';
@@ -30,6 +32,8 @@ async function open(url: string, login: Login, brand = Brand.Velmora) {
       { provide: IN_APP_BROWSER, useValue: new FakeInAppBrowser() },
       { provide: ANALYTICS_PLUGIN, useValue: new FakeAnalyticsPlugin() },
       { provide: FILES_PLUGIN, useValue: new FakeFiles() },
+      // The login screen's marketing identity, through the phone's push SDK.
+      { provide: MCE_SDK_SOURCE, useValue: new FakeMceSdk() },
     ],
   });
   const storage = TestBed.inject(StorageService);

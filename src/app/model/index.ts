@@ -24,3 +24,4 @@ export * from './address-data';
 export * from './analytics-model';
 export * from './bio-data';
 export * from './contract-dash-cube';
+export * from './login-selection';

@@ -72,4 +72,15 @@ describe('GlobalFunctions', () => {
     // Suspended contracts count; dunning customers and those asked for payment digits do not.
     expect(corvagate.getConsumer.mock.calls.every((call) => (call as unknown[]).length === 2 && (call as unknown[])[1] === true)).toBe(true);
   });
+
+  it.each([
+    ['/cellular?focus=true', true],
+    ['/focus/cellular?user=1', true],
+    ['/cellular?user=1', false],
+    ['/cellular/focus', false],
+    ['', false],
+    [null, false],
+  ])('tells %s a focus page: %s', (address, expected) => {
+    expect(setUp({}).functions.isFocusPage(address)).toBe(expected);
+  });
 });

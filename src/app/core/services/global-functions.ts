@@ -13,6 +13,9 @@ export class GlobalFunctions {
   private readonly configuration = inject(ConfigurationService);
   private readonly corvagate = inject(CorvagateService);
 
+  /** The login screen's background picture as a trusted style value, set by the shell once the picture is fetched. */
+  loginBackgroundImageUrl: SafeStyle | undefined;
+
   /** The no-reception callback; the root component installs its handler once the platform is ready. */
   gotCommunicationProblem: () => void = () => undefined;
 
@@ -21,6 +24,11 @@ export class GlobalFunctions {
 
   emitCommunicationProblem(): void {
     this.gotCommunicationProblem();
+  }
+
+  /** An address whose text holds both "?" and "focus", anywhere. */
+  isFocusPage(address: string | null | undefined): boolean {
+    return !!address && address.includes('?') && address.includes('focus');
   }
 
   /** Reports a route change to the usage log, in the background; the reply is not looked at. */

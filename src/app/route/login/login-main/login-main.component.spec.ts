@@ -1,21 +1,65 @@
+import { Location } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
-import { MaService } from 'corvakit';
-import { AuthLoginComponent, ConfigLoginService, LoginNoContractMsgComponent, LoginRegisterConsumerComponent, LoginViewType } from 'corvagate';
-import { StorageService, StorageType } from 'corvakit';
+import { ActivatedRoute, Event, NavigationEnd, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { Platform } from '@ionic/angular';
+import { Brand, ConfigurationService, InterceptorSkipLoader, MaService, StorageService, StorageType } from 'corvakit';
+import {
+  AuthLoginComponent,
+  ConfigLoginService,
+  LoginNoContractMsgComponent,
+  LoginRegisterConsumerComponent,
+  LoginViewType,
+} from 'corvagate';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { MCE_SDK_SOURCE } from '../../../../providers/mce-sdk';
+import { FakeMceSdk } from '../../../../testing/native/fake-mce-sdk';
 import { AppGaService } from '../../../core/services/app-ga.service';
+import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
 import { InAppBrowserService } from '../../../core/services/in-app-browser.service';
+import { PaLoginService } from '../../../core/services/pa-login.service';
+import { PersonalizationService } from '../../../core/services/personalization.service';
+import { RoutingStateService } from '../../../core/services/routing-state.service';
+import { LOGIN_BIOMETRICS, LoginBiometrics } from '../login-biometrics';
 import { LoginModule } from '../login.module';
 import { LoginMainComponent } from './login-main.component';
 
-const PARAMS = '{"isMsisdnView": true, "canPasswordLogin": true, "allowedPermitLevel": 2}';
+const PARAMS = '{"canPasswordLogin": true, "allowedPermitLevel": 2, "isMsisdnView": true}';
+const CMS = {
+  backgroundImage: '/media/login/background.jpg',
+  selectLoginTypeTitle: 'איך להתחבר?',
+  selectLoginTypeConsumerButton: 'כניסה עם תעודת זהות',
+  selectLoginTypeContractButton: 'כניסה עם מספר קו',
+};
+const CHOOSE_LOGIN = '/fp/myvelmora/unifiedlogin/myvelmora/step1=choose_login';
 
-async function setUp(returnUrl: string | null = null, { inAppBrowserRedirect = null as string | null, stored = {} as Record<string, unknown> } = {}) {
-  const inAppBrowser = { navigate: vi.fn() };
+const contract = (authKey: string, contractType = 1, isSuspended = false) => ({ authKey, user: `user-${authKey}`, contractType, isSuspended });
+const customer = (authKey: string, contracts: object[]) => ({ authKey, customerCode: authKey, isDunning: false, isLast4digitFromBilling: false, contracts });
+const CONSUMER = { isBiz: false, customers: [customer('cust-1', [contract('A'), contract('B', 2, true)]), customer('cust-2', [contract('C', 3)])] };
+const AUTH_CONSUMER = { authKey: { authType: 'CONSUMER', authKey: 'consumer-key', chacheMinutes: 120 } };
+const LINE = contract('line-key');
+const BUSINESS_NO_CONTRACTS = { isBiz: true, customers: [customer('biz-1', [])] };
+const consumerLogin = { CONSUMER, AUTHCONSUMER: AUTH_CONSUMER };
+
+interface Start {
+  query?: Record<string, string>;
+  history?: string[];
+  stored?: Record<string, unknown>;
+  brand?: Brand;
+  biometrics?: Partial<LoginBiometrics>;
+}
+
+async function setUp({ query = {}, history = ['/login'], stored = {}, brand = Brand.Velmora, biometrics }: Start = {}) {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const queryParamMap = new BehaviorSubject(convertToParamMap(query));
+  const route = { snapshot: { queryParamMap: queryParamMap.value }, queryParamMap };
+  const inAppBrowser = { navigate: vi.fn() };
+  const sdk = new FakeMceSdk();
+  const content = { page: { ...CMS } as object, getLoginCmsData: () => ({ ...content.page }) };
+  const personalization = { personalizationUserData: { personalizationCustomers: [] } as unknown };
   TestBed.configureTestingModule({
     imports: [LoginModule],
     providers: [
@@ -23,101 +67,386 @@ async function setUp(returnUrl: string | null = null, { inAppBrowserRedirect = n
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: ConfigLoginService, useValue: { load: () => Promise.resolve(true), getConfiguration: () => ({ authLoginParamsJson: PARAMS }) } },
-      { provide: MaService, useValue: { load: () => Promise.resolve() } },
+      { provide: ConfigurationService, useValue: { getConfiguration: () => ({ brand }) } },
+      { provide: MaService, useValue: { load: () => Promise.resolve(), getAllContractsAuthKeys: () => ['A', 'B', 'C'] } },
       { provide: AppGaService, useValue: { pageview: vi.fn(), event: vi.fn() } },
       { provide: InAppBrowserService, useValue: inAppBrowser },
-      {
-        provide: ActivatedRoute,
-        useValue: { snapshot: { queryParamMap: convertToParamMap({ ...(returnUrl ? { returnUrl } : {}), ...(inAppBrowserRedirect ? { inAppBrowserRedirect } : {}) }) } },
-      },
+      { provide: CmsPersonalAreaService, useValue: content },
+      { provide: RoutingStateService, useValue: { getHistory: () => [...history], getPreviousUrl: () => history.at(-2) ?? '/index' } },
+      { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+      { provide: MCE_SDK_SOURCE, useValue: sdk },
+      { provide: Location, useValue: { back: vi.fn(), path: () => '/login' } },
+      { provide: ActivatedRoute, useValue: route },
+      { provide: PersonalizationService, useValue: personalization },
+      ...(biometrics ? [{ provide: LOGIN_BIOMETRICS, useValue: biometrics }] : []),
     ],
   });
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  Object.entries(stored).forEach(([key, value]) => TestBed.inject(StorageService).setStorage(key, value, StorageType.localStorage));
+  const storage = TestBed.inject(StorageService);
+  Object.entries(stored).forEach(([key, value]) => storage.setStorage(key, value, StorageType.localStorage, null, !['CONSUMER', 'AUTHCONSUMER', 'CONTRACT'].includes(key)));
+  const router = TestBed.inject(Router);
+  const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
   const fixture = TestBed.createComponent(LoginMainComponent);
   fixture.detectChanges();
   await fixture.whenStable();
-  const flow = fixture.debugElement.query(By.directive(AuthLoginComponent))?.componentInstance as AuthLoginComponent;
-  return { fixture, flow, navigate, inAppBrowser };
+  const http = TestBed.inject(HttpTestingController);
+  const { pageview, event } = TestBed.inject(AppGaService);
+
+  const flow = () => fixture.debugElement.query(By.directive(AuthLoginComponent))?.componentInstance as AuthLoginComponent | undefined;
+  /** What the login area shows. */
+  const shown = () => {
+    fixture.detectChanges();
+    if (fixture.nativeElement.querySelector('.login-choice')) return 'choice';
+    if (fixture.debugElement.query(By.directive(LoginNoContractMsgComponent))) return 'no-contract message';
+    if (fixture.debugElement.query(By.directive(LoginRegisterConsumerComponent))) return 'registration';
+    return flow()?.isMsisdnView ? 'contract login' : 'consumer login';
+  };
+  /** A navigation completes while the screen lives, with this query on the login route. */
+  const navigationEnds = (url: string, nextQuery: Record<string, string>) => {
+    // The screen's route keeps its first snapshot, as the page kit's outlet hands it over.
+    queryParamMap.next(convertToParamMap(nextQuery));
+    (router.events as Subject<Event>).next(new NavigationEnd(2, url, url));
+  };
+  const read = (key: string, type = StorageType.localStorage) => storage.getStorage(key, type);
+  return { content, fixture, component: fixture.componentInstance, flow, shown, navigate, inAppBrowser, http, pageview, event, sdk, navigationEnds, read, storage };
 }
+
+/** Lets the platform-ready wait and the push SDK's callbacks run. */
+const settle = () => new Promise((done) => setTimeout(done));
 
 describe('pa-login-main', () => {
   afterEach(() => {
     vi.restoreAllMocks();
     localStorage.clear();
+    sessionStorage.clear();
   });
 
-  it('hosts the login flow at the line-number step with the settings of the login configuration', async () => {
-    const { fixture, flow } = await setUp();
-    expect(fixture.nativeElement.querySelector('h1').textContent).toBe('כניסה לאזור האישי');
-    expect([flow.isMsisdnView, flow.ignoreConsumerRegistration, flow.webCompParamsJson, flow.canPasswordLogin]).toEqual([true, true, PARAMS, true]);
+  describe('start', () => {
+    const contractLogin = { CONTRACT: LINE };
+    const confirmed = (kind: number) => ({ UserLoginSelection: { loginUserSelection: kind, loginConfirmed: true } });
+    it.each<[string, Start, string | null, string]>([
+      ['nothing stored and no query', {}, null, 'choice'],
+      ['an unconfirmed choice', { stored: { UserLoginSelection: { loginUserSelection: 1, loginConfirmed: false } } }, null, 'choice'],
+      ['a confirmed consumer choice and "/invoice"', { query: { returnUrl: '/invoice' }, stored: confirmed(1) }, null, 'consumer login'],
+      ['a confirmed line choice and "dashboard" without "/"', { query: { returnUrl: 'dashboard' }, stored: confirmed(2) }, null, 'consumer login'],
+      ['a confirmed line choice and "/dashboard"', { query: { returnUrl: '/dashboard' }, stored: confirmed(2) }, null, 'contract login'],
+      ['a confirmed line choice and an in-app page', { query: { inAppBrowserRedirect: 'https://www.velmora.co.il/deals' }, stored: confirmed(2) }, null, 'contract login'],
+      [
+        'the cellular area\'s first address entered from outside it',
+        { query: { returnUrl: '/cellular/services/1' }, history: ['/welcome', '/login?returnUrl=%2Fcellular%2Fservices%2F1'] },
+        null,
+        'contract login',
+      ],
+      [
+        'the cellular area\'s first address entered from inside it',
+        { query: { returnUrl: '/cellular/services/1' }, history: ['/cellular/usageReport', '/login?returnUrl=%2Fcellular%2Fservices%2F1'] },
+        null,
+        'consumer login',
+      ],
+      [
+        'a stored consumer and a focus page entered from elsewhere',
+        { query: { returnUrl: '/cellular?focus=1' }, history: ['/invoice', '/login?returnUrl=%2Fcellular%3Ffocus%3D1'], stored: consumerLogin },
+        '/cellular?focus=true',
+        'choice',
+      ],
+      ['a stored consumer entered from the dashboard with "/tv"', { query: { returnUrl: '/tv' }, history: ['/dashboard', '/login?returnUrl=%2Ftv'], stored: consumerLogin }, '/tv', 'choice'],
+      ['a stored consumer without a return address', { history: ['/dashboard', '/login'], stored: consumerLogin }, '/', 'choice'],
+      [
+        'a stored consumer stepping back from the dashboard',
+        { query: { returnUrl: '/dashboard' }, history: ['/dashboard', '/login?returnUrl=%2Fdashboard'], stored: consumerLogin },
+        '/welcome',
+        'choice',
+      ],
+      [
+        'a stored line stepping back from the cellular area',
+        { query: { returnUrl: '/cellular/services/1' }, history: ['/cellular/services/1', '/login?returnUrl=%2Fcellular%2Fservices%2F1'], stored: contractLogin },
+        '/welcome',
+        'consumer login',
+      ],
+      [
+        'a stored line stepping back, second brand',
+        { query: { returnUrl: '/dashboard' }, history: ['/dashboard', '/login?returnUrl=%2Fdashboard'], stored: contractLogin, brand: Brand.MobileTovik },
+        '/cellular',
+        'choice',
+      ],
+      ['a stored line and "/dashboard" from elsewhere', { query: { returnUrl: '/dashboard' }, history: ['/welcome', '/login?returnUrl=%2Fdashboard'], stored: contractLogin }, '/cellular', 'choice'],
+      [
+        'a business consumer whose contracts are all suspended',
+        { query: { returnUrl: '/invoice' }, stored: { CONSUMER: { isBiz: true, customers: [customer('biz', [contract('S', 1, true)])] }, AUTHCONSUMER: AUTH_CONSUMER } },
+        '/invoice',
+        'choice',
+      ],
+    ])('with %s: navigates to %s and shows the %s', async (_name, start, destination, expected) => {
+      const { navigate, shown } = await setUp(start);
+      expect(navigate.mock.calls).toEqual(destination ? [[destination]] : []);
+      expect(shown()).toBe(expected);
+    });
+
+    it('shows the choice with its texts and sends its page view unless a biometric login is enrolled', async () => {
+      const { fixture, pageview } = await setUp();
+      const choice = fixture.nativeElement.querySelector('.login-choice') as HTMLElement;
+      expect(choice.querySelector('h2')?.textContent).toBe(CMS.selectLoginTypeTitle);
+      expect([...choice.querySelectorAll('button')].map((button) => button.textContent?.trim())).toEqual([
+        CMS.selectLoginTypeConsumerButton,
+        CMS.selectLoginTypeContractButton,
+      ]);
+      expect(pageview).toHaveBeenCalledWith(CHOOSE_LOGIN);
+      expect((fixture.nativeElement.querySelector('.login-area') as HTMLElement).style.backgroundImage).toBe('url("/media/login/background.jpg")');
+
+      TestBed.resetTestingModule();
+      const enrolled = await setUp({ stored: { BioData: { authType: 2, guid: 'g' } } });
+      expect(enrolled.pageview).not.toHaveBeenCalled();
+    });
+
+    it('shows the texts of a content page that arrives after the start', async () => {
+      const { fixture, content } = await setUp();
+      const redraw = async () => {
+        fixture.changeDetectorRef.markForCheck();
+        await fixture.whenStable();
+      };
+      content.page = {};
+      await redraw();
+      expect(fixture.nativeElement.querySelector('.login-choice h2').textContent).toBe('');
+      content.page = { ...CMS };
+      await redraw();
+      expect(fixture.nativeElement.querySelector('.login-choice h2').textContent).toBe(CMS.selectLoginTypeTitle);
+    });
+
+    it('hands each kind its own settings over the configured further settings', async () => {
+      const { component } = await setUp({ stored: { CONTRACT: LINE } });
+      expect(JSON.parse(component.consumerLoginParamsJson()!)).toEqual({ canPasswordLogin: true, allowedPermitLevel: 2, isMsisdnView: false, canChangeView: false, canChangeConsumers: true });
+      expect(JSON.parse(component.contractLoginParamsJson()!)).toEqual({ canPasswordLogin: true, allowedPermitLevel: 2, isMsisdnView: true, canChangeView: true, canChangeConsumers: true });
+    });
+
+    it('logs a stored business consumer without contracts out, keeps the confirmed choice in memory and shows the business message', async () => {
+      const stored = {
+        ...consumerLogin,
+        CONSUMER: BUSINESS_NO_CONTRACTS,
+        CONTRACT: LINE,
+        BioData: { guid: 'g', ingnoreBio: true },
+        ...confirmed(1),
+      };
+      const { shown, read, navigate, fixture } = await setUp({ stored });
+      expect(['AUTHCONSUMER', 'CONSUMER', 'CONTRACT', 'UserLoginSelection'].map((key) => read(key))).toEqual([null, null, null, null]);
+      expect(read('BioData')).toEqual({ guid: 'g', ingnoreBio: false, signOutAction: true });
+      expect(navigate).not.toHaveBeenCalled();
+      expect(shown()).toBe('no-contract message');
+      const message = fixture.debugElement.query(By.directive(LoginNoContractMsgComponent)).componentInstance as LoginNoContractMsgComponent;
+      expect(message.isBizError()).toBe('true');
+    });
+
+    it('shows the choice to a business consumer without a confirmed choice, then the message for either kind', async () => {
+      const { shown, component } = await setUp({ stored: { CONSUMER: BUSINESS_NO_CONTRACTS } });
+      expect(shown()).toBe('choice');
+      component.setLoginSelection(1);
+      expect(shown()).toBe('no-contract message');
+    });
+
+    it('removes "UPDATED_CONSUMER" when no consumer is logged in, and only then', async () => {
+      const { read } = await setUp({ stored: { UPDATED_CONSUMER: { a: 1 } } });
+      expect(read('UPDATED_CONSUMER')).toBeNull();
+      TestBed.resetTestingModule();
+      const withConsumer = await setUp({ stored: { ...consumerLogin, UPDATED_CONSUMER: { a: 1 } } });
+      expect(withConsumer.read('UPDATED_CONSUMER')).toEqual({ a: 1 });
+    });
   });
 
-  it.each([
-    ['a contract login', 'contractLoaded', { isSuccess: true, data: { authKey: 'k' } }, '/cellular'],
-    ['a power-of-attorney login', 'contracPowerOfAttorney', { isSuccess: true, data: { authKey: 'k' } }, '/cellular'],
-    ['a failed power-of-attorney login', 'contracPowerOfAttorney', { isSuccess: false }, null],
-    ['a consumer login', 'consumerLoaded', { isSuccess: true, data: {} }, '/invoice'],
-    ['a failed consumer login', 'consumerLoaded', { isSuccess: false }, null],
-  ] as const)('after %s goes on to %s', async (_name, output, result, destination) => {
-    const { flow, navigate } = await setUp('/invoice');
-    flow[output].emit(result as never);
-    expect(navigate.mock.calls).toEqual(destination ? [[destination]] : []);
+  describe('choice and completed navigations', () => {
+    it('a line choice goes to the cellular area, records the unconfirmed choice, and shows the line login once the guard brings the visitor back', async () => {
+      const { component, navigate, shown, read, event, navigationEnds } = await setUp();
+      component.setLoginSelection(2);
+      expect(navigate.mock.calls).toEqual([['/cellular']]);
+      expect(event).toHaveBeenCalledWith('my velmora', 'login-אני רוצה לצפות', `לחיצה-${CMS.selectLoginTypeContractButton}`);
+      expect(read('UserLoginSelection')).toEqual({ loginUserSelection: 2, loginConfirmed: false });
+      navigationEnds('/login?returnUrl=%2Fcellular%2Fservices%2F1', { returnUrl: '/cellular/services/1' });
+      expect(shown()).toBe('contract login');
+      expect(component.returnUrl).toBe('/cellular/services/1');
+    });
+
+    it.each([
+      ['a return address of the invoice area', { returnUrl: '/invoice' }, {}, 'consumer login'],
+      ['a stored line', { returnUrl: '/cellular/services/1' }, { CONTRACT: LINE }, 'consumer login'],
+    ])('after a line choice, a completed navigation with %s shows the consumer login', async (_name, query, stored, expected) => {
+      const { component, shown, navigationEnds, storage } = await setUp();
+      component.setLoginSelection(2);
+      Object.entries(stored).forEach(([key, value]) => storage.setStorage(key, value, StorageType.localStorage));
+      navigationEnds('/login', query);
+      expect(shown()).toBe(expected);
+    });
+
+    it('shows the line login at once for an in-app page read at the start, whatever later navigations carry', async () => {
+      const { component, shown, navigationEnds, navigate } = await setUp({ query: { inAppBrowserRedirect: 'https://www.velmora.co.il/deals' } });
+      component.setLoginSelection(2);
+      // No round trip through the cellular area's guard: the page wins over any return address.
+      expect(navigate).not.toHaveBeenCalled();
+      expect(shown()).toBe('contract login');
+      navigationEnds('/login?returnUrl=%2Finvoice', { returnUrl: '/invoice' });
+      expect(shown()).toBe('contract login');
+    });
   });
 
-  it('sends a consumer without a return address to the start', async () => {
-    const { flow, navigate } = await setUp();
-    flow.consumerLoaded.emit({ isSuccess: true });
-    expect(navigate).toHaveBeenCalledWith('/');
-  });
-
-  it('logs a stored business consumer without contracts out and shows the business no-contract message in place of the login flow', async () => {
-    const stored = {
-      CONSUMER: { isBiz: true, customers: [{ authKey: 'c', isDunning: false, isLast4digitFromBilling: false, contracts: [] }] },
-      AUTHCONSUMER: { authKey: { authKey: 'k' } },
-      CONTRACT: { authKey: 'ck', user: '0501' },
-      UserLoginSelection: { loginUserSelection: 1, loginConfirmed: true },
+  describe('finish', () => {
+    /** The consumer kind is chosen, then the flow stores `login` as a finished login leaves it. */
+    const loggedIn = async (start: Start, login: Record<string, unknown>) => {
+      const context = await setUp(start);
+      context.component.setLoginSelection(1);
+      Object.entries(login).forEach(([key, value]) => context.storage.setStorage(key, value, StorageType.localStorage));
+      sessionStorage.setItem('dashboardGetPlan', '{"data":1}');
+      context.shown();
+      return context;
     };
-    const { fixture, flow } = await setUp(null, { stored });
-    expect(flow).toBeUndefined();
-    const message = fixture.debugElement.query(By.directive(LoginNoContractMsgComponent)).componentInstance as LoginNoContractMsgComponent;
-    expect(message.isBizError()).toBe('true');
-    const left = Object.keys(stored).filter((key) => TestBed.inject(StorageService).getStorage(key, StorageType.localStorage));
-    expect(left).toEqual([]);
+
+    it('of a consumer: session emptied, last visit and key written, choice confirmed, cache emptied, identity sent, on to the return address', async () => {
+      const { flow, navigate, read, http, sdk } = await loggedIn({ query: { returnUrl: '/invoice' }, stored: { LastContractVisit: LINE } }, consumerLogin);
+      http.expectOne('/Config/Client_cli/general.json').flush({ maServiceUrl: '/MA/' });
+      sdk.registration = { userId: 'user-7', channelId: 'channel-7' };
+
+      flow()!.consumerLoaded.emit({ isSuccess: true, data: CONSUMER as never });
+      expect(sessionStorage.length).toBe(0);
+      expect(read('LastContractVisit')).toBeNull();
+      expect(read('LastConsumerVisit')).toEqual({ isBiz: false, numOfContracts: 2, customers: [customer('cust-1', [contract('A')]), customer('cust-2', [contract('C', 3)])] });
+      expect(localStorage.getItem('LastConsumerVisit')).toContain('"expTime":null');
+      expect(read('LastConsumerKey')).toBe('consumer-key');
+      expect(read('UserLoginSelection')).toEqual({ loginUserSelection: 1, loginConfirmed: true });
+      expect(TestBed.inject(PersonalizationService).personalizationUserData).toBeNull();
+      expect(navigate.mock.calls).toEqual([['/invoice']]);
+
+      await settle();
+      const identity = http.expectOne('/MA/AppEstablishIdentity');
+      expect(identity.request.method).toBe('POST');
+      expect(identity.request.body).toEqual({ mobileUserId: 'user-7', channelId: 'channel-7', appKey: 'app-key-1', contractsAuthKeys: ['A', 'B', 'C'] });
+      expect(identity.request.headers.get(InterceptorSkipLoader)).toBe('111');
+      expect(identity.request.headers.get('Content-Type')).toBe('application/json');
+    });
+
+    it('of a contract reached from the consumer choice, after an earlier consumer finish: consumer visit gone, contract visit written, consumer key kept, on to the cellular area', async () => {
+      const stored = { LastConsumerVisit: CONSUMER, LastConsumerKey: 'earlier-key' };
+      const { flow, navigate, read } = await loggedIn({ query: { returnUrl: '/invoice' }, stored }, { CONTRACT: LINE });
+      sessionStorage.setItem('usedOldKey', '{"data":"old-key","expTime":null}');
+      flow()!.contractLoaded.emit({ isSuccess: true, data: LINE as never });
+      // The old key stays used, so a link that carries it does not log the contract in again.
+      expect(Object.keys(sessionStorage)).toEqual(['usedOldKey']);
+      expect([read('LastConsumerVisit'), read('LastContractVisit'), read('LastConsumerKey')]).toEqual([null, LINE, 'earlier-key']);
+      expect(read('UserLoginSelection')).toEqual({ loginUserSelection: 1, loginConfirmed: true });
+      expect(TestBed.inject(PersonalizationService).personalizationUserData).toBeNull();
+      expect(navigate.mock.calls).toEqual([['/cellular']]);
+    });
+
+    it.each(['consumerLoaded', 'contractLoaded', 'contracPowerOfAttorney'] as const)('after %s opens the page that asked for the login in place of a route', async (output) => {
+      const { flow, navigate, inAppBrowser } = await setUp({ query: { returnUrl: '/invoice', inAppBrowserRedirect: 'https://www.velmora.co.il/deals' }, stored: { UserLoginSelection: { loginUserSelection: 1, loginConfirmed: true } } });
+      flow()![output].emit({ isSuccess: true, data: {} } as never);
+      expect(inAppBrowser.navigate.mock.calls).toEqual([[{ link: 'https://www.velmora.co.il/deals', target: 'inAppBrowser' }]]);
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it.each(['consumerLoaded', 'contracPowerOfAttorney'] as const)('a failed %s finishes nothing', async (output) => {
+      const { flow, navigate } = await setUp({ stored: { UserLoginSelection: { loginUserSelection: 1, loginConfirmed: true } } });
+      sessionStorage.setItem('kept', '1');
+      flow()![output].emit({ isSuccess: false } as never);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(sessionStorage.getItem('kept')).toBe('1');
+    });
+
+    it('sends no identity without push registration, nor while the marketing address is unset', async () => {
+      const { component, http, sdk } = await setUp({ stored: consumerLogin });
+      sdk.registration = null;
+      component.consumerLoaded();
+      http.expectOne('/Config/Client_cli/general.json').flush({});
+      await settle();
+      sdk.registration = { userId: 'u', channelId: 'c' };
+      component.contractLoaded();
+      await settle();
+      http.verify();
+    });
+
+    it('stops a freshly logged-in business consumer without contracts: no finish, the message shows', async () => {
+      const { flow, shown, navigate, read, storage } = await setUp({ stored: { UserLoginSelection: { loginUserSelection: 1, loginConfirmed: true } } });
+      storage.setStorage('CONSUMER', BUSINESS_NO_CONTRACTS, StorageType.localStorage);
+      storage.setStorage('AUTHCONSUMER', AUTH_CONSUMER, StorageType.localStorage);
+      flow()!.consumerLoaded.emit({ isSuccess: true, data: BUSINESS_NO_CONTRACTS as never });
+      expect(shown()).toBe('no-contract message');
+      expect([read('CONSUMER'), read('AUTHCONSUMER'), read('UserLoginSelection'), read('LastConsumerVisit')]).toEqual([null, null, null, null]);
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it('goes through the biometric checks, which may offer enrolment instead of finishing', async () => {
+      const biometrics = { initBiometricLogic: vi.fn(), checkBiometricConsumer: vi.fn(), checkBiometricContract: vi.fn(), offerWithRegistration: vi.fn() };
+      const { flow, component, navigate } = await setUp({ biometrics, stored: { UserLoginSelection: { loginUserSelection: 1, loginConfirmed: true } } });
+      expect(biometrics.initBiometricLogic).toHaveBeenCalledWith(component);
+      flow()!.consumerLoaded.emit({ isSuccess: true });
+      flow()!.contractLoaded.emit({ isSuccess: true });
+      expect(biometrics.checkBiometricConsumer).toHaveBeenCalledWith(component);
+      expect(biometrics.checkBiometricContract).toHaveBeenCalledWith(component);
+      expect(navigate).not.toHaveBeenCalled();
+    });
   });
 
-  it('shows the registration widget for a first entrance and finishes the consumer login once the destination is confirmed', async () => {
-    const { fixture, flow, navigate } = await setUp('/invoice');
-    const { pageview, event } = TestBed.inject(AppGaService);
-    flow.consumerLoadedWithIgnoreConsumerRegistration.emit(true);
-    fixture.detectChanges();
-    expect(fixture.debugElement.query(By.directive(AuthLoginComponent))).toBeNull();
-    const registration = fixture.debugElement.query(By.directive(LoginRegisterConsumerComponent)).componentInstance as LoginRegisterConsumerComponent;
-    expect(navigate).not.toHaveBeenCalled();
-    registration.consumerRegistered.emit();
-    expect(pageview).toHaveBeenCalledWith('/fp/myvelmora/unifiedlogin/myvelmora/firstentrance/step4=identification_success');
-    expect(event).toHaveBeenCalledWith('my velmora', 'login-בחירת הזדהות', 'קוד-הצלחה');
-    expect(navigate.mock.calls).toEqual([['/invoice']]);
+  describe('close icon', () => {
+    it.each([
+      ['nobody logged in', {}, '/welcome', false],
+      ['a stored line', { CONTRACT: LINE }, null, true],
+      ['a stored consumer', { CONTRACT: LINE, AUTHCONSUMER: AUTH_CONSUMER }, '/invoice', false],
+    ])('with %s', async (_name, stored, destination, back) => {
+      const { navigate, read, storage, fixture } = await setUp({ query: { returnUrl: '/invoice' }, stored: { ...stored, BioData: { guid: 'g', signOutAction: true } } });
+      const closed = vi.fn();
+      TestBed.inject(PaLoginService).xClickedSubject.subscribe(closed);
+      if ('AUTHCONSUMER' in stored) {
+        storage.setStorage('CONSUMER', CONSUMER, StorageType.localStorage);
+      }
+      (fixture.nativeElement.querySelector('button.login-close') as HTMLButtonElement).click();
+      expect(read('BioData')).toEqual({ guid: 'g', signOutAction: false });
+      expect(navigate.mock.calls).toEqual(destination ? [[destination]] : []);
+      expect(TestBed.inject(Location).back).toHaveBeenCalledTimes(back ? 1 : 0);
+      expect(read('LastConsumerKey')).toBe('AUTHCONSUMER' in stored ? 'consumer-key' : null);
+      expect(closed).toHaveBeenCalledTimes(1);
+    });
   });
 
-  it('gives the login flow back at its identity step, with the other settings of the configuration, when the registration asks for the identity step', async () => {
-    const { fixture, flow } = await setUp();
-    flow.consumerLoadedWithIgnoreConsumerRegistration.emit(true);
-    fixture.detectChanges();
-    const registration = fixture.debugElement.query(By.directive(LoginRegisterConsumerComponent)).componentInstance as LoginRegisterConsumerComponent;
-    registration.changeViewEvent.emit({ isSuccess: true, data: LoginViewType.GET_CONSUMER_ID_NUMBER });
-    fixture.detectChanges();
-    const again = fixture.debugElement.query(By.directive(AuthLoginComponent)).componentInstance as AuthLoginComponent;
-    expect([again.currLoginView(), again.isMsisdnView, again.canPasswordLogin]).toEqual([LoginViewType.GET_CONSUMER_ID_NUMBER, false, true]);
+  describe('registration', () => {
+    const firstEntrance = async (stored: Record<string, unknown> = {}) => {
+      const context = await setUp({ query: { returnUrl: '/invoice' }, stored: { UserLoginSelection: { loginUserSelection: 2, loginConfirmed: true }, ...stored } });
+      context.flow()!.consumerLoadedWithIgnoreConsumerRegistration.emit(true);
+      await settle();
+      return context;
+    };
+
+    it('without biometrics shows the registration widget for a first entrance and finishes once the destination is confirmed', async () => {
+      const { fixture, shown, navigate, pageview, event } = await firstEntrance();
+      expect(shown()).toBe('registration');
+      expect(navigate).not.toHaveBeenCalled();
+      const registration = fixture.debugElement.query(By.directive(LoginRegisterConsumerComponent)).componentInstance as LoginRegisterConsumerComponent;
+      registration.consumerRegistered.emit();
+      expect(pageview).toHaveBeenCalledWith('/fp/myvelmora/unifiedlogin/myvelmora/firstentrance/step4=identification_success');
+      expect(event).toHaveBeenCalledWith('my velmora', 'login-בחירת הזדהות', 'קוד-הצלחה');
+      expect(navigate.mock.calls).toEqual([['/invoice']]);
+    });
+
+    it('with a stored biometric record marks the login by code once registered', async () => {
+      const { fixture, read } = await firstEntrance({ BioData: { guid: 'g' } });
+      const registration = fixture.debugElement.query(By.directive(LoginRegisterConsumerComponent));
+      expect(registration).toBeTruthy();
+      (registration.componentInstance as LoginRegisterConsumerComponent).consumerRegistered.emit();
+      expect(read('BioData')).toEqual({ guid: 'g', isLoginByCode: true });
+    });
+
+    it('gives the consumer login back at its identity step when the registration asks for it', async () => {
+      const { fixture, shown, flow } = await firstEntrance();
+      const registration = fixture.debugElement.query(By.directive(LoginRegisterConsumerComponent)).componentInstance as LoginRegisterConsumerComponent;
+      registration.changeViewEvent.emit({ isSuccess: true, data: LoginViewType.GET_CONSUMER_ID_NUMBER });
+      expect(shown()).toBe('consumer login');
+      expect([flow()!.currLoginView(), flow()!.canPasswordLogin]).toEqual([LoginViewType.GET_CONSUMER_ID_NUMBER, true]);
+    });
+
+    it('a login by code with a record that says so sends its page view and event, then finishes', async () => {
+      const { flow, pageview, event, navigate } = await setUp({ query: { returnUrl: '/invoice' }, stored: { BioData: { isLoginByCode: true }, UserLoginSelection: { loginUserSelection: 1, loginConfirmed: true } } });
+      flow()!.consumerLoadedWithIgnoreConsumerRegistration.emit(false);
+      expect(pageview).toHaveBeenCalledWith('/fp/myvelmora/unifiedlogin/myvelmora/entrance/identification_success');
+      expect(event).toHaveBeenCalledWith('my velmora', 'login-כניסה עם הזדהות', 'קוד הצלחה');
+      expect(navigate.mock.calls).toEqual([['/invoice']]);
+    });
   });
 
-  it.each([
-    ['consumerLoaded', { isSuccess: true, data: {} }],
-    ['contractLoaded', { isSuccess: true, data: { authKey: 'k' } }],
-  ] as const)('after %s opens the page that asked for the login in place of the route', async (output, result) => {
-    const { flow, navigate, inAppBrowser } = await setUp('/invoice', { inAppBrowserRedirect: 'https://www.velmora.co.il/deals' });
-    flow[output].emit(result as never);
-    expect(inAppBrowser.navigate).toHaveBeenCalledWith({ link: 'https://www.velmora.co.il/deals', target: 'inAppBrowser' });
-    expect(navigate).not.toHaveBeenCalled();
+  it('tells the first path segment of an address', async () => {
+    const { component } = await setUp();
+    expect(['/dashboard', '/cellular/services/1', '', null].map((address) => component.getRouteFromPath(address))).toEqual(['dashboard', 'cellular', undefined, undefined]);
   });
 });

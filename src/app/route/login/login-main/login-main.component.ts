@@ -1,20 +1,68 @@
-import { Component, inject, signal } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
-import { StorageService, StorageType } from 'corvakit';
-import { ConfigLoginService, ContractType, CorvagateService, LoginResult, LoginStorageKeys, parseWebCompParams } from 'corvagate';
+import { Location } from '@angular/common';
+import { AfterViewInit, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { SafeStyle } from '@angular/platform-browser';
+import {
+  ActivatedRoute,
+  Event,
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  ParamMap,
+  Router,
+} from '@angular/router';
+import { Platform } from '@ionic/angular';
+import { Brand, ConfigurationService, StorageService, StorageType } from 'corvakit';
+import {
+  AuthType,
+  ConfigLoginService,
+  Consumer,
+  Contract,
+  ContractType,
+  CorvagateService,
+  LoginResult,
+  LoginStorageKeys,
+  LoginStoreService,
+  parseWebCompParams,
+} from 'corvagate';
+import { MCEPlugin } from '../../../../providers/mce-plugin';
+import { BioData } from '../../../model/bio-data';
+import { LoginSelection } from '../../../model/login-selection';
+import { LoginPageData } from '../../../model/page-data';
+import { SessionKeys } from '../../../model/session-keys';
 import { AppGaService } from '../../../core/services/app-ga.service';
+import { AppMaService } from '../../../core/services/app-ma.service';
+import { updateStoredBioData } from '../../../core/services/bio-data-flags';
+import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
+import { GlobalFunctions } from '../../../core/services/global-functions';
 import { InAppBrowserService } from '../../../core/services/in-app-browser.service';
+import { PaLoginService } from '../../../core/services/pa-login.service';
+import { PersonalizationService } from '../../../core/services/personalization.service';
+import { RoutingStateService } from '../../../core/services/routing-state.service';
+import { LOGIN_BIOMETRICS, LoginBiometricsHost } from '../login-biometrics';
 
 const ANALYTICS_CATEGORY = 'my velmora';
-/** The login choice record of the login screen. */
-const LOGIN_SELECTION_KEY = 'UserLoginSelection';
+const PAGE_VIEWS = {
+  chooseLogin: '/fp/myvelmora/unifiedlogin/myvelmora/step1=choose_login',
+  codeLogin: '/fp/myvelmora/unifiedlogin/myvelmora/entrance/identification_success',
+  registered: '/fp/myvelmora/unifiedlogin/myvelmora/firstentrance/step4=identification_success',
+};
+/** The cellular area's first address, where its guard sends a visitor without a login. */
+const CELLULAR_FIRST_ADDRESS = '/cellular/services/1';
+/** Removed at the start when no consumer is logged in. */
+const UPDATED_CONSUMER_KEY = 'UPDATED_CONSUMER';
+
+const isNavigationOver = (event: Event) =>
+  event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError || event instanceof NavigationSkipped;
 
 /**
- * The login screen, also shown by the logout route: hosts the login flow at
- * its line-number step and moves on once the flow reports a login. A stored
- * business consumer without contracts is logged out and sees the no-contract
- * message instead; a consumer asked to register where codes go sees the
- * registration widget.
+ * The login screen, also shown by the logout route. It offers the choice of
+ * a consumer or a line login, hosts the login flow of that kind, sends a
+ * consumer who is already logged in on, stops a business consumer without
+ * contracts, and finishes every login: session storage cleared, last visit
+ * recorded, the marketing identity sent, and on to the return address, the
+ * page that asked for the login, or the cellular area.
  */
 @Component({
   selector: 'pa-login-main',
@@ -22,86 +70,369 @@ const LOGIN_SELECTION_KEY = 'UserLoginSelection';
   templateUrl: './login-main.component.html',
   styleUrl: './login-main.component.scss',
 })
-export class LoginMainComponent {
+export class LoginMainComponent implements AfterViewInit, LoginBiometricsHost {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
+  private readonly location = inject(Location);
+  private readonly platform = inject(Platform);
   private readonly storage = inject(StorageService);
+  private readonly configuration = inject(ConfigurationService);
   private readonly corvagate = inject(CorvagateService);
+  private readonly loginStore = inject(LoginStoreService);
+  private readonly routingState = inject(RoutingStateService);
+  private readonly cms = inject(CmsPersonalAreaService);
+  private readonly globalFunctions = inject(GlobalFunctions);
+  private readonly personalization = inject(PersonalizationService);
   private readonly appGa = inject(AppGaService);
+  private readonly appMa = inject(AppMaService);
+  private readonly mcePlugin = inject(MCEPlugin);
   private readonly inAppBrowser = inject(InAppBrowserService);
+  private readonly paLogin = inject(PaLoginService);
+  private readonly biometrics = inject(LOGIN_BIOMETRICS);
+  private readonly configLogin = inject(ConfigLoginService);
 
-  /** Further settings of the login flow, from the login configuration. */
-  readonly authLoginParamsJson = inject(ConfigLoginService).getConfiguration()?.authLoginParamsJson;
+  readonly authType = AuthType;
+  /** The current choice of login kind; null shows the choice. */
+  readonly loginUserSelection = signal<AuthType | null>(null);
+  /** The line-number login may be offered: the return address admits a contract login. */
+  readonly isCel = signal(false);
   /** A business consumer without contracts was found: the no-contract message replaces the login flow. */
   readonly isBiz = signal(false);
   /** The registration widget replaces the login flow. */
   readonly askForConsumerRegistration = signal(false);
-  /** The login flow's settings once it has to start at its identity step instead of the line number. */
-  readonly identityLoginParamsJson = signal<string | undefined>(undefined);
+  readonly backgroundImageUrl = signal<SafeStyle | undefined>(undefined);
+  /** The login flow's settings per kind: the configuration's further settings under this screen's own. */
+  readonly consumerLoginParamsJson = signal<string | undefined>(undefined);
+  readonly contractLoginParamsJson = signal<string | undefined>(undefined);
 
-  /** A page that asked for a login before it opens in the in-app browser; read once, when the screen starts. */
-  private readonly inAppBrowserUrl = this.route.snapshot.queryParamMap.get('inAppBrowserRedirect');
+  returnUrl = '/';
+  /** A page that asked for a login before it opens in the in-app browser; read once, at the start. */
+  inAppBrowserUrl: string | null = null;
+  /** The logins stored when the screen started. */
+  consumer: Consumer | null = null;
+  contract: Contract | null = null;
+
+  private query: ParamMap = this.route.snapshot.queryParamMap;
+  private started = false;
+  /** Of the navigations the start asks for, only the last one is made. */
+  private requestedNavigation: string | undefined;
 
   constructor() {
-    const consumer = this.corvagate.getConsumer([ContractType.ALL], true);
-    if (consumer?.isBiz && consumer.numOfContracts === 0) {
-      this.isBiz.set(true);
-      for (const key of [LoginStorageKeys.AUTHCONSUMER, LoginStorageKeys.CONSUMER, LoginStorageKeys.CONTRACT, LOGIN_SELECTION_KEY]) {
-        this.storage.deleteStorage(key, StorageType.localStorage);
+    // The screen's own route keeps its first snapshot; a navigation that keeps the screen brings its query here.
+    this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((query) => (this.query = query));
+    // The start reads the route history, which records the navigation that made this screen once it is over.
+    const creating = this.router.currentNavigation();
+    this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
+      if (!this.started) {
+        if (creating && isNavigationOver(event) && 'id' in event && event.id === creating.id) {
+          this.start();
+        }
+      } else if (event instanceof NavigationEnd) {
+        this.onNavigationEnd();
+      }
+    });
+    if (!creating) {
+      this.start();
+    }
+  }
+
+  /**
+   * The login page's texts, read as the screen draws: a content page that
+   * arrives after the screen started still gives the screen its texts.
+   */
+  get cmsData(): LoginPageData {
+    return this.cms.getLoginCmsData();
+  }
+
+  get backgroundImageCss(): string {
+    const image = this.cmsData.backgroundImage;
+    return image ? `url(${image})` : '';
+  }
+
+  ngAfterViewInit(): void {
+    this.backgroundImageUrl.set(this.globalFunctions.loginBackgroundImageUrl);
+  }
+
+  private start(): void {
+    this.started = true;
+    this.consumer = this.corvagate.getConsumer([ContractType.CELLULAR]);
+    this.contract = this.corvagate.getContract();
+    this.setFlowSettings();
+    if (this.contract && this.revisits()) {
+      this.requestNavigation('/welcome');
+    }
+    const selection = this.storage.getStorage<LoginSelection>(SessionKeys.UserLoginSelection, StorageType.localStorage);
+    this.biometrics.initBiometricLogic(this);
+    this.loginUserSelection.set(selection?.loginConfirmed ? selection.loginUserSelection : null);
+    const query = this.query;
+    if (this.loginUserSelection() === null) {
+      if (query.get('returnUrl') === CELLULAR_FIRST_ADDRESS) {
+        this.loginUserSelection.set(AuthType.Contract);
+      }
+      const bio = this.bioData();
+      if (!bio || bio.ingnoreBio || bio.signOutAction) {
+        this.appGa.pageview(PAGE_VIEWS.chooseLogin);
       }
     }
+
+    this.inAppBrowserUrl = query.get('inAppBrowserRedirect');
+    this.returnUrl = query.get('returnUrl') || '/';
+    this.isCel.set(this.admitsContractLogin(this.returnUrl) || !!this.inAppBrowserUrl);
+    const isMobileTovik = this.configuration.getConfiguration()?.brand === Brand.MobileTovik;
+    if (isMobileTovik && this.returnUrl === '/dashboard') {
+      this.returnUrl = '/cellular';
+    }
+
+    const consumer = this.corvagate.getConsumer([ContractType.ALL], true);
+    if (consumer?.isBiz && consumer.numOfContracts === 0) {
+      this.stopBusinessConsumer();
+      updateStoredBioData(this.storage, { ingnoreBio: false, signOutAction: true });
+    } else if (consumer) {
+      this.navigateWithQueryParams();
+    } else {
+      this.storage.deleteStorage(UPDATED_CONSUMER_KEY, StorageType.localStorage);
+      if (isMobileTovik) {
+        this.requestNavigation('/cellular');
+      } else {
+        const previous = this.routingState.getPreviousUrl();
+        if (this.returnUrl === '/dashboard' && this.contract && !previous.includes('/cellular')) {
+          this.requestNavigation('/cellular');
+        }
+        if (previous.includes('/cellular') || (this.contract && this.currentAddress().includes('cellular'))) {
+          this.isCel.set(false);
+        }
+      }
+    }
+    if (this.requestedNavigation !== undefined) {
+      void this.router.navigateByUrl(this.requestedNavigation);
+    }
   }
 
-  /** A contract login goes on to the cellular area, whatever the return address. */
-  contractLoaded(result: LoginResult): void {
-    if (result.isSuccess && !this.openInAppBrowserUrl()) {
+  /** A navigation that ends while the screen lives, the login route with other query parameters included. */
+  private onNavigationEnd(): void {
+    this.returnUrl = this.query.get('returnUrl') || '/';
+    this.isCel.set((!this.corvagate.getContract() && this.admitsContractLogin(this.returnUrl)) || !!this.inAppBrowserUrl);
+  }
+
+  /** The dashboard and the cellular area are the screens that admit a contract login. */
+  private admitsContractLogin(returnUrl: string): boolean {
+    return returnUrl === '/dashboard' || returnUrl.includes('/cellular');
+  }
+
+  /** A consumer who is already logged in goes on to the return address, or home when stepping back from it. */
+  navigateWithQueryParams(): void {
+    let onward = this.returnUrl;
+    if (this.globalFunctions.isFocusPage(this.returnUrl)) {
+      onward = `${this.returnUrl.split('?')[0]}?focus=true`;
+      this.returnUrl = this.returnUrl.split('?')[0];
+    }
+    this.requestNavigation(this.corvagate.getConsumer([ContractType.ALL]) && this.revisits() ? '/welcome' : onward);
+  }
+
+  setLoginSelection(kind: AuthType): void {
+    this.loginUserSelection.set(kind);
+    this.isCel.set(kind === AuthType.Contract);
+    const caption = kind === AuthType.Contract ? this.cmsData.selectLoginTypeContractButton : this.cmsData.selectLoginTypeConsumerButton;
+    this.appGa.event(ANALYTICS_CATEGORY, 'login-אני רוצה לצפות', `לחיצה-${caption ?? ''}`);
+    // Without a stored login the cellular area's guard brings the visitor back here, at the line-number login.
+    // A page that asked for the login wins over any return address, so it needs no such round trip.
+    if (kind === AuthType.Contract && !this.inAppBrowserUrl) {
       void this.router.navigateByUrl('/cellular');
     }
+    const record: LoginSelection = { loginUserSelection: kind, loginConfirmed: false };
+    this.storage.setStorage(SessionKeys.UserLoginSelection, record, StorageType.localStorage, null, true);
   }
 
-  consumerLoaded(result: LoginResult): void {
+  /** `consumerLoaded` of a login flow; a failed login is shown inside the flow and finishes nothing. */
+  consumerLoginReported(result: LoginResult): void {
     if (result.isSuccess) {
-      this.consumerFinish();
+      this.checkBiometricConsumer();
     }
   }
 
-  /** True for a first entrance that should register where codes go; this screen offers no biometric login. */
-  consumerLoadedWithIgnoreConsumerRegistration(register: boolean): void {
-    if (register) {
-      this.askForConsumerRegistration.set(true);
-    } else {
-      this.consumerFinish();
+  /** `contractLoaded` or a power-of-attorney login of a login flow. */
+  contractLoginReported(result: LoginResult): void {
+    if (result.isSuccess) {
+      this.checkBiometricContract();
     }
+  }
+
+  checkBiometricConsumer(): void {
+    const consumer = this.corvagate.getConsumer([ContractType.ALL], true);
+    if (consumer?.isBiz && consumer.numOfContracts === 0) {
+      this.stopBusinessConsumer();
+      return;
+    }
+    this.biometrics.checkBiometricConsumer(this);
+  }
+
+  checkBiometricContract(): void {
+    this.biometrics.checkBiometricContract(this);
+  }
+
+  /** The consumer finish. */
+  consumerLoaded(): void {
+    this.finishBookkeeping();
+    this.storage.setStorage(SessionKeys.LastConsumerVisit, this.corvagate.getConsumer([ContractType.ALL]), StorageType.localStorage, null, true);
+    const key = this.loginStore.authConsumer()?.authKey.authKey;
+    if (key) {
+      this.storage.setStorage(SessionKeys.LastConsumerKey, key, StorageType.localStorage, null, true);
+    }
+    this.sendIdentity();
+    this.leave(this.returnUrl);
+  }
+
+  /** The contract finish: on to the cellular area, whatever the return address. */
+  contractLoaded(): void {
+    this.finishBookkeeping();
+    this.storage.setStorage(SessionKeys.LastContractVisit, this.corvagate.getContract(), StorageType.localStorage, null, true);
+    this.sendIdentity();
+    this.leave('/cellular');
+  }
+
+  /** The close icon. */
+  manageLoginExit(): void {
+    updateStoredBioData(this.storage, { signOutAction: false });
+    // The bottom tab bar marks its current tab again.
+    this.paLogin.xClickedSubject.next();
+    if (this.corvagate.getConsumer([ContractType.ALL])) {
+      this.consumerLoaded();
+    } else if (this.corvagate.getContract()) {
+      this.location.back();
+    } else {
+      void this.router.navigateByUrl('/welcome');
+    }
+  }
+
+  deleteConsumerFromStorage(): void {
+    for (const key of [SessionKeys.AUTHCONSUMER, SessionKeys.ConsumerLogin, SessionKeys.ContractLogin, SessionKeys.UserLoginSelection]) {
+      this.storage.deleteStorage(key, StorageType.localStorage);
+    }
+  }
+
+  /** True for a first entrance that should register where codes go; false for a login by code. */
+  consumerLoadedWithIgnoreConsumerRegistration(register: boolean): void {
+    const bio = this.bioData();
+    if (register) {
+      if (bio) {
+        this.askForConsumerRegistration.set(true);
+        this.checkBiometricConsumer();
+        return;
+      }
+      void this.biometrics.offerWithRegistration(this).then((offered) => {
+        if (!offered) {
+          this.loginUserSelection.set(AuthType.Consumer);
+        }
+        this.askForConsumerRegistration.set(true);
+      });
+      return;
+    }
+    if (bio?.isLoginByCode) {
+      this.appGa.pageview(PAGE_VIEWS.codeLogin);
+      this.appGa.event(ANALYTICS_CATEGORY, 'login-כניסה עם הזדהות', 'קוד הצלחה');
+    }
+    this.checkBiometricConsumer();
   }
 
   /** The registration widget confirmed the code destination. */
   consumerRegistered(): void {
-    this.appGa.pageview('/fp/myvelmora/unifiedlogin/myvelmora/firstentrance/step4=identification_success');
+    this.appGa.pageview(PAGE_VIEWS.registered);
     this.appGa.event(ANALYTICS_CATEGORY, 'login-בחירת הזדהות', 'קוד-הצלחה');
-    this.consumerFinish();
+    updateStoredBioData(this.storage, { isLoginByCode: true });
+    this.consumerLoaded();
+  }
+
+  /** The registration widget asked for a view it has no step for (the consumer authorisation is gone): the consumer logs in again. */
+  registrationLeft(): void {
+    this.askForConsumerRegistration.set(false);
+    this.loginUserSelection.set(AuthType.Consumer);
+  }
+
+  logoutClicked(): void {
+    this.isBiz.set(false);
+  }
+
+  /** The first path segment of an address: the text between its first and second "/". */
+  getRouteFromPath(address: string | null | undefined): string | undefined {
+    return address ? address.split('/')[1] : undefined;
+  }
+
+  /** Sends the marketing identity of this device once the platform is ready; without push registration nothing goes out. */
+  sendMaDetailsToService(): void {
+    void this.platform.ready().then(() =>
+      this.mcePlugin.getRegistrationDetails(this.appMa, (appMa, details) => appMa.establishIdentity(details)),
+    );
+  }
+
+  /** Logs the business consumer out; the no-contract message shows once a kind is chosen. */
+  private stopBusinessConsumer(): void {
+    this.isBiz.set(true);
+    this.isCel.set(true);
+    this.deleteConsumerFromStorage();
+  }
+
+  /** What both finishes do first: nothing of the previous login stays in the session or the caches. */
+  private finishBookkeeping(): void {
+    this.clearSessionStorage();
+    this.storage.deleteStorage(SessionKeys.LastContractVisit, StorageType.localStorage);
+    this.storage.deleteStorage(SessionKeys.LastConsumerVisit, StorageType.localStorage);
+    this.personalization.personalizationUserData = null;
+    const selection = this.storage.getStorage<LoginSelection>(SessionKeys.UserLoginSelection, StorageType.localStorage);
+    if (selection) {
+      this.storage.setStorage(SessionKeys.UserLoginSelection, { ...selection, loginConfirmed: true }, StorageType.localStorage, null, true);
+    }
   }
 
   /**
-   * The registration widget asked for a view it has no step for (the consumer
-   * authorisation is gone): the consumer identifies again, so the login flow
-   * comes back at its identity step.
+   * Empties the session storage but for the old login key the login flow
+   * used last: a link that carries it must not log the contract in again.
    */
-  registrationLeft(): void {
-    this.identityLoginParamsJson.set(JSON.stringify({ ...parseWebCompParams(this.authLoginParamsJson, 'pa-login-main'), isMsisdnView: false }));
-    this.askForConsumerRegistration.set(false);
-  }
-
-  private consumerFinish(): void {
-    if (!this.openInAppBrowserUrl()) {
-      void this.router.navigateByUrl(this.route.snapshot.queryParamMap.get('returnUrl') || '/');
+  private clearSessionStorage(): void {
+    const session = globalThis.sessionStorage;
+    const usedOldKey = session?.getItem(LoginStorageKeys.usedOldKey);
+    session?.clear();
+    if (usedOldKey) {
+      session.setItem(LoginStorageKeys.usedOldKey, usedOldKey);
     }
   }
 
-  private openInAppBrowserUrl(): boolean {
-    if (!this.inAppBrowserUrl) {
-      return false;
+  private sendIdentity(): void {
+    this.mcePlugin.initMcePlugin();
+    this.sendMaDetailsToService();
+  }
+
+  /** The page that asked for the login wins over the screen's own destination. */
+  private leave(destination: string): void {
+    if (this.inAppBrowserUrl) {
+      this.inAppBrowser.navigate({ link: this.inAppBrowserUrl, target: 'inAppBrowser' });
+    } else {
+      void this.router.navigateByUrl(destination);
     }
-    this.inAppBrowser.navigate({ link: this.inAppBrowserUrl, target: 'inAppBrowser' });
-    return true;
+  }
+
+  private requestNavigation(url: string): void {
+    this.requestedNavigation = url;
+  }
+
+  private bioData(): BioData | null {
+    return this.storage.getStorage<BioData>(SessionKeys.BioData, StorageType.localStorage);
+  }
+
+  private currentAddress(): string {
+    return this.routingState.getHistory().at(-1) ?? '';
+  }
+
+  /** The current address holds the first path segment of the previous one: the visitor stepped back. */
+  private revisits(): boolean {
+    const history = this.routingState.getHistory();
+    const segment = history.length > 1 ? this.getRouteFromPath(history[history.length - 2]) : undefined;
+    return !!segment && this.currentAddress().includes(segment);
+  }
+
+  /** The configuration's further settings of the login flow, under the settings this screen gives each kind. */
+  private setFlowSettings(): void {
+    const configured = parseWebCompParams(this.configLogin.getConfiguration()?.authLoginParamsJson, 'pa-login-main');
+    this.consumerLoginParamsJson.set(JSON.stringify({ ...configured, isMsisdnView: false, canChangeView: !this.contract, canChangeConsumers: true }));
+    this.contractLoginParamsJson.set(JSON.stringify({ ...configured, isMsisdnView: true, canChangeView: !this.consumer, canChangeConsumers: true }));
   }
 }
