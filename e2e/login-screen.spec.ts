@@ -55,7 +55,9 @@ test.describe('login screen', () => {
     await loginByIdentity(page, multi);
 
     await expect(page).toHaveURL(/\/dashboard$/);
-    await expect(page.getByRole('heading', { name: 'האזור האישי שלי' })).toBeVisible();
+    // The new login's content pop-up opens on the dashboard first.
+    await page.locator('#general-pop-up').getByRole('button', { name: 'סגירה' }).click();
+    await expect(page.getByRole('heading', { name: 'היי ולמורה,' })).toBeVisible();
     expect(await stored(page, 'UserLoginSelection')).toEqual({ loginUserSelection: 1, loginConfirmed: true });
     expect(await stored(page, 'LastConsumerKey')).toBe(multi.authKey);
     expect(await stored(page, 'LastConsumerVisit')).not.toBeNull();

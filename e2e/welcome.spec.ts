@@ -52,7 +52,7 @@ test.describe('welcome screen', () => {
     await page.goto('/welcome');
     await personalAreaButton(page).click();
     await expect(page).toHaveURL(/\/login\?returnUrl=%2Fdashboard$/);
-    await expect(page.getByRole('heading', { name: 'כניסה עם מספר טלפון' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'איך להתחבר?' })).toBeVisible();
     await expect.poll(() => analytics(sandbox)).toContainEqual(event('לחיצה-איזור אישי'));
   });
 
