@@ -5,6 +5,7 @@ import { registerContent } from './content';
 import { registerGeneral } from './general';
 import { registerLogin } from './login';
 import { registerMarketing } from './marketing';
+import { registerMedia } from './media';
 import { registerWebSite } from './web-site';
 
 /** Every route family of the operator sandbox; a new family adds one line here. */
@@ -16,4 +17,5 @@ export function registerRoutes(app: SandboxApp): void {
   registerAnalytics(app);
   registerBills(app);
   registerWebSite(app);
+  registerMedia(app);
 }

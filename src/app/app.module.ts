@@ -12,6 +12,7 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { DEFAULT_SWIPER_CONFIG, SWIPER_CONFIG } from './core/carousel/swiper-config';
 import { CommunicationProblemComponent } from './core/communication-problem/communication-problem.component';
+import { InstructionsSliderComponent } from './core/instructions-slider/instructions-slider.component';
 import { classInterceptor } from './core/http/class-interceptor';
 import { ANALYTICS_PLUGIN } from './core/native/analytics-plugin';
 import { APP_MINIMISE_PLUGIN } from './core/native/app-minimise-plugin';
@@ -61,7 +62,7 @@ import { MCE_SDK_SOURCE } from '../providers/mce-sdk';
  */
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, LoaderComponent, CommunicationProblemComponent, OrderByPipeModule],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, LoaderComponent, CommunicationProblemComponent, InstructionsSliderComponent, OrderByPipeModule],
   providers: [
     provideCorvagate(),
     provideCorvakit(),

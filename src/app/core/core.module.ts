@@ -3,7 +3,9 @@ import { CommonModule } from '@angular/common';
 import { CorvakitModule } from 'corvakit';
 import { CorvagateModule } from 'corvagate';
 import { CommunicationProblemComponent } from './communication-problem/communication-problem.component';
+import { ConnectionProblemComponent } from './connection-problem/connection-problem.component';
 import { ContractUsageReportComponent } from './contract-usage-report/contract-usage-report.component';
+import { InstructionsSliderComponent } from './instructions-slider/instructions-slider.component';
 
 /**
  * Widgets shared by the screens; re-exports both libraries to every feature area.
@@ -15,8 +17,16 @@ import { ContractUsageReportComponent } from './contract-usage-report/contract-u
  * by `AppModule` and passed on here.
  */
 @NgModule({
-  declarations: [ContractUsageReportComponent],
-  imports: [CommonModule, CorvakitModule, CorvagateModule, CommunicationProblemComponent],
-  exports: [CommonModule, CorvakitModule, CorvagateModule, CommunicationProblemComponent, ContractUsageReportComponent],
+  declarations: [ContractUsageReportComponent, ConnectionProblemComponent],
+  imports: [CommonModule, CorvakitModule, CorvagateModule, CommunicationProblemComponent, InstructionsSliderComponent],
+  exports: [
+    CommonModule,
+    CorvakitModule,
+    CorvagateModule,
+    CommunicationProblemComponent,
+    InstructionsSliderComponent,
+    ConnectionProblemComponent,
+    ContractUsageReportComponent,
+  ],
 })
 export class CoreModule {}
