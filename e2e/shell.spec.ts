@@ -141,8 +141,10 @@ test.describe('app shell', () => {
     await expect
       .poll(async () => (await sandbox.requests()).filter((r) => r.path.startsWith('/AnalyticsSink/')).map((r) => r.body))
       .toEqual([
-        { type: 'event', category: 'אזור אישי', action: 'עמוד בית', label: 'חשיפה', value: 0, nonInteraction: true },
-        { type: 'view', path: '/fp/personal-area/welcome' },
+        // The start tells the tracker, and each hit names it.
+        { type: 'tracker', trackingId: 'UA-1234567-01' },
+        { type: 'event', trackingId: 'UA-1234567-01', category: 'אזור אישי', action: 'עמוד בית', label: 'חשיפה', value: 0, nonInteraction: true },
+        { type: 'view', trackingId: 'UA-1234567-01', path: '/fp/personal-area/welcome' },
       ]);
     const hits = (await sandbox.requests()).filter((r) => r.path.startsWith('/AnalyticsSink/'));
     expect(hits.every((r) => !('authkey' in r.headers))).toBe(true);

@@ -245,14 +245,17 @@ describe('AppComponent', () => {
       expect(await view()).toBe('shell');
     });
 
-    it('a failed content load changes nothing and does not lead away', async () => {
-      const { view, answer, navigate, globalFunctions, network } = await setUp();
-      await answer();
+    it('a content load that fails while the device is online brings the screens, without an upgrade check or leading away', async () => {
+      const { view, answer, navigate, globalFunctions, network, http } = await setUp();
+      await answer('failed');
+      expect(await view()).toBe('shell');
+
       globalFunctions.emitCommunicationProblem();
       network.connect();
       await answer('failed');
-      expect(await view()).toBe('no reception');
+      expect(await view()).toBe('shell');
       expect(navigate).not.toHaveBeenCalled();
+      http.expectNone(UPGRADE_URL);
     });
 
     it('a content reply without a tree leads to /welcome', async () => {

@@ -223,6 +223,10 @@ export class AppComponent implements OnInit, AfterViewInit {
     }
     if (received) {
       await this.afterContentLoad(load);
+    } else {
+      // The device is online but the content service failed: no reception is not the problem, and no
+      // connect report would ever take that page away, so the screens come with the content held, if any.
+      this.isOnLine.set(true);
     }
     this.startSettled.set(true);
     if (this.isAndroid) {
