@@ -21,7 +21,6 @@ import { personalAreaPage } from '../testing/personal-area-page';
 import { MCEPlugin } from '../providers/mce-plugin';
 import { AppComponent, SPLASH_FADE_MS, SPLASH_FALLBACK_MS } from './app.component';
 import { CommunicationProblemComponent } from './core/communication-problem/communication-problem.component';
-import { InstructionsSliderComponent } from './core/instructions-slider/instructions-slider.component';
 import { ANALYTICS_PLUGIN } from './core/native/analytics-plugin';
 import { APP_VERSION_PLUGIN } from './core/native/app-version-plugin';
 import { BADGE_PLUGIN } from './core/native/badge-plugin';
@@ -92,7 +91,7 @@ async function setUp({ systems = [], online = true, seen = false, loggedIn = fal
   const revoked = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
   TestBed.configureTestingModule({
     declarations: [AppComponent],
-    imports: [CommunicationProblemComponent, InstructionsSliderComponent],
+    imports: [CommunicationProblemComponent],
     schemas: [CUSTOM_ELEMENTS_SCHEMA],
     providers: [
       provideHttpClient(),
@@ -186,6 +185,8 @@ async function setUp({ systems = [], online = true, seen = false, loggedIn = fal
 }
 
 describe('AppComponent', () => {
+  // The root view fetches the content reader's code on first use: loaded once here, it then arrives at once.
+  beforeAll(() => Promise.all([import('./core/services/cms-personal-area.service'), import('./core/instructions-slider/instructions-slider.component')]));
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     vi.useRealTimers();

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { AfterViewInit, Component, DestroyRef, ElementRef, Injector, OnInit, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, Injector, OnInit, ViewContainerRef, effect, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeStyle } from '@angular/platform-browser';
 import { Router } from '@angular/router';
@@ -21,6 +21,7 @@ import { AppGaService } from './core/services/app-ga.service';
 import type { CmsPersonalAreaService } from './core/services/cms-personal-area.service';
 import { GlobalFunctions } from './core/services/global-functions';
 import { RoutingStateService } from './core/services/routing-state.service';
+import { StartUpContentService } from './core/services/start-up-content.service';
 import { StartUpProblemService } from './core/services/start-up-problem.service';
 import { TimeOutInterceptor } from './core/services/time-out.interceptor';
 import { AppUpgradeReply, AppUpgradeRequest, AppUpgradeStatus } from './model/app-upgrade-status';
@@ -53,6 +54,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly network = inject(NETWORK_PLUGIN);
   private readonly loader = inject(LoaderService);
   private readonly cms = inject(CmsService);
+  private readonly startUpContent = inject(StartUpContentService);
   private readonly globalFunctions = inject(GlobalFunctions);
   private readonly routingState = inject(RoutingStateService);
   private readonly timeOutInterceptor = inject(TimeOutInterceptor);
@@ -105,6 +107,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   private readonly splashVideo = viewChild<ElementRef<HTMLVideoElement>>('splashVideo');
+  private readonly sliderHost = viewChild('sliderHost', { read: ViewContainerRef });
   private reader: Promise<CmsPersonalAreaService> | undefined;
 
   constructor() {
@@ -114,6 +117,12 @@ export class AppComponent implements OnInit, AfterViewInit {
     inject(StartUpProblemService)
       .startUpProblemObservable.pipe(takeUntilDestroyed())
       .subscribe(() => this.recordStartUpProblem());
+    effect(() => {
+      const host = this.sliderHost();
+      if (host) {
+        void this.placeSlider(host);
+      }
+    });
     this.destroyRef.onDestroy(() => {
       this.timers.forEach((timer) => clearTimeout(timer));
       Object.values(this.backgroundUrls).forEach((url) => URL.revokeObjectURL(url));
@@ -217,7 +226,7 @@ export class AppComponent implements OnInit, AfterViewInit {
       return;
     }
     const load = ++this.contentLoad;
-    const received = await this.cms.load();
+    const received = await this.startUpContent.load();
     if (load !== this.contentLoad) {
       return;
     }
@@ -390,6 +399,24 @@ export class AppComponent implements OnInit, AfterViewInit {
     if (this.document.getElementById('splash-video')) {
       this.declareStatusbarSettings();
     }
+  }
+
+  /** The slideshow's code (and Swiper with it) is fetched only when a first run shows it. */
+  private async placeSlider(host: ViewContainerRef): Promise<void> {
+    let slider: typeof import('./core/instructions-slider/instructions-slider.component');
+    try {
+      slider = await import('./core/instructions-slider/instructions-slider.component');
+    } catch (error) {
+      console.warn('The slideshow could not be loaded', error);
+      this.toggleSlide(false);
+      return;
+    }
+    if (this.sliderHost() !== host) {
+      return;
+    }
+    const ref = host.createComponent(slider.InstructionsSliderComponent);
+    ref.setInput('cmsData', this.instructionsSlideCmsData());
+    ref.instance.showSliderEvent.subscribe((show) => this.toggleSlide(show));
   }
 
   /** The content reader's code; a failed fetch is tried again by the next use. */

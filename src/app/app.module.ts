@@ -12,7 +12,6 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { DEFAULT_SWIPER_CONFIG, SWIPER_CONFIG } from './core/carousel/swiper-config';
 import { CommunicationProblemComponent } from './core/communication-problem/communication-problem.component';
-import { InstructionsSliderComponent } from './core/instructions-slider/instructions-slider.component';
 import { classInterceptor } from './core/http/class-interceptor';
 import { ANALYTICS_PLUGIN } from './core/native/analytics-plugin';
 import { APP_MINIMISE_PLUGIN } from './core/native/app-minimise-plugin';
@@ -39,6 +38,7 @@ import { IN_APP_BROWSER } from './core/native/in-app-browser-plugin';
 import { NATIVE_DIALOGS } from './core/native/native-dialogs';
 import { NETWORK_PLUGIN } from './core/native/network-plugin';
 import { OrderByPipeModule } from './core/pipes/order-by-pipe.module';
+import { StartUpContentService } from './core/services/start-up-content.service';
 import { StartUpProblemService } from './core/services/start-up-problem.service';
 import { TimeOutInterceptor } from './core/services/time-out.interceptor';
 import { GlobalMceSdkSource } from '../providers/global-mce-sdk-source';
@@ -62,7 +62,7 @@ import { MCE_SDK_SOURCE } from '../providers/mce-sdk';
  */
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, LoaderComponent, CommunicationProblemComponent, InstructionsSliderComponent, OrderByPipeModule],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, LoaderComponent, CommunicationProblemComponent, OrderByPipeModule],
   providers: [
     provideCorvagate(),
     provideCorvakit(),
@@ -86,7 +86,7 @@ import { MCE_SDK_SOURCE } from '../providers/mce-sdk';
     { provide: MAIN_COOKIE_DOMAIN, useValue: environment.mainCookieDomain },
     // Listens before the start-up hooks run: the login library's time-out comes before the root view.
     provideEnvironmentInitializer(() => inject(StartUpProblemService)),
-    provideAppInitializer(() => appInitializer(inject(ConfigurationService))()),
+    provideAppInitializer(() => appInitializer(inject(ConfigurationService), inject(StartUpContentService))()),
     { provide: SWIPER_CONFIG, useValue: DEFAULT_SWIPER_CONFIG },
     provideHttpClient(
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),

@@ -14,7 +14,8 @@ const SKIP_CAPTION = 'דלג';
 /**
  * The first-run slideshow: the content's instruction pictures with one button
  * that skips, goes on, or finishes; closing it records that the device has
- * seen it. Standalone, as the root view places it; Swiper loads when it starts.
+ * seen it. Standalone: the root view creates it once its code has loaded, and
+ * Swiper loads when it starts.
  */
 @Component({
   selector: 'app-instructions-slider',
