@@ -18,6 +18,17 @@ export async function seedConsumerLogin(page: Page, name = 'family'): Promise<vo
   );
 }
 
+/** Marks the content pop-up as already shown to a sandbox consumer in this tab, so it stays away from screens under test. */
+export async function markPopUpSeen(page: Page, name = 'family'): Promise<void> {
+  const record = consumers.find((entry) => entry.name === name);
+  const codes = (record?.consumer.customers ?? []).map((customer: { customerCode: string }) => customer.customerCode);
+  await page.addInitScript((keys) => {
+    for (const key of keys) {
+      sessionStorage.setItem(`popup-${key}`, JSON.stringify({ data: true, expTime: null }));
+    }
+  }, codes);
+}
+
 /** A navigation inside the running app, as the back button or a link would start it. */
 export async function navigateInApp(page: Page, url: string): Promise<void> {
   await page.evaluate((address) => {

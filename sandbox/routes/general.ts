@@ -1,4 +1,5 @@
 import { json, type SandboxApp } from '../app';
+import { personalizationHandler } from './personalization';
 
 /** The force-upgrade answer: 0 none, 1 recommended, 2 required; `SANDBOX_UPGRADE_STATUS` switches it, tests use a fault. */
 const UPGRADE_STATUS = Number(process.env['SANDBOX_UPGRADE_STATUS'] ?? 0);
@@ -12,6 +13,7 @@ export function registerGeneral(app: SandboxApp): void {
     const valid = typeof body.Key === 'string' && body.Key !== '' && typeof body.Menu === 'string';
     return json({ isSuccess: valid, data: null });
   });
+  app.post('/PersonalAreaAPI/api/General/GetPersonalizationUserData', personalizationHandler());
 
   // Whether this version may still be used; the sandbox asks only for a version and a known system.
   app.post('/PersonalAreaAPI/api/General/GetMyVelmoraUpgradeData', (request) => {

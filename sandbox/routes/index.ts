@@ -6,6 +6,7 @@ import { registerGeneral } from './general';
 import { registerLogin } from './login';
 import { registerMarketing } from './marketing';
 import { registerMedia } from './media';
+import { registerMessages } from './messages';
 import { registerWebSite } from './web-site';
 
 /** Every route family of the operator sandbox; a new family adds one line here. */
@@ -16,6 +17,7 @@ export function registerRoutes(app: SandboxApp): void {
   registerGeneral(app);
   registerAnalytics(app);
   registerBills(app);
+  registerMessages(app);
   registerWebSite(app);
   registerMedia(app);
 }

@@ -29,7 +29,7 @@ async function open(url: string, login: Login, brand = Brand.Velmora) {
       // The screens' links and documents.
       { provide: IN_APP_BROWSER, useValue: new FakeInAppBrowser() },
       { provide: FILES_PLUGIN, useValue: new FakeFiles() },
-      // The root module provides the phone's analytics plugin, which the login screen reaches.
+      // The screens' analytics, and the login screen's, through the phone's analytics plugin the root module provides.
       { provide: ANALYTICS_PLUGIN, useClass: FakeAnalyticsPlugin },
     ],
   });

@@ -259,6 +259,16 @@ describe('AppComponent', () => {
       http.expectNone(UPGRADE_URL);
     });
 
+    it.each([
+      ['holds a tree', personalAreaPage(), ['app-main-menu', 'ion-router-outlet', 'app-tabs-menu']],
+      ['cannot be fetched', 'failed', ['ion-router-outlet']],
+    ] as const)('places the side menu above the routed screen and the tab bar below it once the content page %s', async (_case, reply, shown) => {
+      const { answer, root, view } = await setUp({ seen: true });
+      await answer(reply);
+      await view();
+      expect([...root.querySelectorAll('app-main-menu, ion-router-outlet, app-tabs-menu')].map((element) => element.localName)).toEqual(shown);
+    });
+
     it('a content reply without a tree leads to /welcome', async () => {
       const { answer, navigate } = await setUp();
       await answer('empty');

@@ -87,6 +87,8 @@ export class AppComponent implements OnInit, AfterViewInit {
    * offline, so that a page without a splash does not flash it at every start.
    */
   readonly startSettled = signal(false);
+  /** The side menu and the tab bar read the content page, so they come once it holds a tree. */
+  readonly isCmsDataInit = signal(false);
   readonly showInstructionsSlide = signal(false);
   readonly instructionsSlideCmsData = signal<InstructionsSliderData | undefined>(undefined);
   readonly showSplashVideo = signal(!this.isAndroid && this.isPhoneApp);
@@ -230,6 +232,7 @@ export class AppComponent implements OnInit, AfterViewInit {
     if (load !== this.contentLoad) {
       return;
     }
+    this.isCmsDataInit.set(!!this.cms.data);
     if (received) {
       await this.afterContentLoad(load);
     } else {
@@ -305,14 +308,6 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   toggleSlide(show: boolean): void {
     this.showInstructionsSlide.set(show);
-  }
-
-  /** A click outside the side menu closes it when it is open. */
-  onClickedOutside(): void {
-    const toggle = this.document.querySelector('.nav-toggle');
-    if (toggle?.classList.contains('expanded')) {
-      toggle.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-    }
   }
 
   /**

@@ -11,6 +11,8 @@ import { appInitializer } from './app-initializer';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { DEFAULT_SWIPER_CONFIG, SWIPER_CONFIG } from './core/carousel/swiper-config';
+import { AppMainMenuComponent } from './core/app-main-menu/app-main-menu.component';
+import { AppTabsMenuComponent } from './core/app-tabs-menu/app-tabs-menu.component';
 import { CommunicationProblemComponent } from './core/communication-problem/communication-problem.component';
 import { classInterceptor } from './core/http/class-interceptor';
 import { ANALYTICS_PLUGIN } from './core/native/analytics-plugin';
@@ -62,7 +64,17 @@ import { MCE_SDK_SOURCE } from '../providers/mce-sdk';
  */
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, LoaderComponent, CommunicationProblemComponent, OrderByPipeModule],
+  imports: [
+    BrowserModule,
+    AppRoutingModule,
+    IonApp,
+    IonRouterOutlet,
+    LoaderComponent,
+    CommunicationProblemComponent,
+    AppMainMenuComponent,
+    AppTabsMenuComponent,
+    OrderByPipeModule,
+  ],
   providers: [
     provideCorvagate(),
     provideCorvakit(),

@@ -1,11 +1,18 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { RouterModule } from '@angular/router';
 import { CorvakitModule } from 'corvakit';
 import { CorvagateModule } from 'corvagate';
+import { AppMainMenuComponent } from './app-main-menu/app-main-menu.component';
+import { AppTabsMenuComponent } from './app-tabs-menu/app-tabs-menu.component';
+import { BannerComponent } from './banner/banner.component';
+import { LastBillComponent } from './last-bill/last-bill.component';
+import { MessagesComponent } from './messages/messages.component';
 import { CommunicationProblemComponent } from './communication-problem/communication-problem.component';
 import { ConnectionProblemComponent } from './connection-problem/connection-problem.component';
 import { ContractUsageReportComponent } from './contract-usage-report/contract-usage-report.component';
 import { InstructionsSliderComponent } from './instructions-slider/instructions-slider.component';
+import { MenuComponent } from './menu/menu.component';
 
 /**
  * Widgets shared by the screens; re-exports both libraries to every feature area.
@@ -17,16 +24,32 @@ import { InstructionsSliderComponent } from './instructions-slider/instructions-
  * by `AppModule` and passed on here.
  */
 @NgModule({
-  declarations: [ContractUsageReportComponent, ConnectionProblemComponent],
-  imports: [CommonModule, CorvakitModule, CorvagateModule, CommunicationProblemComponent, InstructionsSliderComponent],
+  declarations: [ContractUsageReportComponent, ConnectionProblemComponent, LastBillComponent, MenuComponent, MessagesComponent],
+  imports: [
+    CommonModule,
+    RouterModule,
+    CorvakitModule,
+    CorvagateModule,
+    AppMainMenuComponent,
+    AppTabsMenuComponent,
+    BannerComponent,
+    CommunicationProblemComponent,
+    InstructionsSliderComponent,
+  ],
   exports: [
     CommonModule,
     CorvakitModule,
     CorvagateModule,
+    AppMainMenuComponent,
+    AppTabsMenuComponent,
+    BannerComponent,
     CommunicationProblemComponent,
-    InstructionsSliderComponent,
     ConnectionProblemComponent,
     ContractUsageReportComponent,
+    InstructionsSliderComponent,
+    LastBillComponent,
+    MenuComponent,
+    MessagesComponent,
   ],
 })
 export class CoreModule {}

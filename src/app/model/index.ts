@@ -23,3 +23,4 @@ export * from './personalization';
 export * from './update-details-requests';
 export * from './address-data';
 export * from './analytics-model';
+export * from './bio-data';

@@ -89,7 +89,8 @@ export class BillDetail {
     /** The date as the service gives it, day/month/two-digit year. */
     public date = '',
   ) {
-    this.fullPrice = Number(`${price}.${decimalPrice}`);
+    // A whole part of -0 (a credit under 1) keeps its sign.
+    this.fullPrice = Number(`${Object.is(price, -0) ? '-0' : price}.${decimalPrice}`);
   }
 }
 

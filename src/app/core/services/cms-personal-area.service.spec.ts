@@ -206,10 +206,10 @@ describe('CmsPersonalAreaService', () => {
     it('builds the side menu with a second level only under an entry that has children', () => {
       const menu = setUp().reader.getAppMainMenu();
       expect(menu.termsLink).toBe('terms');
-      expect(menu.menuItemsFirstLevel[0]).toEqual({ menuName: 'ראשי', menuIcon: 'icon-home', target: 'local', action: '', link: 'dashboard' });
+      expect(menu.menuItemsFirstLevel[0]).toEqual({ menuName: 'ראשי', menuIcon: '/media/menu/home.svg', target: 'local', action: '', link: 'dashboard' });
       expect(menu.menuItemsFirstLevel[3]).toEqual({
         menuName: 'שירות לקוחות',
-        menuIcon: 'icon-support',
+        menuIcon: '/media/menu/support.svg',
         menuItemsSecondLevel: [
           { target: 'inAppBrowser', action: '', link: 'https://www.velmora.co.il/contact' },
           { target: 'systemBrowser', link: 'https://www.velmora.co.il/faq' },
@@ -219,13 +219,17 @@ describe('CmsPersonalAreaService', () => {
     });
 
     it('reads the tab bar and the more-products panel, a tab with an empty link list giving nulls', () => {
-      const { reader } = setUp();
+      const page = personalAreaPage();
+      const components = page.childrenAsList?.find((child) => child.name === 'components');
+      const tabsNode = components?.childrenAsList?.find((child) => child.nodeTypeAlias === 'pa_ionic_tabsMenuComp');
+      tabsNode!.childrenAsList![2].properties!['link'] = '[]';
+      const { reader } = setUp(page);
       const tabs = reader.getTabsItems();
       expect(tabs.map((tab) => [tab.link, tab.menuName])).toEqual([
         ['dashboard', 'ראשי'],
         ['invoice', 'חשבוניות'],
-        ['myactions', 'פעולות'],
         [null, null],
+        ['https://www.velmora.co.il/shop', 'חנות'],
       ]);
       expect(reader.getTabsExtraObject()).toMatchObject({ extaButtonName: 'המוצרים שלי', menuItems: [{ link: 'cellular', menuName: 'סלולר' }, {}, {}] });
     });

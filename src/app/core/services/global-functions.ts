@@ -64,15 +64,15 @@ export class GlobalFunctions {
 
   /** The last customer, in the consumer's order, with a contract of this user. */
   getCustomerByParam(consumer: Consumer, user: string): Customer | undefined {
-    return lastOf(consumer.customers, (customer) => customer.contracts.some((contract) => contract.user === user));
+    return consumer.customers.filter((customer) => customer.contracts.some((contract) => contract.user === user)).at(-1);
   }
 
   /** The last contract of this user, customers and their contracts taken in order. */
   getContractByParam(consumer: Consumer, user: string): Contract | undefined {
-    return lastOf(
-      consumer.customers.flatMap((customer) => customer.contracts),
-      (contract) => contract.user === user,
-    );
+    return consumer.customers
+      .flatMap((customer) => customer.contracts)
+      .filter((contract) => contract.user === user)
+      .at(-1);
   }
 
   /** The stored consumer's contract of this user (suspended contracts left out), or null. */
@@ -135,8 +135,4 @@ export class GlobalFunctions {
   private scrollTo(top: number): void {
     this.document.defaultView?.scrollTo({ top, left: 0, behavior: 'smooth' });
   }
-}
-
-function lastOf<T>(items: T[], test: (item: T) => boolean): T | undefined {
-  return items.filter(test).pop();
 }

@@ -1,18 +1,8 @@
-import { HttpClient } from '@angular/common/http';
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { ConfigurationService } from 'corvakit';
 import { ContractType, CorvagateService } from 'corvagate';
+import { Invoice } from '../../../model';
+import { InvoiceService } from '../../../core/services/invoice.service';
 import { PdfService } from '../../../core/services/pdf.service';
-
-interface BillsReply {
-  isSuccess?: boolean;
-  data?: { date?: string }[] | null;
-}
-
-interface PdfReply {
-  isSuccess?: boolean;
-  data?: string | null;
-}
 
 /** Bills and the bill history; for now the first customer's latest bill as a signed PDF. */
 @Component({
@@ -21,10 +11,9 @@ interface PdfReply {
   templateUrl: './invoice-main.component.html',
 })
 export class InvoiceMainComponent implements OnInit {
-  private readonly http = inject(HttpClient);
+  private readonly invoiceService = inject(InvoiceService);
   private readonly pdf = inject(PdfService);
   private readonly corvagate = inject(CorvagateService);
-  private readonly appUrl = inject(ConfigurationService).getConfiguration()?.appUrl ?? '';
 
   /** The chosen customer's key and the date text of the bill shown. */
   readonly chosenBill = signal<{ key: string; date: string } | undefined>(undefined);
@@ -34,7 +23,7 @@ export class InvoiceMainComponent implements OnInit {
     if (!key) {
       return;
     }
-    this.http.post<BillsReply>(`${this.appUrl}bills/GetCustomerBills`, { Key: key, NumberOfBiils: 12 }).subscribe({
+    this.invoiceService.getBillsHistory({ Key: key, NumberOfBiils: 12 }).subscribe({
       next: (reply) => {
         const date = reply?.isSuccess ? reply.data?.[0]?.date : undefined;
         this.chosenBill.set(date ? { key, date } : undefined);
@@ -49,7 +38,7 @@ export class InvoiceMainComponent implements OnInit {
     if (!bill) {
       return;
     }
-    this.http.post<PdfReply>(`${this.appUrl}bills/GetPdf`, { Key: bill.key, Date: bill.date, IsSIGNED: true }).subscribe({
+    this.invoiceService.getPdf(new Invoice.PdfReq(bill.key, bill.date, true)).subscribe({
       next: (reply) => {
         if (reply?.isSuccess && reply.data) {
           void this.pdf.showPdf(reply.data);

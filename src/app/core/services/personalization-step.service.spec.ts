@@ -1,0 +1,63 @@
+import { TestBed } from '@angular/core/testing';
+import { StorageService, StorageType } from 'corvakit';
+import { Observable, of, throwError } from 'rxjs';
+import { Banner, Popup } from '../../model/content-items';
+import { LinkTarget } from '../../model/enums';
+import { Profile } from '../../model/my-messages-bo';
+import { CmsPersonalAreaService } from './cms-personal-area.service';
+import { PersonalizationChoice, PersonalizationStepService } from './personalization-step.service';
+import { PersonalizationService } from './personalization.service';
+
+const popup: Popup = { linkTarget: LinkTarget._self, personalization: { isDefault: true } };
+const banner: Banner = { name: 'smart', location: 1, personalization: { isDefault: true } };
+const profile = (profileRelevant: string) => ({ profileRelevant, personalization: { isDefault: true } }) as Profile;
+
+function setUp(data: Observable<unknown>, { stopPopup = false, profiles = [] as Profile[] } = {}) {
+  TestBed.configureTestingModule({ providers: [{ provide: CmsPersonalAreaService, useValue: { getMsgData: () => ({ profiles }) } }] });
+  const personalization = TestBed.inject(PersonalizationService);
+  vi.spyOn(personalization, 'getPersonalizationUserData').mockReturnValue(data as never);
+  personalization.stopPopup = stopPopup;
+  personalization.popupSessionKey = '2001';
+  return { step: TestBed.inject(PersonalizationStepService), personalization, storage: TestBed.inject(StorageService) };
+}
+
+const choiceOf = (observable: Observable<PersonalizationChoice>) => {
+  const choices: PersonalizationChoice[] = [];
+  observable.subscribe((choice) => choices.push(choice));
+  return choices;
+};
+
+afterEach(() => sessionStorage.clear());
+
+describe('PersonalizationStepService', () => {
+  it('writes the pop-up record at once, before the dialog has loaded, and chooses the banner and the messages', () => {
+    const { step, storage } = setUp(of({}));
+    const messages = [profile('CUSTOMER')];
+    const [choice] = choiceOf(step.startPersonalization({ popups: [popup], smartBanners: [banner], messages }));
+    expect(storage.getStorage('popup-2001', StorageType.sessionStorage)).toBe(true);
+    expect(choice).toEqual({ banner, messages });
+  });
+
+  it('asks for no pop-up while pop-ups are stopped', () => {
+    const { step, personalization } = setUp(of({}), { stopPopup: true });
+    const check = vi.spyOn(personalization, 'checkPersonalization');
+    const [choice] = choiceOf(step.startPersonalization({ popups: [popup], smartBanners: [banner] }));
+    expect(sessionStorage.length).toBe(0);
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(choice).toEqual({ banner, messages: undefined });
+  });
+
+  it('writes its console line and chooses nothing when the data fails', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { step } = setUp(throwError(() => new Error('down')));
+    expect(choiceOf(step.startPersonalization({ popups: [popup], smartBanners: [banner] }))).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('getPersonalizationUserData is Null');
+    expect(sessionStorage.length).toBe(0);
+  });
+
+  it('offers the personalised profiles less the marketing ones, and none when the page has none', () => {
+    expect(setUp(of({}), { profiles: [profile('MARKETING')] }).step.messageProfiles()).toEqual([]);
+    TestBed.resetTestingModule();
+    expect(setUp(of({})).step.messageProfiles()).toBeUndefined();
+  });
+});
