@@ -110,13 +110,12 @@ test.describe('the phone application', () => {
     await expect(slideshow).toHaveCount(0);
   });
 
-  test('a splash video that does not play ends after its fallback time and the content loads', async ({ page, sandbox }) => {
+  test('a splash video that does not play ends after its fallback time', async ({ page }) => {
     await page.route('**/*.mp4', (route) => route.fulfill({ status: 204 }));
     await page.goto('/welcome');
 
     await expect(page.locator('#splash-video')).toBeVisible();
     await expect(page.locator('.splash-version')).toHaveText('v. 0.0.0');
-    expect((await sandbox.requests()).some((r) => r.url.includes('pageid=2296'))).toBe(false);
 
     await expect(page.locator('#splash-video')).toHaveClass(/fade-out/, { timeout: 9000 });
     await expect(page.locator('.splash')).toHaveCount(0, { timeout: 3000 });

@@ -21,7 +21,6 @@ import { AppGaService } from './core/services/app-ga.service';
 import type { CmsPersonalAreaService } from './core/services/cms-personal-area.service';
 import { GlobalFunctions } from './core/services/global-functions';
 import { RoutingStateService } from './core/services/routing-state.service';
-import { StartUpContentService } from './core/services/start-up-content.service';
 import { StartUpProblemService } from './core/services/start-up-problem.service';
 import { TimeOutInterceptor } from './core/services/time-out.interceptor';
 import { AppUpgradeReply, AppUpgradeRequest, AppUpgradeStatus } from './model/app-upgrade-status';
@@ -54,7 +53,6 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly network = inject(NETWORK_PLUGIN);
   private readonly loader = inject(LoaderService);
   private readonly cms = inject(CmsService);
-  private readonly startUpContent = inject(StartUpContentService);
   private readonly globalFunctions = inject(GlobalFunctions);
   private readonly routingState = inject(RoutingStateService);
   private readonly timeOutInterceptor = inject(TimeOutInterceptor);
@@ -132,7 +130,6 @@ export class AppComponent implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
-    this.loader.hide();
     this.initializeApp();
     this.routingState.loadRouting();
   }
@@ -228,7 +225,7 @@ export class AppComponent implements OnInit, AfterViewInit {
       return;
     }
     const load = ++this.contentLoad;
-    const received = await this.startUpContent.load();
+    const received = await this.cms.load();
     if (load !== this.contentLoad) {
       return;
     }
@@ -246,8 +243,19 @@ export class AppComponent implements OnInit, AfterViewInit {
     }
   }
 
-  /** With a content tree: the shell (or the slideshow) and the steps that read the content; without one: `/welcome`. */
+  /**
+   * With a content tree: the shell (or the slideshow) and the steps that read the content; without one: `/welcome`.
+   * Only the phone application waits for the content reader's code before the shell, to decide on the slideshow.
+   */
   private async afterContentLoad(load: number): Promise<void> {
+    const hasTree = !!this.cms.data;
+    if (!this.isPhoneApp || !hasTree) {
+      this.isOnLine.set(hasTree);
+    }
+    if (!hasTree) {
+      void this.router.navigate(['/welcome']);
+      return;
+    }
     let reader: CmsPersonalAreaService;
     try {
       reader = await this.contentReader();
@@ -258,18 +266,11 @@ export class AppComponent implements OnInit, AfterViewInit {
     if (load !== this.contentLoad) {
       return;
     }
-    const hasTree = reader.isCmsDataInit();
-    if (hasTree) {
-      this.initSlideShow(reader);
-    }
-    this.isOnLine.set(hasTree);
-    if (hasTree) {
-      this.getMyVelmoraUpgradeData(reader);
-      void this.getLoginImageData(reader, load);
-      void this.getWelcomeImageData(reader, load);
-    } else {
-      void this.router.navigate(['/welcome']);
-    }
+    this.initSlideShow(reader);
+    this.isOnLine.set(true);
+    this.getMyVelmoraUpgradeData(reader);
+    void this.getLoginImageData(reader, load);
+    void this.getWelcomeImageData(reader, load);
   }
 
   /** The slideshow shows on the phone until it has been closed once on the device. */

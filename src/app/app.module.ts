@@ -40,7 +40,6 @@ import { IN_APP_BROWSER } from './core/native/in-app-browser-plugin';
 import { NATIVE_DIALOGS } from './core/native/native-dialogs';
 import { NETWORK_PLUGIN } from './core/native/network-plugin';
 import { OrderByPipeModule } from './core/pipes/order-by-pipe.module';
-import { StartUpContentService } from './core/services/start-up-content.service';
 import { StartUpProblemService } from './core/services/start-up-problem.service';
 import { TimeOutInterceptor } from './core/services/time-out.interceptor';
 import { GlobalMceSdkSource } from '../providers/global-mce-sdk-source';
@@ -98,7 +97,7 @@ import { MCE_SDK_SOURCE } from '../providers/mce-sdk';
     { provide: MAIN_COOKIE_DOMAIN, useValue: environment.mainCookieDomain },
     // Listens before the start-up hooks run: the login library's time-out comes before the root view.
     provideEnvironmentInitializer(() => inject(StartUpProblemService)),
-    provideAppInitializer(() => appInitializer(inject(ConfigurationService), inject(StartUpContentService))()),
+    provideAppInitializer(() => appInitializer(inject(ConfigurationService))()),
     { provide: SWIPER_CONFIG, useValue: DEFAULT_SWIPER_CONFIG },
     provideHttpClient(
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
