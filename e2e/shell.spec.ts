@@ -142,10 +142,11 @@ test.describe('app shell', () => {
     await expect
       .poll(async () => (await sandbox.requests()).filter((r) => r.path.startsWith('/AnalyticsSink/')).map((r) => r.body))
       .toEqual([
-        // The welcome screen's own page view, sent as it came in.
-        { type: 'view', path: '/fp/myvelmora/homescreen' },
-        { type: 'event', category: 'אזור אישי', action: 'עמוד בית', label: 'חשיפה', value: 0, nonInteraction: true },
-        { type: 'view', path: '/fp/personal-area/welcome' },
+        // The start tells the tracker, and each hit names it; the welcome screen sends its own page view as it comes in.
+        { type: 'tracker', trackingId: 'UA-1234567-01' },
+        { type: 'view', trackingId: 'UA-1234567-01', path: '/fp/myvelmora/homescreen' },
+        { type: 'event', trackingId: 'UA-1234567-01', category: 'אזור אישי', action: 'עמוד בית', label: 'חשיפה', value: 0, nonInteraction: true },
+        { type: 'view', trackingId: 'UA-1234567-01', path: '/fp/personal-area/welcome' },
       ]);
     const hits = (await sandbox.requests()).filter((r) => r.path.startsWith('/AnalyticsSink/'));
     expect(hits.every((r) => !('authkey' in r.headers))).toBe(true);

@@ -5,4 +5,6 @@ export const environment = {
   mainCookieDomain: '.velmora.co.il',
   /** The version the splash shows; on a phone the installed application answers instead. */
   appVersion: '0.0.0',
+  /** The analytics tracking identifier that the start hands the analytics plugin. */
+  gaTrackingId: 'UA-1234567-01',
 };

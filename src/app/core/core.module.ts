@@ -10,7 +10,9 @@ import { BannerComponent } from './banner/banner.component';
 import { LastBillComponent } from './last-bill/last-bill.component';
 import { MessagesComponent } from './messages/messages.component';
 import { CommunicationProblemComponent } from './communication-problem/communication-problem.component';
+import { ConnectionProblemComponent } from './connection-problem/connection-problem.component';
 import { ContractUsageReportComponent } from './contract-usage-report/contract-usage-report.component';
+import { InstructionsSliderComponent } from './instructions-slider/instructions-slider.component';
 import { MenuComponent } from './menu/menu.component';
 
 /**
@@ -23,8 +25,19 @@ import { MenuComponent } from './menu/menu.component';
  * by `AppModule` and passed on here.
  */
 @NgModule({
-  declarations: [ContractUsageReportComponent, LastBillComponent, MenuComponent, MessagesComponent],
-  imports: [CommonModule, RouterModule, CorvakitModule, CorvagateModule, ActionsComponent, AppMainMenuComponent, AppTabsMenuComponent, BannerComponent, CommunicationProblemComponent],
+  declarations: [ContractUsageReportComponent, ConnectionProblemComponent, LastBillComponent, MenuComponent, MessagesComponent],
+  imports: [
+    CommonModule,
+    RouterModule,
+    CorvakitModule,
+    CorvagateModule,
+    ActionsComponent,
+    AppMainMenuComponent,
+    AppTabsMenuComponent,
+    BannerComponent,
+    CommunicationProblemComponent,
+    InstructionsSliderComponent,
+  ],
   exports: [
     CommonModule,
     CorvakitModule,
@@ -34,7 +47,9 @@ import { MenuComponent } from './menu/menu.component';
     AppTabsMenuComponent,
     BannerComponent,
     CommunicationProblemComponent,
+    ConnectionProblemComponent,
     ContractUsageReportComponent,
+    InstructionsSliderComponent,
     LastBillComponent,
     MenuComponent,
     MessagesComponent,

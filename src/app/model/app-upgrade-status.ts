@@ -4,3 +4,14 @@ export enum AppUpgradeStatus {
   Recommended = 1,
   Required = 2,
 }
+
+/** What the force-upgrade check sends: the installed version as a number (null before it is read) and the phone's system. */
+export interface AppUpgradeRequest {
+  appVersion: number | null;
+  platform: 'Ios' | 'Android' | '';
+}
+
+export interface AppUpgradeReply {
+  status: AppUpgradeStatus;
+  updateLink: string;
+}

@@ -10,6 +10,7 @@ export * as AdditionalServicesBO from './additional-services-bo';
 export * from './session-keys';
 export * from './update-details-view-mode';
 export * from './app-upgrade-status';
+export * from './general-replies';
 export * from './banner-location';
 export * from './customer-details-enums';
 export * from './heb-date';

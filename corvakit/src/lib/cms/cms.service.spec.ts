@@ -95,9 +95,9 @@ describe('CmsService', () => {
     const second = cms.load();
     const [older, newer] = http.match(CMS_URL);
     newer.flush([node('newer')]);
-    await second;
+    expect(await second).toBe(true);
     older.flush([node('older')]);
-    await first;
+    expect(await first).toBe(false);
     expect(cms.data?.nodeTypeAlias).toBe('newer');
   });
 
@@ -109,18 +109,18 @@ describe('CmsService', () => {
     const { cms, http, warn } = setUp();
     let loading = cms.load();
     http.expectOne(CMS_URL).flush([node('held')]);
-    await loading;
+    expect(await loading).toBe(true);
 
     loading = cms.load();
     answer(http);
-    await loading;
+    expect(await loading).toBe(false);
     expect(cms.data?.nodeTypeAlias).toBe('held');
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it('settles at once without a configured address', async () => {
     const { cms, warn } = setUp({});
-    await cms.load();
+    expect(await cms.load()).toBe(false);
     expect(cms.data).toBeUndefined();
     expect(warn).toHaveBeenCalledTimes(1);
   });

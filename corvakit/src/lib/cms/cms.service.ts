@@ -99,15 +99,15 @@ export class CmsService {
   private latestLoad = 0;
 
   /** Fetches the page at the configured `cmsUrl`; always resolves, see `fetchPage`. */
-  load(): Promise<void> {
+  load(): Promise<boolean> {
     return this.fetchPage(this.configuration.getConfiguration()?.cmsUrl);
   }
 
   /** For addresses that end in "?pageid=": fetches `cmsUrl` followed by the id. */
-  loadByPageId(pageId?: string | null): Promise<void> {
+  loadByPageId(pageId?: string | null): Promise<boolean> {
     if (!pageId) {
       console.warn('CmsService: no page id to load');
-      return Promise.resolve();
+      return Promise.resolve(false);
     }
     this.pageId = pageId;
     const base = this.configuration.getConfiguration()?.cmsUrl;
@@ -154,16 +154,19 @@ export class CmsService {
    * console line and keeps the page it held. An empty list means the page has
    * no content and drops the held one. Of overlapping loads the last one asked
    * for wins: an earlier one still resolves, but its reply is not kept.
+   * Resolves true when this load's reply is the one now held.
    */
-  private async fetchPage(url: string | undefined): Promise<void> {
+  private async fetchPage(url: string | undefined): Promise<boolean> {
     const load = ++this.latestLoad;
     if (!url) {
       console.warn('CmsService: no content page address is configured');
-      return;
+      return false;
     }
     const reply = await settledGet<CmsNode[]>(this.http, url, Array.isArray, 'a list of content nodes');
-    if (reply && load === this.latestLoad) {
-      this.data = reply[0] ?? undefined;
+    if (!reply || load !== this.latestLoad) {
+      return false;
     }
+    this.data = reply[0] ?? undefined;
+    return true;
   }
 }

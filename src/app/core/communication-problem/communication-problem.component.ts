@@ -6,5 +6,6 @@ import { Component } from '@angular/core';
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'communication-problem',
   templateUrl: './communication-problem.component.html',
+  styleUrl: './communication-problem.component.scss',
 })
 export class CommunicationProblemComponent {}

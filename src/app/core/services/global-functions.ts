@@ -1,10 +1,15 @@
+import { DOCUMENT } from '@angular/common';
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { SafeStyle } from '@angular/platform-browser';
-import { ConfigurationService, InterceptorSkipLoader } from 'corvakit';
-import { Consumer, Contract, ContractType, CorvagateService } from 'corvagate';
+import { ConfigurationService, InterceptorSkipLoader, Platform } from 'corvakit';
+import { Consumer, Contract, ContractType, CorvagateService, Customer } from 'corvagate';
+import { Observable } from 'rxjs';
+import { AppUpgradeReply, AppUpgradeRequest } from '../../model/app-upgrade-status';
+import { ContractSpamActivity, DealSummaryReply, GeneralReply } from '../../model/general-replies';
 
-const CONSUMER_TYPE_ORDER = [ContractType.CELLULAR, ContractType.ISP, ContractType.TV, ContractType.ALL, ContractType.VOB, ContractType.MABAL];
+/** The order in which `getConsumerContractTypes` lists the types. */
+const CONTRACT_TYPE_ORDER = [ContractType.CELLULAR, ContractType.ISP, ContractType.TV, ContractType.ALL, ContractType.VOB, ContractType.MABAL];
 
 /** Routines and values that several areas of the app share. */
 @Injectable({ providedIn: 'root' })
@@ -12,23 +17,17 @@ export class GlobalFunctions {
   private readonly http = inject(HttpClient);
   private readonly configuration = inject(ConfigurationService);
   private readonly corvagate = inject(CorvagateService);
-
-  /** The login screen's background picture as a trusted style value, set by the shell once the picture is fetched. */
-  loginBackgroundImageUrl: SafeStyle | undefined;
+  private readonly document = inject(DOCUMENT);
 
   /** The no-reception callback; the root component installs its handler once the platform is ready. */
   gotCommunicationProblem: () => void = () => undefined;
 
-  /** The welcome screen's background picture, prepared by the shell once the content page is in; none until then. */
+  /** Background pictures of the login and welcome screens, set by the root component after each content load. */
+  loginBackgroundImageUrl: SafeStyle | undefined;
   welcomeBackgroundImageUrl: SafeStyle | undefined;
 
   emitCommunicationProblem(): void {
     this.gotCommunicationProblem();
-  }
-
-  /** An address whose text holds both "?" and "focus", anywhere. */
-  isFocusPage(address: string | null | undefined): boolean {
-    return !!address && address.includes('?') && address.includes('focus');
   }
 
   /** Reports a route change to the usage log, in the background; the reply is not looked at. */
@@ -37,21 +36,38 @@ export class GlobalFunctions {
     if (!key) {
       return;
     }
-    const url = `${this.configuration.getConfiguration()?.appUrl ?? ''}api/General/Lm`;
-    const headers = new HttpHeaders({ [InterceptorSkipLoader]: '' });
-    this.http.post(url, { Key: key, Menu: route }, { headers }).subscribe({ error: () => undefined });
+    this.post('api/General/Lm', { Key: key, Menu: route }).subscribe({ error: () => undefined });
   }
 
-  /**
-   * The contract types the consumer holds, in the order CELLULAR, ISP, TV,
-   * ALL, VOB, MABAL; suspended contracts count, dunning customers and those
-   * asked for their last payment digits do not. Empty without a consumer login.
-   */
+  getContractDealSummary(authKey: string): Observable<DealSummaryReply> {
+    return this.post('api/General/GetContractDealSummary', { AuthContractKey: authKey });
+  }
+
+  /** The destinations of a package; `data` is the list of destination names. */
+  viewDestinationList(serviceCode: string): Observable<GeneralReply<string[] | null>> {
+    // Encoded so that a code holding "&" or "#" cannot add to or cut the query.
+    return this.post(`api/General/GetCountryRating?Sncode=${encodeURIComponent(serviceCode)}`, {});
+  }
+
+  getContractsSpamActivityStatus(authKey: string, contractKeys: string[]): Observable<ContractSpamActivity[]> {
+    return this.post('api/General/GetContractsSpamActivityStatus', { AuthContractKey: authKey, ContractKeys: contractKeys });
+  }
+
+  getMyVelmoraUpgradeData(request: AppUpgradeRequest): Observable<AppUpgradeReply | null> {
+    return this.post('api/General/GetMyVelmoraUpgradeData', request);
+  }
+
+  /** The contract types the stored consumer has contracts of (suspended ones counted), in a fixed order; ALL when any. */
   getConsumerContractTypes(): ContractType[] {
-    return CONSUMER_TYPE_ORDER.filter((type) => (this.corvagate.getConsumer([type], true)?.numOfContracts ?? 0) > 0);
+    return CONTRACT_TYPE_ORDER.filter((type) => (this.corvagate.getConsumer([type], true)?.numOfContracts ?? 0) > 0);
   }
 
-  /** The last contract with that user, customers and their contracts in order. */
+  /** The last customer, in the consumer's order, with a contract of this user. */
+  getCustomerByParam(consumer: Consumer, user: string): Customer | undefined {
+    return consumer.customers.filter((customer) => customer.contracts.some((contract) => contract.user === user)).at(-1);
+  }
+
+  /** The last contract of this user, customers and their contracts taken in order. */
   getContractByParam(consumer: Consumer, user: string): Contract | undefined {
     return consumer.customers
       .flatMap((customer) => customer.contracts)
@@ -59,10 +75,48 @@ export class GlobalFunctions {
       .at(-1);
   }
 
-  /** The stored consumer's contract with that user, suspended contracts left out; null without a consumer login. */
+  /** The stored consumer's contract of this user (suspended contracts left out), or null. */
   getContractByUser(user: string): Contract | null {
     const consumer = this.corvagate.getConsumer([ContractType.ALL], false, true);
     return (consumer && this.getContractByParam(consumer, user)) ?? null;
+  }
+
+  /** Scrolls to the page's tabs; on the web site a little short of them. */
+  focusOnTabs(): void {
+    const top = this.offsetOf('pa-accordion-tabs-links');
+    if (top) {
+      this.scrollTo(this.getIsWeb() ? top * 0.9 : top);
+    }
+  }
+
+  /** Scrolls to the first element of this tag; on the web site below the header, and clear of a header that does not stay. */
+  focusByTagName(tagName: string): void {
+    const top = this.offsetOf(tagName);
+    if (!top) {
+      return;
+    }
+    if (!this.getIsWeb()) {
+      this.scrollTo(top);
+      return;
+    }
+    const headerHeight = this.document.querySelector('.header-menu')?.clientHeight ?? 0;
+    const headerFixed = this.document.body.classList.contains('header-fix-top');
+    this.scrollTo(top - headerHeight - (top > 200 && !headerFixed ? 100 : 0));
+  }
+
+  getIsWeb(): boolean {
+    return this.configuration.getConfiguration()?.platform === Platform.WEB;
+  }
+
+  /** Whether an address asks for a focus (a query and the word "focus", anywhere). */
+  isFocusPage(address: string | null | undefined): boolean {
+    return !!address && address.includes('?') && address.includes('focus');
+  }
+
+  /** A background request of the `api/General` family: the global loader stays hidden. */
+  private post<T>(path: string, body: object): Observable<T> {
+    const url = `${this.configuration.getConfiguration()?.appUrl ?? ''}${path}`;
+    return this.http.post<T>(url, body, { headers: new HttpHeaders({ [InterceptorSkipLoader]: '' }) });
   }
 
   /** The stored contract's key, else the key of the stored consumer's first customer. */
@@ -72,5 +126,13 @@ export class GlobalFunctions {
       return contract.authKey;
     }
     return this.corvagate.getConsumer([ContractType.ALL], true, true)?.customers?.[0]?.authKey || undefined;
+  }
+
+  private offsetOf(tagName: string): number {
+    return (this.document.getElementsByTagName(tagName)[0] as HTMLElement | undefined)?.offsetTop ?? 0;
+  }
+
+  private scrollTo(top: number): void {
+    this.document.defaultView?.scrollTo({ top, left: 0, behavior: 'smooth' });
   }
 }
