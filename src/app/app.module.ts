@@ -11,8 +11,6 @@ import { appInitializer } from './app-initializer';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { DEFAULT_SWIPER_CONFIG, SWIPER_CONFIG } from './core/carousel/swiper-config';
-import { AppMainMenuComponent } from './core/app-main-menu/app-main-menu.component';
-import { AppTabsMenuComponent } from './core/app-tabs-menu/app-tabs-menu.component';
 import { CommunicationProblemComponent } from './core/communication-problem/communication-problem.component';
 import { classInterceptor } from './core/http/class-interceptor';
 import { ANALYTICS_PLUGIN } from './core/native/analytics-plugin';
@@ -53,7 +51,10 @@ import { MCE_SDK_SOURCE } from '../providers/mce-sdk';
  * make the initial chunk, so the root takes the libraries' provider functions
  * and the standalone widgets of the root view, never `CoreModule`,
  * `CorvakitModule` or `CorvagateModule`: a file any of them imports would be
- * fetched before the first screen, whichever screen uses it.
+ * fetched before the first screen, whichever screen uses it. What the root
+ * view shows only after the first screen, the side menu, the tab bar, the
+ * first-run slideshow and the content reader they read, is not imported here:
+ * `AppComponent` fetches each with `import()` and creates it in its place.
  *
  * Request pipeline: the XSRF step always runs first; `withInterceptorsFromDi`
  * then runs the class interceptors that modules register (the request-headers
@@ -70,8 +71,6 @@ import { MCE_SDK_SOURCE } from '../providers/mce-sdk';
     IonRouterOutlet,
     LoaderComponent,
     CommunicationProblemComponent,
-    AppMainMenuComponent,
-    AppTabsMenuComponent,
     OrderByPipeModule,
   ],
   providers: [
