@@ -23,6 +23,9 @@ const KITS: { name: string; source: RegExp; package?: string; usedThrough?: RegE
   { name: 'the form kit', source: /node_modules\/@angular\/forms\//, package: '@angular/forms' },
   { name: 'the login widgets', source: /^corvagate\/src\/lib\/auth-login\// },
   { name: 'the shared controls', source: /^corvakit\/src\/lib\/controls\// },
+  { name: 'the side menu and the tab bar', source: /^src\/app\/core\/app-(main|tabs)-menu\// },
+  { name: 'the phone layers that only later screens use', source: /^src\/app\/core\/native\/browser-(app-minimise|date-picker|files|in-app-browser)\.service\.ts$/ },
+  { name: 'the content reader', source: /^src\/app\/core\/services\/cms-personal-area\.service\.ts$/ },
   { name: 'the modules that lazy areas import', source: /^(src\/app\/core\/core|corvakit\/src\/lib\/corvakit|corvagate\/src\/lib\/corvagate)\.module\.ts$/ },
 ];
 

@@ -8,7 +8,9 @@ import { CmsNode, CmsService, ConfigurationService, InterceptorSkipLoader, Loade
 import { CorvagateService } from 'corvagate';
 import { Subject } from 'rxjs';
 import { prepareSwiperLayout } from '../../corvagate/src/testing/swiper-in-jsdom';
+import { FakePlatform } from '../testing/fake-platform';
 import { FakeAnalyticsPlugin } from '../testing/native/fake-analytics-plugin';
+import { FakeAppMinimisePlugin } from '../testing/native/fake-app-minimise-plugin';
 import { FakeAppVersionPlugin } from '../testing/native/fake-app-version-plugin';
 import { FakeBadgePlugin } from '../testing/native/fake-badge-plugin';
 import { FakeKeyboardPlugin } from '../testing/native/fake-keyboard-plugin';
@@ -22,6 +24,7 @@ import { MCEPlugin } from '../providers/mce-plugin';
 import { AppComponent, SPLASH_FADE_MS, SPLASH_FALLBACK_MS } from './app.component';
 import { CommunicationProblemComponent } from './core/communication-problem/communication-problem.component';
 import { ANALYTICS_PLUGIN } from './core/native/analytics-plugin';
+import { APP_MINIMISE_PLUGIN } from './core/native/app-minimise-plugin';
 import { APP_VERSION_PLUGIN } from './core/native/app-version-plugin';
 import { BADGE_PLUGIN } from './core/native/badge-plugin';
 import { KEYBOARD_PLUGIN } from './core/native/keyboard-plugin';
@@ -30,6 +33,7 @@ import { NETWORK_PLUGIN } from './core/native/network-plugin';
 import { SPLASH_SCREEN_PLUGIN } from './core/native/splash-screen-plugin';
 import { STATUS_BAR_PLUGIN } from './core/native/status-bar-plugin';
 import { GlobalFunctions } from './core/services/global-functions';
+import { InAppBrowserService } from './core/services/in-app-browser.service';
 import { PushNotificationsService } from './core/services/push-notifications.service';
 import { RoutingStateService } from './core/services/routing-state.service';
 import { CORVAGATE_START_UP_TIME_OUT_EVENT, StartUpProblemService } from './core/services/start-up-problem.service';
@@ -81,7 +85,7 @@ async function setUp({ systems = [], online = true, seen = false, loggedIn = fal
   const keyboard = new FakeKeyboardPlugin();
   const sdk = new FakeMceSdk();
   const resume = new Subject<void>();
-  const loader = { hide: vi.fn() };
+  const loader = { hide: vi.fn(), loaderState: new Subject<{ show: boolean }>() };
   const loadRouting = vi.fn();
   const subscribeToPushActions = vi.fn();
   const mce = { initMcePlugin: vi.fn(), mceObj: systems.includes('hybrid') ? sdk : null };
@@ -112,7 +116,12 @@ async function setUp({ systems = [], online = true, seen = false, loggedIn = fal
       { provide: LoaderService, useValue: loader },
       { provide: RoutingStateService, useValue: { loadRouting } },
       { provide: CorvagateService, useValue: { getConsumer: () => login.consumer, getContract: () => null } },
-      { provide: Platform, useValue: { ready: () => Promise.resolve('dom'), is: (name: string) => systems.includes(name), resume } },
+      {
+        provide: Platform,
+        useValue: { ready: () => Promise.resolve('dom'), is: (name: string) => systems.includes(name), resume, backButton: new FakePlatform().backButton },
+      },
+      { provide: APP_MINIMISE_PLUGIN, useValue: new FakeAppMinimisePlugin() },
+      { provide: InAppBrowserService, useValue: { navigate: vi.fn() } },
     ],
   });
   // As the root module does: listening starts before the start-up hooks run.
@@ -185,8 +194,15 @@ async function setUp({ systems = [], online = true, seen = false, loggedIn = fal
 }
 
 describe('AppComponent', () => {
-  // The root view fetches the content reader's code on first use: loaded once here, it then arrives at once.
-  beforeAll(() => Promise.all([import('./core/services/cms-personal-area.service'), import('./core/instructions-slider/instructions-slider.component')]));
+  // The root view fetches the content reader's and the menus' code on first use: loaded once here, it then arrives at once.
+  beforeAll(() =>
+    Promise.all([
+      import('./core/services/cms-personal-area.service'),
+      import('./core/instructions-slider/instructions-slider.component'),
+      import('./core/app-main-menu/app-main-menu.component'),
+      import('./core/app-tabs-menu/app-tabs-menu.component'),
+    ]),
+  );
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     vi.useRealTimers();

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { AfterViewInit, Component, DestroyRef, ElementRef, Injector, OnInit, ViewContainerRef, effect, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, Component, ComponentRef, DestroyRef, ElementRef, Injector, OnInit, Signal, Type, ViewContainerRef, effect, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeStyle } from '@angular/platform-browser';
 import { Router } from '@angular/router';
@@ -18,6 +18,7 @@ import { NETWORK_PLUGIN } from './core/native/network-plugin';
 import { SPLASH_SCREEN_PLUGIN } from './core/native/splash-screen-plugin';
 import { STATUS_BAR_PLUGIN } from './core/native/status-bar-plugin';
 import { AppGaService } from './core/services/app-ga.service';
+import type { InstructionsSliderComponent } from './core/instructions-slider/instructions-slider.component';
 import type { CmsPersonalAreaService } from './core/services/cms-personal-area.service';
 import { GlobalFunctions } from './core/services/global-functions';
 import { RoutingStateService } from './core/services/routing-state.service';
@@ -85,7 +86,10 @@ export class AppComponent implements OnInit, AfterViewInit {
    * offline, so that a page without a splash does not flash it at every start.
    */
   readonly startSettled = signal(false);
-  /** The side menu and the tab bar read the content page, so they come once it holds a tree. */
+  /**
+   * The side menu and the tab bar read the content page, so they come once it holds a tree; their code
+   * (and the services only they use) is fetched then, not with the first download.
+   */
   readonly isCmsDataInit = signal(false);
   readonly showInstructionsSlide = signal(false);
   readonly instructionsSlideCmsData = signal<InstructionsSliderData | undefined>(undefined);
@@ -108,6 +112,8 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   private readonly splashVideo = viewChild<ElementRef<HTMLVideoElement>>('splashVideo');
   private readonly sliderHost = viewChild('sliderHost', { read: ViewContainerRef });
+  private readonly mainMenuHost = viewChild('mainMenuHost', { read: ViewContainerRef });
+  private readonly tabsMenuHost = viewChild('tabsMenuHost', { read: ViewContainerRef });
   private reader: Promise<CmsPersonalAreaService> | undefined;
 
   constructor() {
@@ -121,6 +127,22 @@ export class AppComponent implements OnInit, AfterViewInit {
       const host = this.sliderHost();
       if (host) {
         void this.placeSlider(host);
+      }
+    });
+    effect(() => {
+      const host = this.mainMenuHost();
+      if (host) {
+        void this.placeMenu(host, this.mainMenuHost, 'side menu', () =>
+          import('./core/app-main-menu/app-main-menu.component').then((menu) => menu.AppMainMenuComponent),
+        );
+      }
+    });
+    effect(() => {
+      const host = this.tabsMenuHost();
+      if (host) {
+        void this.placeMenu(host, this.tabsMenuHost, 'tab bar', () =>
+          import('./core/app-tabs-menu/app-tabs-menu.component').then((menu) => menu.AppTabsMenuComponent),
+        );
       }
     });
     this.destroyRef.onDestroy(() => {
@@ -399,20 +421,36 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   /** The slideshow's code (and Swiper with it) is fetched only when a first run shows it. */
   private async placeSlider(host: ViewContainerRef): Promise<void> {
-    let slider: typeof import('./core/instructions-slider/instructions-slider.component');
+    let ref: ComponentRef<InstructionsSliderComponent> | undefined;
     try {
-      slider = await import('./core/instructions-slider/instructions-slider.component');
+      ref = await this.place(host, this.sliderHost, () =>
+        import('./core/instructions-slider/instructions-slider.component').then((slider) => slider.InstructionsSliderComponent),
+      );
     } catch (error) {
       console.warn('The slideshow could not be loaded', error);
       this.toggleSlide(false);
       return;
     }
-    if (this.sliderHost() !== host) {
+    if (!ref) {
       return;
     }
-    const ref = host.createComponent(slider.InstructionsSliderComponent);
     ref.setInput('cmsData', this.instructionsSlideCmsData());
     ref.instance.showSliderEvent.subscribe((show) => this.toggleSlide(show));
+  }
+
+  /** A menu that cannot be fetched leaves the screens without it; the routed screens still work. */
+  private async placeMenu(host: ViewContainerRef, place: Signal<ViewContainerRef | undefined>, name: string, code: () => Promise<Type<unknown>>): Promise<void> {
+    try {
+      await this.place(host, place, code);
+    } catch (error) {
+      console.warn(`The ${name} could not be loaded`, error);
+    }
+  }
+
+  /** Creates a component whose code is fetched on demand in its place, unless the place left the view meanwhile. */
+  private async place<T>(host: ViewContainerRef, place: Signal<ViewContainerRef | undefined>, code: () => Promise<Type<T>>): Promise<ComponentRef<T> | undefined> {
+    const component = await code();
+    return place() === host ? host.createComponent(component) : undefined;
   }
 
   /** The content reader's code; a failed fetch is tried again by the next use. */

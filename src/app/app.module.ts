@@ -11,32 +11,22 @@ import { appInitializer } from './app-initializer';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { DEFAULT_SWIPER_CONFIG, SWIPER_CONFIG } from './core/carousel/swiper-config';
-import { AppMainMenuComponent } from './core/app-main-menu/app-main-menu.component';
-import { AppTabsMenuComponent } from './core/app-tabs-menu/app-tabs-menu.component';
 import { CommunicationProblemComponent } from './core/communication-problem/communication-problem.component';
 import { classInterceptor } from './core/http/class-interceptor';
 import { ANALYTICS_PLUGIN } from './core/native/analytics-plugin';
-import { APP_MINIMISE_PLUGIN } from './core/native/app-minimise-plugin';
 import { APP_VERSION_PLUGIN } from './core/native/app-version-plugin';
 import { BADGE_PLUGIN } from './core/native/badge-plugin';
-import { BrowserAppMinimiseService } from './core/native/browser-app-minimise.service';
 import { BrowserAppVersionService } from './core/native/browser-app-version.service';
 import { BrowserBadgeService } from './core/native/browser-badge.service';
-import { BrowserDatePickerService } from './core/native/browser-date-picker.service';
 import { BrowserKeyboardService } from './core/native/browser-keyboard.service';
 import { BrowserSplashScreenService } from './core/native/browser-splash-screen.service';
 import { BrowserStatusBarService } from './core/native/browser-status-bar.service';
-import { DATE_PICKER_PLUGIN } from './core/native/date-picker-plugin';
 import { KEYBOARD_PLUGIN } from './core/native/keyboard-plugin';
 import { SPLASH_SCREEN_PLUGIN } from './core/native/splash-screen-plugin';
 import { STATUS_BAR_PLUGIN } from './core/native/status-bar-plugin';
 import { BrowserAnalyticsPluginService } from './core/native/browser-analytics-plugin.service';
-import { BrowserFilesService } from './core/native/browser-files.service';
-import { BrowserInAppBrowserService } from './core/native/browser-in-app-browser.service';
 import { BrowserNativeDialogsService } from './core/native/browser-native-dialogs.service';
 import { BrowserNetworkService } from './core/native/browser-network.service';
-import { FILES_PLUGIN } from './core/native/files-plugin';
-import { IN_APP_BROWSER } from './core/native/in-app-browser-plugin';
 import { NATIVE_DIALOGS } from './core/native/native-dialogs';
 import { NETWORK_PLUGIN } from './core/native/network-plugin';
 import { OrderByPipeModule } from './core/pipes/order-by-pipe.module';
@@ -53,7 +43,13 @@ import { MCE_SDK_SOURCE } from '../providers/mce-sdk';
  * make the initial chunk, so the root takes the libraries' provider functions
  * and the standalone widgets of the root view, never `CoreModule`,
  * `CorvakitModule` or `CorvagateModule`: a file any of them imports would be
- * fetched before the first screen, whichever screen uses it.
+ * fetched before the first screen, whichever screen uses it. What the root
+ * view shows only after the first screen, the side menu, the tab bar, the
+ * first-run slideshow and the content reader they read, is not imported here:
+ * `AppComponent` fetches each with `import()` and creates it in its place.
+ * The phone layers that only later screens use (app minimising, the date
+ * picker, files, the in-app browser) are not listed here either: their tokens
+ * default to the browser form, which then loads with the screens using them.
  *
  * Request pipeline: the XSRF step always runs first; `withInterceptorsFromDi`
  * then runs the class interceptors that modules register (the request-headers
@@ -70,8 +66,6 @@ import { MCE_SDK_SOURCE } from '../providers/mce-sdk';
     IonRouterOutlet,
     LoaderComponent,
     CommunicationProblemComponent,
-    AppMainMenuComponent,
-    AppTabsMenuComponent,
     OrderByPipeModule,
   ],
   providers: [
@@ -82,18 +76,14 @@ import { MCE_SDK_SOURCE } from '../providers/mce-sdk';
     { provide: STATUS_BAR_PLUGIN, useClass: BrowserStatusBarService },
     { provide: SPLASH_SCREEN_PLUGIN, useClass: BrowserSplashScreenService },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    { provide: APP_MINIMISE_PLUGIN, useClass: BrowserAppMinimiseService },
     { provide: NETWORK_PLUGIN, useClass: BrowserNetworkService },
     { provide: ANALYTICS_PLUGIN, useClass: BrowserAnalyticsPluginService },
     { provide: KEYBOARD_PLUGIN, useClass: BrowserKeyboardService },
     { provide: MCE_SDK_SOURCE, useClass: GlobalMceSdkSource },
-    { provide: DATE_PICKER_PLUGIN, useClass: BrowserDatePickerService },
     DatePipe,
     { provide: BADGE_PLUGIN, useClass: BrowserBadgeService },
     { provide: APP_VERSION_PLUGIN, useClass: BrowserAppVersionService },
     { provide: NATIVE_DIALOGS, useClass: BrowserNativeDialogsService },
-    { provide: IN_APP_BROWSER, useClass: BrowserInAppBrowserService },
-    { provide: FILES_PLUGIN, useClass: BrowserFilesService },
     { provide: MAIN_COOKIE_DOMAIN, useValue: environment.mainCookieDomain },
     // Listens before the start-up hooks run: the login library's time-out comes before the root view.
     provideEnvironmentInitializer(() => inject(StartUpProblemService)),

@@ -21,8 +21,10 @@ import { MenuComponent } from './menu/menu.component';
  * Imported by the lazily loaded feature areas only, never by `AppModule`,
  * `AppComponent` or anything they import: whatever this module reaches then
  * loads with the first area that needs it, not with the first download. Add
- * shared widgets here. A widget the root view places is standalone, imported
- * by `AppModule` and passed on here.
+ * shared widgets here. A widget the root view places is standalone and passed
+ * on here: those of the first screen are imported by `AppModule`; the side
+ * menu, the tab bar and the slideshow are fetched by `AppComponent` when it
+ * places them, so nothing in the first download imports them.
  */
 @NgModule({
   declarations: [ContractUsageReportComponent, ConnectionProblemComponent, LastBillComponent, MenuComponent, MessagesComponent],

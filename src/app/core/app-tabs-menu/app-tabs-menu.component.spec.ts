@@ -37,11 +37,11 @@ const EXTRA: TabsExtraData = {
 
 type Login = 'none' | 'consumer' | 'contract';
 
-async function setUp(path = '/dashboard', login: Login = 'consumer', extra: TabsExtraData = EXTRA) {
+async function setUp(path = '/dashboard', login: Login = 'consumer', extra: TabsExtraData = EXTRA, navigated = false) {
   localStorage.clear();
   history.replaceState(null, '', path);
   const events = new Subject<unknown>();
-  const router = { events, navigateByUrl: vi.fn() };
+  const router = { events, navigateByUrl: vi.fn(), navigated };
   const location = { path: vi.fn(() => path), back: vi.fn() };
   const state = { login };
   const platform = new FakePlatform('android');
@@ -93,6 +93,16 @@ async function setUp(path = '/dashboard', login: Login = 'consumer', extra: Tabs
 
 describe('app-tabs-menu', () => {
   afterEach(() => history.replaceState(null, '', '/'));
+
+  it.each([
+    ['/dashboard', true, true],
+    ['/login?returnUrl=dashboard', true, false],
+    ['/welcome', true, false],
+    ['/dashboard', false, false],
+  ] as const)('placed on %s when the first navigation has ended (%s), the bar shows at once: %s', async (path, navigated, shown) => {
+    const { bar } = await setUp(path, 'consumer', EXTRA, navigated);
+    expect(bar.showMenu()).toBe(shown);
+  });
 
   it.each([
     ['/dashboard', 'consumer', false, 0],
@@ -161,6 +171,12 @@ describe('app-tabs-menu', () => {
     state.login = 'consumer';
     await goTo('/dashboard');
     expect(items()).toEqual(['סלולר', 'אינטרנט', 'בלי קישור']);
+  });
+
+  it('placed after a navigation has ended, hides the cellular items of the panel for a contract login at once', async () => {
+    const { root } = await setUp('/cellular/services/1', 'contract', EXTRA, true);
+    const items = [...root.querySelectorAll('.products-nav .product > span:first-child')].map((item) => item.textContent);
+    expect(items).toEqual(['אינטרנט', 'בלי קישור']);
   });
 
   it('has no more-products button and no panel without panel items', async () => {

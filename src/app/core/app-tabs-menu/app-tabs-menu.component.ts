@@ -82,6 +82,12 @@ export class AppTabsMenuComponent implements OnInit {
     this.menuTabsItems.set(this.cmsPersonalArea.getTabsItems());
     this.menuTabsExtraObject.set(this.cmsPersonalArea.getTabsExtraObject());
     this.activeIndex.set(this.getActiveIndex());
+    // The root view places the bar once its code has loaded, which can be after the navigations and
+    // the loader of the first screens: the bar takes the state they would have given it.
+    if (this.router.navigated) {
+      this.showMenu.set(!this.addressContains(BARLESS_PATHS));
+      this.markCellularItems();
+    }
     this.subscribeToRouteEvents();
     this.subscribeToXclick();
   }

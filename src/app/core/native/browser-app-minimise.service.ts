@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AppMinimisePlugin } from './app-minimise-plugin';
+import type { AppMinimisePlugin } from './app-minimise-plugin';
 
 /** A page cannot send its browser to the background: the page simply stays. */
 @Injectable()

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { DatePickerOptions, DatePickerPlugin } from './date-picker-plugin';
+import type { DatePickerOptions, DatePickerPlugin } from './date-picker-plugin';
 
 /** The local day of an instant as a date field holds it ("2027-01-31"); empty for none. */
 function fieldDay(milliseconds: number | undefined): string {

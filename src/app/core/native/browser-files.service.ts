@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { FilesPlugin } from './files-plugin';
+import type { FilesPlugin } from './files-plugin';
 
 /**
  * Files for the web site: a data address becomes a Blob behind an object

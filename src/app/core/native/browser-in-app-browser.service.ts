@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { NEVER, Observable } from 'rxjs';
-import { InAppBrowserEvent, InAppBrowserPlugin, InAppBrowserWindow } from './in-app-browser-plugin';
+import type { InAppBrowserEvent, InAppBrowserPlugin, InAppBrowserWindow } from './in-app-browser-plugin';
 
 /**
  * The in-app browser for the web site: every address opens in a new tab.

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { BrowserFilesService } from './browser-files.service';
 
 /** The phone's file system, file transfer, document viewer and file opener, as the app uses them. */
 export interface FilesPlugin {
@@ -12,4 +13,5 @@ export interface FilesPlugin {
   openFile(localUrl: string, contentType: string): Promise<void>;
 }
 
-export const FILES_PLUGIN = new InjectionToken<FilesPlugin>('FILES_PLUGIN');
+/** Only later screens use it, so its browser form is the default and loads with them, not with the first download. */
+export const FILES_PLUGIN = new InjectionToken<FilesPlugin>('FILES_PLUGIN', { providedIn: 'root', factory: () => new BrowserFilesService() });
