@@ -72,6 +72,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly http = inject(HttpClient);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  private destroyed = false;
   private readonly injector = inject(Injector);
 
   private readonly isPhoneApp = this.platform.is('hybrid');
@@ -146,6 +147,7 @@ export class AppComponent implements OnInit, AfterViewInit {
       }
     });
     this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
       this.timers.forEach((timer) => clearTimeout(timer));
       Object.values(this.backgroundUrls).forEach((url) => URL.revokeObjectURL(url));
     });
@@ -471,7 +473,12 @@ export class AppComponent implements OnInit, AfterViewInit {
       return;
     }
     import('./core/services/push-notifications.service').then(
-      ({ PushNotificationsService }) => this.injector.get(PushNotificationsService).subscribeToPushActions(),
+      ({ PushNotificationsService }) => {
+        // The code may arrive after the root view has ended (a test's, say); nothing is left to register for.
+        if (!this.destroyed) {
+          this.injector.get(PushNotificationsService).subscribeToPushActions();
+        }
+      },
       (error: unknown) => console.warn('The push actions could not be registered', error),
     );
   }
