@@ -117,6 +117,11 @@ test.describe('the widgets and the personalization of the dashboard', () => {
       await page.goto('/dashboard');
 
       await expect(shown(page, 'pa-banner .banner-loader')).toBeVisible();
+      // The pop-up comes with the personalization data and hides the page behind it until it is closed.
+      await expect(popUp(page).getByRole('img', { name: 'עדכון פרטי קשר' })).toBeVisible();
+      await expectAccessible(page, 'the dashboard with its pop-up');
+      await popUp(page).getByRole('button', { name: 'סגירה' }).click();
+      await expect(popUp(page)).toHaveCount(0);
       const messages = shown(page, 'pa-messages');
       // Both customers' bill, debt and line messages with the content's marketing one, and the personalised message of the dashboard.
       await expect(messages.getByRole('heading', { name: 'יש לך 5 הודעות' })).toBeVisible();
@@ -125,10 +130,6 @@ test.describe('the widgets and the personalization of the dashboard', () => {
       await expect(shown(page, 'pa-last-bill a')).toHaveText('לכל החשבוניות');
       await expect(slides(page, 'cell').first().locator('.gauge-percent')).toHaveText('25%');
 
-      await expect(popUp(page).getByRole('img', { name: 'עדכון פרטי קשר' })).toBeVisible();
-      await expectAccessible(page, 'the dashboard with its pop-up');
-      await popUp(page).getByRole('button', { name: 'סגירה' }).click();
-      await expect(popUp(page)).toHaveCount(0);
       await expect(shown(page, 'pa-banner .banners-container > .banner-item')).toHaveAttribute('title', 'שדרוג לסיבים');
       await expect(page.locator('pa-banner .banner-loader')).toHaveCount(0);
       await expectAccessible(page, 'the dashboard with its widgets');
