@@ -22,7 +22,7 @@ test.describe('content page and global loader at start-up', () => {
   });
 
   test('shows the global loader while the content page is on its way, then takes it away', async ({ page, sandbox, consoleProblems }) => {
-    await sandbox.fault({ path: CONTENT, kind: 'delay', ms: 1500 });
+    await sandbox.fault({ path: CONTENT, query: 'pageid=2296', kind: 'delay', ms: 1500 });
     await page.goto('/');
 
     const loader = page.locator('g-loader .loader');
@@ -38,17 +38,16 @@ test.describe('content page and global loader at start-up', () => {
   });
 
   for (const fault of [
-    { path: CONTENT, kind: 'status' as const, status: 500 },
-    { path: CONTENT, kind: 'drop' as const },
+    { path: CONTENT, query: 'pageid=2296', kind: 'status' as const, status: 500 },
+    { path: CONTENT, query: 'pageid=2296', kind: 'drop' as const },
   ]) {
-    test(`still starts when the content page fails (${fault.kind})`, async ({ page, sandbox, consoleProblems }) => {
+    test(`shows the no-reception page when the content page fails (${fault.kind})`, async ({ page, sandbox, consoleProblems }) => {
       await sandbox.fault(fault);
       await page.goto('/');
 
-      // The first screen comes; without its content page it shows nothing.
-      await expect(page).toHaveURL(/\/welcome$/);
-      await expect(page.locator('app-welcome-main ion-content')).toBeVisible();
-      await expect(page.locator('app-welcome-main').getByRole('heading')).toHaveCount(0);
+      // Without its content page the app has no screen to show: the no-reception page says so.
+      await expect(page.getByRole('heading', { name: 'הלו? אין קליטה.' })).toBeVisible();
+      await expect(page.locator('ion-router-outlet')).toHaveCount(0);
       await expect.poll(async () => (await sandbox.requests()).some((r) => r.url === PERSONAL_AREA)).toBe(true);
       await expect(page.locator('g-loader .loader')).toHaveCount(0);
       // Only the browser's own line about the failed resource; the app itself logs no error.

@@ -30,7 +30,7 @@ test.describe('login library start-up', () => {
 
   for (const [name, fault] of [
     ['the login configuration fails', { path: LOGIN_CONFIG, kind: 'status', status: 503 }],
-    ['a login text page is dropped', { path: CONTENT, kind: 'drop', times: 1 }],
+    ['a login text page is dropped', { path: CONTENT, query: 'pageid=2268', kind: 'drop', times: 1 }],
     ['the marketing settings fail', { path: GENERAL, kind: 'status', status: 500 }],
   ] as const) {
     test(`still reaches the first screen when ${name}`, async ({ page, sandbox, consoleProblems }) => {
@@ -49,7 +49,7 @@ test.describe('login library start-up', () => {
         (window as unknown as { corvagateTimedOut: boolean }).corvagateTimedOut = true;
       });
     });
-    await sandbox.fault({ path: CONTENT, kind: 'delay', ms: 30_000, times: 1 });
+    await sandbox.fault({ path: CONTENT, query: 'pageid=2268', kind: 'delay', ms: 30_000, times: 1 });
     const started = Date.now();
     await page.goto('/');
     // The root view tells of the communication problem with the connection dialog.

@@ -41,8 +41,8 @@ test.describe('app shell', () => {
 
   test('a request held past 30 s ends, and the global loader goes with it', async ({ page, sandbox, consoleProblems }) => {
     await page.clock.install();
-    // The two login text pages pass; the personal-area page, asked for once the root view is there, is held.
-    await sandbox.fault({ path: CONTENT_PATH, kind: 'delay', ms: 0, times: 2 }, { path: CONTENT_PATH, kind: 'delay', ms: 120_000, times: 1 });
+    // The two login text pages pass; the personal-area page is held.
+    await sandbox.fault({ path: CONTENT_PATH, query: 'pageid=2296', kind: 'delay', ms: 120_000, times: 1 });
     await page.goto('/welcome');
 
     const loader = page.locator('g-loader .loader');
@@ -51,8 +51,8 @@ test.describe('app shell', () => {
     await expect(loader).toBeVisible();
     await page.clock.fastForward(1_000);
     await expect(loader).toHaveCount(0);
-    // The welcome screen is there, empty without its content page.
-    await expect(page.locator('app-welcome-main ion-content')).toBeVisible();
+    // Without its content page the app shows the no-reception page, which asks to try again later.
+    await expect(page.getByRole('heading', { name: NO_RECEPTION })).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(consoleProblems).toEqual([]);
   });
@@ -72,13 +72,13 @@ test.describe('app shell', () => {
 
     await dialog.getByRole('button', { name: 'סגור' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page.locator('app-welcome-main ion-content')).toBeVisible();
+    await expect(page.getByRole('heading', { name: NO_RECEPTION })).toBeVisible();
     acceptConsoleProblems(consoleProblems, [/ERR_EMPTY_RESPONSE/]);
   });
 
   test('a login start-up that gives up waiting is told with the connection dialog, and the first screen comes', async ({ page, sandbox, consoleProblems }) => {
     await page.clock.install();
-    await sandbox.fault({ path: CONTENT_PATH, kind: 'delay', ms: 120_000, times: 1 });
+    await sandbox.fault({ path: CONTENT_PATH, query: 'pageid=2268', kind: 'delay', ms: 120_000, times: 1 });
     await page.goto('/welcome');
     await expect.poll(async () => (await sandbox.requests()).some((r) => r.url.endsWith('pageid=2268&lang=he'))).toBe(true);
 

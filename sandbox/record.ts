@@ -12,13 +12,15 @@ export interface RecordedRequest {
 export type FaultKind = 'delay' | 'drop' | 'status' | 'unsuccessful';
 
 /**
- * A fault switched on for requests whose path starts with `path`.
+ * A fault switched on for requests whose path starts with `path` (and, with
+ * `query`, whose query holds that text: one page of the content service).
  * `delay` holds the reply `ms` and then answers as usual; `drop` closes the
  * connection with no reply; `status` answers `status` with `body`;
  * `unsuccessful` answers the usual reply with its success flag turned false.
  */
 export interface Fault {
   path: string;
+  query?: string;
   method?: string;
   kind: FaultKind;
   ms?: number;
@@ -55,11 +57,13 @@ export class SandboxRecord {
   }
 
   /** The first live fault for a request, counting it down. */
-  takeFault(method: string, path: string): Fault | undefined {
+  takeFault(method: string, path: string, search = ''): Fault | undefined {
     const lower = path.toLowerCase();
+    const query = search.toLowerCase();
     const fault = this.faults.find(
       (f) =>
         lower.startsWith(f.path.toLowerCase()) &&
+        (!f.query || query.includes(f.query.toLowerCase())) &&
         (!f.method || f.method.toUpperCase() === method) &&
         (f.times === undefined || f.times > 0),
     );

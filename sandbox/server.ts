@@ -66,7 +66,7 @@ export function createSandbox(options: SandboxOptions): { server: Server; app: S
       record.add({ method, path: url.pathname, url: url.pathname + url.search, headers: { ...req.headers }, body: recorded });
     }
 
-    const fault = options.testMode ? record.takeFault(method, url.pathname) : undefined;
+    const fault = options.testMode ? record.takeFault(method, url.pathname, url.search) : undefined;
     if (fault?.kind === 'drop') {
       req.socket.destroy();
       return;

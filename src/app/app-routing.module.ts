@@ -65,14 +65,15 @@ const routes: Routes = [
 
 /**
  * The area the address opens is what the first screen waits for: its download
- * starts as the root injector is made, alongside the start-up hooks' loads,
- * rather than after them. The router finds it loaded; guards still decide.
+ * starts alongside the start-up hooks' loads rather than after them, just after
+ * the hooks have sent their first requests, which the first screen waits for
+ * longer. The router finds it loaded; guards still decide.
  */
 function startFirstAreaDownload(path: string): void {
   const segment = path.split('/').find((part) => part !== '') ?? '';
   const route = routes.find((candidate) => candidate.path === segment) ?? routes.find((candidate) => candidate.path === 'welcome');
   // A failure is the router's to report, when it navigates there.
-  Promise.resolve(route?.loadChildren?.()).catch(() => undefined);
+  setTimeout(() => Promise.resolve(route?.loadChildren?.()).catch(() => undefined));
 }
 
 /** The root route table: every area loads on its own and is preloaded once the first screen is drawn. */

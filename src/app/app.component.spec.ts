@@ -36,6 +36,7 @@ import { GlobalFunctions } from './core/services/global-functions';
 import { InAppBrowserService } from './core/services/in-app-browser.service';
 import { PushNotificationsService } from './core/services/push-notifications.service';
 import { RoutingStateService } from './core/services/routing-state.service';
+import { StartUpContentLoadService } from './core/services/start-up-content-load.service';
 import { CORVAGATE_START_UP_TIME_OUT_EVENT, StartUpProblemService } from './core/services/start-up-problem.service';
 
 const UPGRADE_URL = '/PersonalAreaAPI/api/General/GetMyVelmoraUpgradeData';
@@ -64,10 +65,12 @@ interface SetUp {
   online?: boolean;
   seen?: boolean;
   loggedIn?: boolean;
+  /** The start-up hook began the content load before the root view was made; it may have answered already. */
+  startedEarly?: 'pending' | 'answered';
   beforeView?: () => void;
 }
 
-async function setUp({ systems = [], online = true, seen = false, loggedIn = false, beforeView = () => undefined }: SetUp = {}) {
+async function setUp({ systems = [], online = true, seen = false, loggedIn = false, startedEarly, beforeView = () => undefined }: SetUp = {}) {
   delete window.NativeNameSpace;
   localStorage.clear();
   prepareSwiperLayout(390);
@@ -85,7 +88,7 @@ async function setUp({ systems = [], online = true, seen = false, loggedIn = fal
   const keyboard = new FakeKeyboardPlugin();
   const sdk = new FakeMceSdk();
   const resume = new Subject<void>();
-  const loader = { hide: vi.fn(), loaderState: new Subject<{ show: boolean }>() };
+  const loader = { show: vi.fn(), hide: vi.fn(), loaderState: new Subject<{ show: boolean }>() };
   const loadRouting = vi.fn();
   const subscribeToPushActions = vi.fn();
   const mce = { initMcePlugin: vi.fn(), mceObj: systems.includes('hybrid') ? sdk : null };
@@ -127,6 +130,13 @@ async function setUp({ systems = [], online = true, seen = false, loggedIn = fal
   // As the root module does: listening starts before the start-up hooks run.
   TestBed.inject(StartUpProblemService);
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+  if (startedEarly) {
+    TestBed.inject(StartUpContentLoadService).start();
+    if (startedEarly === 'answered') {
+      cms.pending.shift()!(personalAreaPage());
+      await vi.advanceTimersByTimeAsync(0);
+    }
+  }
   beforeView();
   const fixture = TestBed.createComponent(AppComponent);
   const http = TestBed.inject(HttpTestingController);
@@ -262,27 +272,54 @@ describe('AppComponent', () => {
       expect(await view()).toBe('shell');
     });
 
-    it('a content load that fails while the device is online brings the screens, without an upgrade check or leading away', async () => {
-      const { view, answer, navigate, globalFunctions, network, http } = await setUp();
+    it('a content load that fails keeps the no-reception page, without an upgrade check or leading away; a later load with a tree ends it', async () => {
+      const { view, answer, navigate, network, http } = await setUp();
       await answer('failed');
-      expect(await view()).toBe('shell');
+      expect(await view()).toBe('no reception');
+      expect(navigate).not.toHaveBeenCalled();
+      http.expectNone(UPGRADE_URL);
 
-      globalFunctions.emitCommunicationProblem();
+      network.connect();
+      await answer();
+      expect(await view()).toBe('shell');
+    });
+
+    it('a content load that fails while the shell shows leaves the shell as it is', async () => {
+      const { view, answer, network } = await setUp({ seen: true });
+      await answer();
+      expect(await view()).toBe('shell');
       network.connect();
       await answer('failed');
       expect(await view()).toBe('shell');
-      expect(navigate).not.toHaveBeenCalled();
-      http.expectNone(UPGRADE_URL);
     });
 
     it.each([
       ['holds a tree', personalAreaPage(), ['app-main-menu', 'ion-router-outlet', 'app-tabs-menu']],
-      ['cannot be fetched', 'failed', ['ion-router-outlet']],
+      ['cannot be fetched', 'failed', []],
     ] as const)('places the side menu above the routed screen and the tab bar below it once the content page %s', async (_case, reply, shown) => {
       const { answer, root, view } = await setUp({ seen: true });
       await answer(reply);
       await view();
       expect([...root.querySelectorAll('app-main-menu, ion-router-outlet, app-tabs-menu')].map((element) => element.localName)).toEqual(shown);
+    });
+
+    it('takes the content load the start-up hook began, showing the loader while it is on its way; later loads ask again', async () => {
+      const { view, answer, cms, loader, network } = await setUp({ startedEarly: 'pending' });
+      expect(cms.pending).toHaveLength(1);
+      expect(loader.show).toHaveBeenCalledTimes(1);
+      await answer();
+      expect(await view()).toBe('shell');
+
+      network.connect();
+      expect(cms.pending).toHaveLength(1);
+      expect(loader.show).toHaveBeenCalledTimes(1);
+    });
+
+    it('a content load the start-up hook began and that has answered shows the shell without the loader', async () => {
+      const { view, cms, loader } = await setUp({ startedEarly: 'answered' });
+      expect(cms.pending).toHaveLength(0);
+      expect(loader.show).not.toHaveBeenCalled();
+      expect(await view()).toBe('shell');
     });
 
     it('a content reply without a tree leads to /welcome', async () => {

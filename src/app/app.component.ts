@@ -22,6 +22,7 @@ import type { InstructionsSliderComponent } from './core/instructions-slider/ins
 import type { CmsPersonalAreaService } from './core/services/cms-personal-area.service';
 import { GlobalFunctions } from './core/services/global-functions';
 import { RoutingStateService } from './core/services/routing-state.service';
+import { StartUpContentLoadService } from './core/services/start-up-content-load.service';
 import { StartUpProblemService } from './core/services/start-up-problem.service';
 import { TimeOutInterceptor } from './core/services/time-out.interceptor';
 import { AppUpgradeReply, AppUpgradeRequest, AppUpgradeStatus } from './model/app-upgrade-status';
@@ -54,6 +55,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly network = inject(NETWORK_PLUGIN);
   private readonly loader = inject(LoaderService);
   private readonly cms = inject(CmsService);
+  private readonly startUpContentLoad = inject(StartUpContentLoadService);
   private readonly globalFunctions = inject(GlobalFunctions);
   private readonly routingState = inject(RoutingStateService);
   private readonly timeOutInterceptor = inject(TimeOutInterceptor);
@@ -118,8 +120,6 @@ export class AppComponent implements OnInit, AfterViewInit {
   private reader: Promise<CmsPersonalAreaService> | undefined;
 
   constructor() {
-    // Fetched alongside the content page rather than with the first download.
-    void this.contentReader().catch(() => undefined);
     this.mcePlugin.initMcePlugin();
     inject(StartUpProblemService)
       .startUpProblemObservable.pipe(takeUntilDestroyed())
@@ -249,22 +249,34 @@ export class AppComponent implements OnInit, AfterViewInit {
       return;
     }
     const load = ++this.contentLoad;
-    const received = await this.cms.load();
+    const received = await this.contentPageLoad();
     if (load !== this.contentLoad) {
       return;
     }
     this.isCmsDataInit.set(!!this.cms.data);
+    // A load that failed changes nothing: at start the no-reception page stays, which asks to try again later.
     if (received) {
       await this.afterContentLoad(load);
-    } else {
-      // The device is online but the content service failed: no reception is not the problem, and no
-      // connect report would ever take that page away, so the screens come with the content held, if any.
-      this.isOnLine.set(true);
     }
     this.startSettled.set(true);
     if (this.isAndroid) {
       this.subscribeToPushActions();
     }
+  }
+
+  /**
+   * The load begun at start-up, the first time; a new one after it. The global loader came after that
+   * load had started, so it is shown here while the load is on its way; the request's end takes it away.
+   */
+  private contentPageLoad(): Promise<boolean> {
+    const started = this.startUpContentLoad.take();
+    if (!started) {
+      return this.cms.load();
+    }
+    if (started.pending) {
+      this.loader.show();
+    }
+    return started.received;
   }
 
   /**

@@ -30,6 +30,7 @@ import { BrowserNetworkService } from './core/native/browser-network.service';
 import { NATIVE_DIALOGS } from './core/native/native-dialogs';
 import { NETWORK_PLUGIN } from './core/native/network-plugin';
 import { OrderByPipeModule } from './core/pipes/order-by-pipe.module';
+import { StartUpContentLoadService } from './core/services/start-up-content-load.service';
 import { StartUpProblemService } from './core/services/start-up-problem.service';
 import { TimeOutInterceptor } from './core/services/time-out.interceptor';
 import { GlobalMceSdkSource } from '../providers/global-mce-sdk-source';
@@ -37,7 +38,9 @@ import { MCE_SDK_SOURCE } from '../providers/mce-sdk';
 
 /**
  * Start-up hooks run in provider order: the router's (an imported module), the
- * login library's, the page kit's and `appInitializer` (ours).
+ * login library's, the page kit's and `appInitializer` (ours). Ours starts the
+ * content page once the configuration is read, alongside the login library's
+ * loads, so the root view need not ask for it only after all of them.
  *
  * First download: this module, `AppComponent` and what they import statically
  * make the initial chunk, so the root takes the libraries' provider functions
@@ -87,7 +90,7 @@ import { MCE_SDK_SOURCE } from '../providers/mce-sdk';
     { provide: MAIN_COOKIE_DOMAIN, useValue: environment.mainCookieDomain },
     // Listens before the start-up hooks run: the login library's time-out comes before the root view.
     provideEnvironmentInitializer(() => inject(StartUpProblemService)),
-    provideAppInitializer(() => appInitializer(inject(ConfigurationService))()),
+    provideAppInitializer(() => appInitializer(inject(ConfigurationService), inject(StartUpContentLoadService))()),
     { provide: SWIPER_CONFIG, useValue: DEFAULT_SWIPER_CONFIG },
     provideHttpClient(
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),

@@ -1,0 +1,78 @@
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular';
+import { CmsService, ConfigurationService } from 'corvakit';
+import { appInitializer } from '../../app-initializer';
+import { StartUpContentLoadService } from './start-up-content-load.service';
+
+function setUp(online = true, systems: string[] = []) {
+  vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+  const steps: string[] = [];
+  let configured: () => void = () => undefined;
+  let answer: (received: boolean) => void = () => undefined;
+  const configuration = {
+    load: () => {
+      steps.push('configuration');
+      return new Promise<void>((done) => (configured = done));
+    },
+  };
+  const cms = {
+    load: () => {
+      steps.push('content page');
+      return new Promise<boolean>((done) => (answer = done));
+    },
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: CmsService, useValue: cms },
+      { provide: Platform, useValue: { is: (name: string) => systems.includes(name) } },
+    ],
+  });
+  const contentLoad = TestBed.inject(StartUpContentLoadService);
+  const hook = appInitializer(configuration as unknown as ConfigurationService, contentLoad)();
+  return { steps, contentLoad, hook, configured: () => configured(), answer: (received: boolean) => answer(received) };
+}
+
+describe('the content page load begun at start-up', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('starts once the configuration is read, without holding the start-up hook, and is handed over once', async () => {
+    const { steps, contentLoad, hook, configured, answer } = setUp();
+    expect(steps).toEqual(['configuration']);
+    configured();
+    await hook;
+    expect(steps).toEqual(['configuration', 'content page']);
+
+    const started = contentLoad.take()!;
+    expect(started.pending).toBe(true);
+    expect(contentLoad.take()).toBeUndefined();
+    answer(true);
+    await expect(started.received).resolves.toBe(true);
+  });
+
+  it('tells a taker that it has already answered', async () => {
+    const { contentLoad, hook, configured, answer } = setUp();
+    configured();
+    await hook;
+    answer(false);
+    await new Promise((done) => setTimeout(done));
+    expect(contentLoad.take()?.pending).toBe(false);
+  });
+
+  it.each([
+    ['a device that is offline', false, []],
+    ['a phone that plays the splash video first', true, ['hybrid', 'ios']],
+  ])('asks for nothing on %s', async (_case, online, systems) => {
+    const { steps, contentLoad, hook, configured } = setUp(online, systems);
+    configured();
+    await hook;
+    expect(steps).toEqual(['configuration']);
+    expect(contentLoad.take()).toBeUndefined();
+  });
+
+  it('starts early on Android, which asks for the content page at once', async () => {
+    const { steps, hook, configured } = setUp(true, ['hybrid', 'android']);
+    configured();
+    await hook;
+    expect(steps).toEqual(['configuration', 'content page']);
+  });
+});
