@@ -72,6 +72,21 @@ export const SCREEN_WIDTHS = [
 const WCAG_22_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 /**
+ * Waits for the animations that end (a dialog fading in, say): axe reads colours as drawn, and
+ * text half faded in fails the contrast rule. Endless ones (a loader's spinner) are left running.
+ */
+async function animationsSettled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity))
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/**
  * Runs the WCAG 2.2 A and AA rules of axe on the screen as it stands, at
  * phone and at desktop width, and fails on any serious or critical violation.
  * The page keeps the viewport it had.
@@ -81,6 +96,7 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   try {
     for (const size of SCREEN_WIDTHS) {
       await page.setViewportSize({ width: size.width, height: size.height });
+      await animationsSettled(page);
       const { violations } = await new AxeBuilder({ page }).withTags(WCAG_22_A_AA).analyze();
       const grave = violations
         .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

@@ -23,6 +23,7 @@ export * from './lib/carousel/swiper-loader';
 export * from './lib/controls/tabs/tabs.component';
 export * from './lib/controls/empty/empty.component';
 export * from './lib/pipes/safe-html.pipe';
+export * from './lib/pipes/content-purifier.service';
 export * from './lib/cms/cms-node';
 export * from './lib/cms/cms-texts';
 export * from './lib/cms/cms.service';

@@ -21,21 +21,26 @@ export function initialFiles(stats: BuildStats, entry = 'src/main.ts'): Set<stri
   if (!main) {
     throw new Error(`no output has the entry point ${entry}`);
   }
-  const initial = new Set<string>();
-  const pending = [main];
+  return staticImportClosure(stats, main);
+}
+
+/** `file` and every output it imports statically, directly or through others: what loading `file` fetches. */
+export function staticImportClosure(stats: BuildStats, file: string): Set<string> {
+  const closure = new Set<string>();
+  const pending = [file];
   while (pending.length > 0) {
-    const file = pending.pop()!;
-    if (initial.has(file)) {
+    const next = pending.pop()!;
+    if (closure.has(next)) {
       continue;
     }
-    initial.add(file);
-    for (const imported of stats.outputs[file].imports ?? []) {
+    closure.add(next);
+    for (const imported of stats.outputs[next].imports ?? []) {
       if (imported.kind === 'import-statement' && imported.path in stats.outputs) {
         pending.push(imported.path);
       }
     }
   }
-  return initial;
+  return closure;
 }
 
 /** Output files that hold code of an input matching `source`, each with the code's size in it. */

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { filesHolding, initialFiles, readBuildStats } from './build-stats';
+import { filesHolding, initialFiles, readBuildStats, staticImportClosure } from './build-stats';
 
 const repo = resolve(__dirname, '../..');
 const stats = readBuildStats(resolve(repo, 'dist/corva/stats.json'));
@@ -19,6 +19,7 @@ const KITS: { name: string; source: RegExp; package?: string; usedThrough?: RegE
   { name: 'the Material dialog kit', source: /node_modules\/@angular\/(material|cdk)\/fesm2022\/(dialog|overlay)/, package: '@angular/material' },
   { name: 'the device detector', source: /node_modules\/ngx-device-detector\//, package: 'ngx-device-detector' },
   { name: 'Swiper', source: /node_modules\/swiper\//, package: 'swiper' },
+  { name: 'the content sanitiser', source: /node_modules\/dompurify\//, package: 'dompurify' },
   { name: 'the spreadsheet writer', source: /node_modules\/write-excel-file\//, package: 'write-excel-file', usedThrough: /^src\/app\/core\/services\/excel\.service\.ts$/ },
   { name: 'the form kit', source: /node_modules\/@angular\/forms\//, package: '@angular/forms' },
   { name: 'the login widgets', source: /^corvagate\/src\/lib\/auth-login\// },
@@ -39,6 +40,15 @@ describe('the production build', () => {
   it.each(KITS)('keeps $name out of the initial files', ({ source }) => {
     const inInitial = [...filesHolding(stats, source).keys()].filter((file) => initial.has(file));
     expect(inInitial).toEqual([]);
+  });
+
+  it('lets no feature area fetch the content sanitiser with its own code: it comes when markup is first shown', () => {
+    const sanitiser = new Set(filesHolding(stats, /node_modules\/dompurify\//).keys());
+    const areas = [...filesHolding(stats, /^src\/app\/route\/[^/]+\//).keys()];
+    expect(sanitiser.size).toBeGreaterThan(0);
+    expect(areas.length).toBeGreaterThan(0);
+    const fetching = areas.filter((area) => [...staticImportClosure(stats, area)].some((file) => sanitiser.has(file)));
+    expect(fetching).toEqual([]);
   });
 
   const unused = ({ package: name, usedThrough }: (typeof KITS)[number]) =>

@@ -1,9 +1,9 @@
 import { HttpClient, HttpHandler, HttpHeaders, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { DatePipe } from '@angular/common';
-import { ApplicationInitStatus, InjectionToken, Type } from '@angular/core';
+import { ApplicationInitStatus, InjectionToken, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { InterceptorSkipLoader, LoaderHttpInterceptorService, LoaderService, RequestHeadersInterceptor, SKIP_LOADER } from 'corvakit';
+import { ContentPurifierService, InterceptorSkipLoader, LoaderHttpInterceptorService, LoaderService, RequestHeadersInterceptor, SKIP_LOADER } from 'corvakit';
 import { LoginHttpInterceptoreService, MAIN_COOKIE_DOMAIN } from 'corvagate';
 import { environment } from '../environments/environment';
 import { FakeAnalyticsPlugin } from '../testing/native/fake-analytics-plugin';
@@ -28,6 +28,7 @@ import { SPLASH_SCREEN_PLUGIN } from './core/native/splash-screen-plugin';
 import { STATUS_BAR_PLUGIN } from './core/native/status-bar-plugin';
 import { NATIVE_DIALOGS } from './core/native/native-dialogs';
 import { NETWORK_PLUGIN } from './core/native/network-plugin';
+import { FirstScreenService } from './core/services/first-screen.service';
 import { TimeOutInterceptor } from './core/services/time-out.interceptor';
 
 const STEPS: [string, Type<HttpInterceptor>][] = [
@@ -47,7 +48,7 @@ interface Seen {
   loaderShown: number;
 }
 
-function configure() {
+function configure(...providers: Provider[]) {
   TestBed.configureTestingModule({
     imports: [AppModule],
     providers: [
@@ -55,6 +56,7 @@ function configure() {
       { provide: NATIVE_DIALOGS, useValue: new FakeNativeDialogs() },
       { provide: NETWORK_PLUGIN, useValue: new FakeNetworkPlugin() },
       { provide: ANALYTICS_PLUGIN, useValue: new FakeAnalyticsPlugin() },
+      ...providers,
     ],
   });
   return TestBed.inject(HttpTestingController);
@@ -109,6 +111,25 @@ describe('the root module start-up', () => {
     }
     await status.donePromise;
     expect(status.done).toBe(true);
+  });
+});
+
+describe('the root module after the first screen', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('fetches the content sanitiser in the background once the first screen is drawn, not before', async () => {
+    let drawn!: () => void;
+    const drawnAndIdle = new Promise<void>((done) => (drawn = done));
+    const load = vi.spyOn(ContentPurifierService.prototype, 'load');
+    configure({ provide: FirstScreenService, useValue: { drawnAndIdle } });
+    const purifier = TestBed.inject(ContentPurifierService);
+    await new Promise((done) => setTimeout(done));
+    expect(load).not.toHaveBeenCalled();
+
+    drawn();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await load.mock.results[0].value;
+    expect(purifier.ready()).toBe(true);
   });
 });
 

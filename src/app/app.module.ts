@@ -4,7 +4,7 @@ import { NgModule, inject, provideAppInitializer, provideEnvironmentInitializer,
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
-import { ConfigurationService, LoaderComponent, LoaderHttpInterceptorService, provideCorvakit } from 'corvakit';
+import { ConfigurationService, ContentPurifierService, LoaderComponent, LoaderHttpInterceptorService, provideCorvakit } from 'corvakit';
 import { LoginHttpInterceptoreService, MAIN_COOKIE_DOMAIN, provideCorvagate } from 'corvagate';
 import { environment } from '../environments/environment';
 import { appInitializer } from './app-initializer';
@@ -30,6 +30,7 @@ import { BrowserNetworkService } from './core/native/browser-network.service';
 import { NATIVE_DIALOGS } from './core/native/native-dialogs';
 import { NETWORK_PLUGIN } from './core/native/network-plugin';
 import { OrderByPipeModule } from './core/pipes/order-by-pipe.module';
+import { FirstScreenService } from './core/services/first-screen.service';
 import { StartUpContentLoadService } from './core/services/start-up-content-load.service';
 import { StartUpProblemService } from './core/services/start-up-problem.service';
 import { TimeOutInterceptor } from './core/services/time-out.interceptor';
@@ -90,6 +91,11 @@ import { MCE_SDK_SOURCE } from '../providers/mce-sdk';
     { provide: MAIN_COOKIE_DOMAIN, useValue: environment.mainCookieDomain },
     // Listens before the start-up hooks run: the login library's time-out comes before the root view.
     provideEnvironmentInitializer(() => inject(StartUpProblemService)),
+    // The content sanitiser is no part of the first download; it is fetched in the background once the first screen is drawn.
+    provideEnvironmentInitializer(() => {
+      const purifier = inject(ContentPurifierService);
+      void inject(FirstScreenService).drawnAndIdle.then(() => purifier.load());
+    }),
     provideAppInitializer(() => appInitializer(inject(ConfigurationService), inject(StartUpContentLoadService))()),
     { provide: SWIPER_CONFIG, useValue: DEFAULT_SWIPER_CONFIG },
     provideHttpClient(

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { OutputEmitterRef, Type, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AppConfiguration, ConfigurationService, GaService, MaService, Platform } from 'corvakit';
+import { AppConfiguration, ConfigurationService, ContentPurifierService, GaService, MaService, Platform } from 'corvakit';
 import { EMPTY, Observable, of } from 'rxjs';
 import page2268 from '../../../sandbox/fixtures/cms/page-2268.json';
 import page48014 from '../../../sandbox/fixtures/cms/page-48014.json';
@@ -83,12 +83,16 @@ export function setUpLoginWidgets(configuration: { platform?: Platform; brand?: 
   return { http: TestBed.inject(HttpTestingController), captcha, ga, ma, loginConfiguration, appConfiguration, configLogin };
 }
 
-/** Creates a widget with its inputs and records what each named output raises, in the order named. */
+/**
+ * Creates a widget with its inputs and records what each named output raises, in the order named.
+ * The content sanitiser is loaded first, as the app has it by the time a login step shows a message.
+ */
 export async function createWidget<T>(
   type: Type<T>,
   inputs: Record<string, unknown>,
   outputs: (keyof T & string)[],
 ): Promise<{ fixture: ComponentFixture<T>; emitted: LoginResult[][] }> {
+  await TestBed.inject(ContentPurifierService).load();
   const fixture = TestBed.createComponent(type);
   Object.entries(inputs).forEach(([name, value]) => fixture.componentRef.setInput(name, value));
   const emitted = outputs.map((name) => {

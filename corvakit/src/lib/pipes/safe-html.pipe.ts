@@ -1,79 +1,33 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import DOMPurify, { Config, DOMPurify as Purifier } from 'dompurify';
+import { ContentPurifierService } from './content-purifier.service';
 
 /**
- * Content markup keeps its elements, attributes, classes and inline styles; DOMPurify removes scripts,
- * event handlers and script addresses (javascript:, vbscript:, data: outside media) before the markup is
- * trusted. A content page never asks for a code or a password, so forms and form fields go. Embedded
- * frames stay only with an https source and without `srcdoc`, which would run markup of its own; their
- * `allow` keeps only the playback features. A style block at the start of the markup is kept too
- * (FORCE_BODY), as it is anywhere else.
+ * Content markup, sanitised (see `ContentPurifierService`) and then trusted. Until the sanitiser has
+ * loaded the pipe shows nothing and starts the load; reading its ready signal here makes the view
+ * refresh once it has, so the pipe is not pure. The result is kept for the same text, so that
+ * repeated change detection hands the view the same value and its markup is not rebuilt.
  */
-const CONTENT_MARKUP: Config = {
-  FORCE_BODY: true,
-  ADD_TAGS: ['iframe'],
-  ADD_ATTR: ['target', 'allow', 'allowfullscreen', 'frameborder'],
-  FORBID_TAGS: ['form', 'input', 'textarea', 'select', 'option', 'optgroup', 'datalist', 'button', 'output'],
-  FORBID_ATTR: ['srcdoc'],
-};
-
-const FRAME_FEATURES = new Set(['autoplay', 'fullscreen', 'encrypted-media', 'picture-in-picture']);
-
-function isHttps(address: string | null): boolean {
-  try {
-    return !!address && new URL(address).protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-/** Keeps the playback features of an `allow` list ("autoplay; camera 'src'" keeps "autoplay"). */
-function playbackFeatures(allow: string): string {
-  return allow
-    .split(';')
-    .map((directive) => directive.trim())
-    .filter((directive) => FRAME_FEATURES.has(directive.split(/\s+/)[0].toLowerCase()))
-    .join('; ');
-}
-
-/** One purifier of our own, so its frame rules never reach other users of DOMPurify. */
-let contentPurifier: Purifier | undefined;
-
-function purifier(): Purifier {
-  if (!contentPurifier) {
-    contentPurifier = DOMPurify(globalThis.window);
-    contentPurifier.addHook('afterSanitizeAttributes', (node) => {
-      if (node.nodeName !== 'IFRAME') {
-        return;
-      }
-      const frame = node as Element;
-      if (!isHttps(frame.getAttribute('src'))) {
-        frame.remove();
-        return;
-      }
-      const allow = frame.getAttribute('allow');
-      if (allow !== null) {
-        const kept = playbackFeatures(allow);
-        if (kept) {
-          frame.setAttribute('allow', kept);
-        } else {
-          frame.removeAttribute('allow');
-        }
-      }
-    });
-  }
-  return contentPurifier;
-}
-
 @Pipe({
   name: 'safeHtml',
   standalone: false,
+  pure: false,
 })
 export class SafeHtmlPipe implements PipeTransform {
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly purifier = inject(ContentPurifierService);
+  private readonly nothing = this.sanitizer.bypassSecurityTrustHtml('');
+  private last: { markup: string; html: SafeHtml } | undefined;
 
   transform(markup: string | null | undefined): SafeHtml {
-    return this.sanitizer.bypassSecurityTrustHtml(purifier().sanitize(markup ?? '', CONTENT_MARKUP) as string);
+    if (!this.purifier.ready()) {
+      void this.purifier.load();
+      return this.nothing;
+    }
+    const text = markup ?? '';
+    if (this.last?.markup !== text) {
+      this.last = { markup: text, html: this.sanitizer.bypassSecurityTrustHtml(this.purifier.sanitize(text)) };
+    }
+    return this.last.html;
   }
 }

@@ -1,6 +1,7 @@
 import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { CorvakitModule } from '../../corvakit.module';
+import { ContentPurifierService } from '../../pipes/content-purifier.service';
 import { BannerData } from './banner-data';
 
 // jsdom has no Element.part, which the Swiper element uses to name its shadow parts.
@@ -42,12 +43,13 @@ describe('g-banner', () => {
     await settle();
   }
 
-  beforeEach(() => {
+  beforeEach(async () => {
     // jsdom lays nothing out: give every element the size of a phone-wide banner.
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(320);
     vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(320);
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(120);
     TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    await TestBed.inject(ContentPurifierService).load();
     fixture = TestBed.createComponent(HostComponent);
   });
 

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Router, provideRouter } from '@angular/router';
-import { ConfigurationService, Platform } from 'corvakit';
+import { ConfigurationService, ContentPurifierService, Platform } from 'corvakit';
 import { CorvagateService } from 'corvagate';
 import { Subject } from 'rxjs';
 import { LinkTarget } from '../../../model/enums';
@@ -26,7 +26,7 @@ const popup = (fields: Partial<Popup> = {}): Popup => ({
 @Component({ template: '' })
 class PageComponent {}
 
-function setUp(data: Popup, platform = Platform.MOBILE_WEB) {
+async function setUp(data: Popup, platform = Platform.MOBILE_WEB) {
   const dialogRef = { close: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -42,6 +42,7 @@ function setUp(data: Popup, platform = Platform.MOBILE_WEB) {
   const navigate = vi.spyOn(inAppBrowser, 'navigate');
   const router = TestBed.inject(Router);
   const routed = vi.spyOn(router, 'navigateByUrl');
+  await TestBed.inject(ContentPurifierService).load();
   const fixture = TestBed.createComponent(GeneralPopUpComponent);
   fixture.detectChanges();
   return { fixture, element: fixture.nativeElement as HTMLElement, dialogRef, navigate, routed };
@@ -53,15 +54,15 @@ describe('GeneralPopUpComponent', () => {
     ['the second marker', 'https://www.velmora.co.il/n/vivivad/cellular', '/cellular'],
     ['both markers: the first', 'https://x.co.il/n/vivivad/tv/n/myvelmora/update', '/update'],
     ['a path and a query after the marker', 'https://x.co.il/n/myvelmora/cellular/services?user=0521', '/cellular/services?user=0521'],
-  ])('routes a personal-area link inside the app: %s', (_name, link, route) => {
-    const { element, dialogRef, routed } = setUp(popup({ link }));
+  ])('routes a personal-area link inside the app: %s', async (_name, link, route) => {
+    const { element, dialogRef, routed } = await setUp(popup({ link }));
     element.querySelector<HTMLAnchorElement>('a.image-link')!.click();
     expect(routed).toHaveBeenCalledWith(route);
     expect(dialogRef.close).toHaveBeenCalled();
   });
 
-  it('opens any other link in the in-app browser as it stands, and closes', () => {
-    const { element, dialogRef, navigate } = setUp(popup({ link: 'https://www.velmora.co.il/Deal', linkTarget: LinkTarget._blank }));
+  it('opens any other link in the in-app browser as it stands, and closes', async () => {
+    const { element, dialogRef, navigate } = await setUp(popup({ link: 'https://www.velmora.co.il/Deal', linkTarget: LinkTarget._blank }));
     element.querySelector<HTMLAnchorElement>('a.image-link')!.click();
     expect(navigate).toHaveBeenCalledWith({ link: 'https://www.velmora.co.il/Deal', target: 'inAppBrowser' });
     expect(dialogRef.close).toHaveBeenCalledTimes(1);
@@ -70,15 +71,15 @@ describe('GeneralPopUpComponent', () => {
   it.each([
     [Platform.WEB, '/media/web.jpg'],
     [Platform.MOBILE_WEB, '/media/mobile.jpg'],
-  ])('on %s shows %s with its alternative text', (platform, image) => {
-    const { element } = setUp(popup(), platform);
+  ])('on %s shows %s with its alternative text', async (platform, image) => {
+    const { element } = await setUp(popup(), platform);
     const img = element.querySelector('a.image-link .imag-comtainer img')!;
     expect(img.getAttribute('src')).toBe(image);
     expect(img.getAttribute('alt')).toBe('עדכון פרטים');
   });
 
-  it('shows free markup without the image or its link, cleaned of scripts and handlers', () => {
-    const { element } = setUp(popup({ freeHtml: '<h2 style="color: red" onclick="x()">הטבה</h2><script>x()</script>' }));
+  it('shows free markup without the image or its link, cleaned of scripts and handlers', async () => {
+    const { element } = await setUp(popup({ freeHtml: '<h2 style="color: red" onclick="x()">הטבה</h2><script>x()</script>' }));
     const heading = element.querySelector('.free-html h2')!;
     expect(heading.textContent).toBe('הטבה');
     expect(heading.getAttribute('style')).toBe('color: red');
@@ -86,8 +87,8 @@ describe('GeneralPopUpComponent', () => {
     expect(element.querySelector('script, img, a')).toBeNull();
   });
 
-  it('without a link shows the image and nothing to tap; the close control closes', () => {
-    const { element, dialogRef, navigate } = setUp(popup({ link: '' }));
+  it('without a link shows the image and nothing to tap; the close control closes', async () => {
+    const { element, dialogRef, navigate } = await setUp(popup({ link: '' }));
     expect(element.querySelector('a')).toBeNull();
     expect(element.querySelector('img')).not.toBeNull();
     element.querySelector<HTMLButtonElement>('button.close-lnk')!.click();
@@ -96,7 +97,7 @@ describe('GeneralPopUpComponent', () => {
   });
 
   it('closes the dialog on a router navigation, and stops listening once closed', async () => {
-    const { dialogRef } = setUp(popup());
+    const { dialogRef } = await setUp(popup());
     const closed = new Subject<void>();
     const ref = { close: vi.fn(() => closed.next()), afterClosed: () => closed };
     closeOnRouterNavigation(ref as unknown as MatDialogRef<unknown>, TestBed.inject(Router));

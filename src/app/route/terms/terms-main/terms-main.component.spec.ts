@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { CmsNode, CmsService } from 'corvakit';
+import { CmsNode, CmsService, ContentPurifierService } from 'corvakit';
 import { personalAreaPage } from '../../../../testing/personal-area-page';
 import { TermsModule } from '../terms.module';
 import { TermsMainComponent } from './terms-main.component';
@@ -23,6 +23,7 @@ function pageWithTerms(termsText: string | undefined): CmsNode {
 async function setUp(page: CmsNode | undefined) {
   TestBed.configureTestingModule({ imports: [TermsModule], providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting()] });
   TestBed.inject(CmsService).data = page;
+  await TestBed.inject(ContentPurifierService).load();
   const fixture = TestBed.createComponent(TermsMainComponent);
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;

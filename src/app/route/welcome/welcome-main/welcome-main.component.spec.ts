@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular';
-import { CmsNode, CmsService, StorageService, StorageType } from 'corvakit';
+import { CmsNode, CmsService, ContentPurifierService, StorageService, StorageType } from 'corvakit';
 import { Subject } from 'rxjs';
 import { personalAreaPage } from '../../../../testing/personal-area-page';
 import { AppGaService } from '../../../core/services/app-ga.service';
@@ -52,6 +52,7 @@ async function setUp({ page = personalAreaPage() as CmsNode | null, storedLogin 
   if (background) {
     TestBed.inject(GlobalFunctions).welcomeBackgroundImageUrl = TestBed.inject(DomSanitizer).bypassSecurityTrustStyle(`url(${background})`);
   }
+  await TestBed.inject(ContentPurifierService).load();
   const fixture = TestBed.createComponent(WelcomeMainComponent);
   // What the router outlet calls as the screen comes in.
   fixture.componentInstance.ionViewWillEnter();
