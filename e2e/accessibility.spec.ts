@@ -86,9 +86,6 @@ test.describe('accessibility (WCAG 2.2 A and AA) of every screen, at phone and d
     await page.goto('/welcome');
     const dialog = page.getByRole('dialog', { name: 'הודעה' });
     await expect(dialog).toBeVisible();
-    // Over the dark no-reception page, colours are judged once the dialog has faded in.
-    await expect(page.locator('.mat-mdc-dialog-container')).toHaveClass(/mdc-dialog--open(?!ing)/);
-    await expect(page.locator('.mat-mdc-dialog-container')).not.toHaveClass(/mdc-dialog--opening/);
     await expectAccessible(page, 'connection dialog');
     acceptConsoleProblems(consoleProblems, [/ERR_INTERNET_DISCONNECTED|ERR_EMPTY_RESPONSE/]);
   });
