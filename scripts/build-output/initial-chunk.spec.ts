@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { filesHolding, initialFiles, readBuildStats, staticImportClosure } from './build-stats';
+import { withSharedAreaChunks } from '../builders/shared-area-chunks';
 
 const repo = resolve(__dirname, '../..');
 const stats = readBuildStats(resolve(repo, 'dist/corva/stats.json'));
@@ -60,5 +61,27 @@ describe('the production build', () => {
       const lazy = [...filesHolding(stats, source).keys()].filter((file) => !initial.has(file));
       expect(lazy.length).toBeGreaterThan(0);
     });
+  });
+});
+
+describe('the chunks every feature area imports', () => {
+  const indexHtml = readFileSync(resolve(repo, 'dist/corva/browser/index.html'), 'utf8');
+  const listed: string[] = JSON.parse(/<script type="application\/json" id="shared-area-chunks">([^<]*)<\/script>/.exec(indexHtml)?.[1] ?? '[]');
+  const areaChunks = [...filesHolding(stats, /^src\/app\/route\/[^/]+\/[^/]+\.module\.ts$/).keys()];
+
+  it('are named in index.html, so the first area asks for them with its own file', () => {
+    expect(areaChunks.length).toBeGreaterThan(1);
+    const everyArea = areaChunks
+      .map((area) => new Set([...staticImportClosure(stats, area)].filter((file) => file !== area && !initial.has(file))))
+      .reduce((shared, closure) => new Set([...shared].filter((file) => closure.has(file))));
+    expect(listed.length).toBeGreaterThan(0);
+    expect([...listed].sort()).toEqual([...everyArea].sort());
+  });
+
+  it('are listed once, even after a rebuild writes the list again', () => {
+    expect(indexHtml.match(/id="shared-area-chunks"/g)).toHaveLength(1);
+    const again = withSharedAreaChunks(withSharedAreaChunks(indexHtml, listed), listed);
+    expect(again).toBe(withSharedAreaChunks(indexHtml, listed));
+    expect(withSharedAreaChunks(indexHtml, [])).not.toContain('shared-area-chunks');
   });
 });

@@ -4,15 +4,33 @@
 // files, and a phone on a slow network fetches them a few at a time before anything shows; merged,
 // the first screen needs one script. The optimizer is read from the environment when the
 // application builder loads, so it is set here, before the target below loads that builder.
+// Each successful build then names, in its index.html, the chunks every feature area imports.
+const path = require('node:path');
 const { createBuilder, targetFromTargetString } = require('@angular-devkit/architect');
-const { from, switchMap } = require('rxjs');
+const { from, switchMap, tap } = require('rxjs');
+const { writeSharedAreaChunks } = require('./shared-area-chunks');
 
 process.env['NG_BUILD_OPTIMIZE_CHUNKS'] ??= '1';
 
+function outputDir(context, target, options) {
+  const outputPath = options['outputPath'];
+  const base = typeof outputPath === 'string' ? outputPath : (outputPath?.base ?? path.join('dist', target.project));
+  return path.resolve(context.workspaceRoot, base);
+}
+
 module.exports = createBuilder((options, context) => {
-  const target = targetFromTargetString(options.buildTarget);
+  const parsed = targetFromTargetString(options.buildTarget);
   const configuration = context.target?.configuration;
-  return from(context.scheduleTarget(configuration ? { ...target, configuration } : target)).pipe(
-    switchMap((run) => run.output),
+  const target = configuration ? { ...parsed, configuration } : parsed;
+  return from(Promise.all([context.scheduleTarget(target), context.getTargetOptions(target)])).pipe(
+    switchMap(([run, targetOptions]) =>
+      run.output.pipe(
+        tap((result) => {
+          if (result.success) {
+            writeSharedAreaChunks(outputDir(context, target, targetOptions));
+          }
+        }),
+      ),
+    ),
   );
 });

@@ -3,6 +3,7 @@ import { NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard, AuthKeyTypeRequest } from 'corvagate';
 import { FirstScreenPreloadingStrategy } from './core/services/first-screen-preloading.strategy';
+import { preloadSharedAreaCode } from './core/services/shared-area-code';
 import { BrandGuard } from './guards/brand.guard';
 import { guardsInOrder } from './guards/guards-in-order';
 import { HomePageGuard } from './guards/home-page.guard';
@@ -69,17 +70,20 @@ const routes: Routes = [
  * the hooks have sent their first requests, which the first screen waits for
  * longer. The router finds it loaded; guards still decide.
  */
-function startFirstAreaDownload(path: string): void {
-  const segment = path.split('/').find((part) => part !== '') ?? '';
+function startFirstAreaDownload(doc: Document): void {
+  const segment = doc.location.pathname.split('/').find((part) => part !== '') ?? '';
   const route = routes.find((candidate) => candidate.path === segment) ?? routes.find((candidate) => candidate.path === 'welcome');
-  // A failure is the router's to report, when it navigates there.
-  setTimeout(() => Promise.resolve(route?.loadChildren?.()).catch(() => undefined));
+  setTimeout(() => {
+    // A failure is the router's to report, when it navigates there.
+    Promise.resolve(route?.loadChildren?.()).catch(() => undefined);
+    preloadSharedAreaCode(doc);
+  });
 }
 
 /** The root route table: every area loads on its own and is preloaded once the first screen is drawn. */
 @NgModule({
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: FirstScreenPreloadingStrategy })],
   exports: [RouterModule],
-  providers: [provideEnvironmentInitializer(() => startFirstAreaDownload(inject(DOCUMENT).location.pathname))],
+  providers: [provideEnvironmentInitializer(() => startFirstAreaDownload(inject(DOCUMENT)))],
 })
 export class AppRoutingModule {}
