@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { MatDialog } from '@angular/material/dialog';
 import { StorageService, StorageType } from 'corvakit';
-import { Observable, of, throwError } from 'rxjs';
+import { EMPTY, Observable, of, throwError } from 'rxjs';
 import { Banner, Popup } from '../../model/content-items';
 import { LinkTarget } from '../../model/enums';
 import { Profile } from '../../model/my-messages-bo';
@@ -13,12 +14,18 @@ const banner: Banner = { name: 'smart', location: 1, personalization: { isDefaul
 const profile = (profileRelevant: string) => ({ profileRelevant, personalization: { isDefault: true } }) as Profile;
 
 function setUp(data: Observable<unknown>, { stopPopup = false, profiles = [] as Profile[] } = {}) {
-  TestBed.configureTestingModule({ providers: [{ provide: CmsPersonalAreaService, useValue: { getMsgData: () => ({ profiles }) } }] });
+  const dialog = { open: vi.fn(() => ({ afterClosed: () => EMPTY, close: () => undefined })) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: CmsPersonalAreaService, useValue: { getMsgData: () => ({ profiles }) } },
+      { provide: MatDialog, useValue: dialog },
+    ],
+  });
   const personalization = TestBed.inject(PersonalizationService);
   vi.spyOn(personalization, 'getPersonalizationUserData').mockReturnValue(data as never);
   personalization.stopPopup = stopPopup;
   personalization.popupSessionKey = '2001';
-  return { step: TestBed.inject(PersonalizationStepService), personalization, storage: TestBed.inject(StorageService) };
+  return { step: TestBed.inject(PersonalizationStepService), personalization, storage: TestBed.inject(StorageService), dialog };
 }
 
 const choiceOf = (observable: Observable<PersonalizationChoice>) => {
@@ -30,12 +37,15 @@ const choiceOf = (observable: Observable<PersonalizationChoice>) => {
 afterEach(() => sessionStorage.clear());
 
 describe('PersonalizationStepService', () => {
-  it('writes the pop-up record at once, before the dialog has loaded, and chooses the banner and the messages', () => {
-    const { step, storage } = setUp(of({}));
+  it('writes the pop-up record at once, before the dialog has loaded, then opens it, and chooses the banner and the messages', async () => {
+    const { step, storage, dialog } = setUp(of({}));
     const messages = [profile('CUSTOMER')];
     const [choice] = choiceOf(step.startPersonalization({ popups: [popup], smartBanners: [banner], messages }));
     expect(storage.getStorage('popup-2001', StorageType.sessionStorage)).toBe(true);
+    expect(dialog.open).not.toHaveBeenCalled();
     expect(choice).toEqual({ banner, messages });
+    // The dialog's code arrives within the test, so nothing opens on a torn-down injector afterwards.
+    await vi.waitFor(() => expect(dialog.open).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ data: popup })), { timeout: 10_000 });
   });
 
   it('asks for no pop-up while pop-ups are stopped', () => {
