@@ -461,15 +461,10 @@ export class AuthLoginComponent implements OnInit, OnChanges {
           return;
         }
         const consumer = reply.data as Consumer;
-        if (!this.ownsStoredContract(consumer)) {
-          if (this.store({ key: LoginStorageKeys.INCORRECT_CONSUMER, value: consumer, type: StorageType.sessionStorage })) {
-            this.currLoginView.set(LoginViewType.INCORRECT_CONSUMER);
-          }
-          return;
-        }
-        if (!this.store({ key: LoginStorageKeys.CONSUMER, value: consumer, type: StorageType.localStorage })) {
-          // A consumer authorisation without its consumer would be half a login.
-          this.storage.deleteStorage(LoginStorageKeys.AUTHCONSUMER, StorageType.localStorage);
+        const outcome = this.loginStore.keepFetchedConsumer(consumer, this.ownsStoredContract(consumer));
+        if (outcome !== 'stored') {
+          // A storage that refuses the records (full) ends in the general error panel.
+          this.currLoginView.set(outcome === 'incorrect' ? LoginViewType.INCORRECT_CONSUMER : LoginViewType.SYSTEM_ERROR);
           return;
         }
         if (this.currLoginView() === LoginViewType.LOGIN_CODE) {

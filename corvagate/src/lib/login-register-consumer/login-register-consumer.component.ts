@@ -14,7 +14,7 @@ import { LoginStorageKeys } from '../model/login-storage-keys';
 import { LoginViewType } from '../model/login-view-type';
 import { AuthService } from '../services/auth.service';
 import { CorvagateService } from '../services/corvagate.service';
-import { LoginRecordWrite, LoginStoreService } from '../services/login-store.service';
+import { LoginStoreService } from '../services/login-store.service';
 
 const BUTTON_STYLES: Record<string, string> = { white: 'style-1', green: 'style-2' };
 const DEFAULT_BUTTON_STYLE = 'style-3';
@@ -160,15 +160,10 @@ export class LoginRegisterConsumerComponent implements OnInit {
           return;
         }
         const consumer = reply.data as Consumer;
-        if (!this.ownsStoredContract(consumer)) {
-          if (this.store({ key: LoginStorageKeys.INCORRECT_CONSUMER, value: consumer, type: StorageType.sessionStorage })) {
-            this.currLoginView.set(LoginViewType.INCORRECT_CONSUMER);
-          }
-          return;
-        }
-        if (!this.store({ key: LoginStorageKeys.CONSUMER, value: consumer, type: StorageType.localStorage })) {
-          // A consumer authorisation without its consumer would be half a login.
-          this.storage.deleteStorage(LoginStorageKeys.AUTHCONSUMER, StorageType.localStorage);
+        const outcome = this.loginStore.keepFetchedConsumer(consumer, this.ownsStoredContract(consumer));
+        if (outcome !== 'stored') {
+          // A storage that refuses the records (full) ends in the general error view.
+          this.currLoginView.set(outcome === 'incorrect' ? LoginViewType.INCORRECT_CONSUMER : LoginViewType.SYSTEM_ERROR);
           return;
         }
         this.consumerStored(consumer);
@@ -223,12 +218,4 @@ export class LoginRegisterConsumerComponent implements OnInit {
     return this.loginStore.contract();
   }
 
-  /** Writes login records all or none; a storage that refuses them (full) ends in the general error view. */
-  private store(...records: LoginRecordWrite[]): boolean {
-    if (this.loginStore.write(...records)) {
-      return true;
-    }
-    this.currLoginView.set(LoginViewType.SYSTEM_ERROR);
-    return false;
-  }
 }

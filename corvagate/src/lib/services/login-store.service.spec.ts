@@ -81,4 +81,41 @@ describe('LoginStoreService', () => {
     expect(Object.keys(localStorage)).toEqual([]);
     expect(storage.getStorage('AUTHCONSUMER', StorageType.localStorage)).toBeNull();
   });
+
+  describe('keeping a consumer fetched for the stored authorisation', () => {
+    const consumer = { isBiz: false, customers: [CUSTOMER] };
+    const authConsumer = { authKey: { authKey: 'A' } };
+
+    function refusing(key: string) {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const setItem = Storage.prototype.setItem;
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, name: string, value: string) {
+        if (name === key) {
+          throw new DOMException('full', 'QuotaExceededError');
+        }
+        setItem.call(this, name, value);
+      });
+    }
+
+    afterEach(() => sessionStorage.clear());
+
+    it.each([
+      ['an owner becomes the consumer login', true, undefined, 'stored', { CONSUMER: true, INCORRECT_CONSUMER: false, AUTHCONSUMER: true }],
+      ['one who does not own the stored contract is kept for the incorrect-consumer view', false, undefined, 'incorrect', { CONSUMER: false, INCORRECT_CONSUMER: true, AUTHCONSUMER: true }],
+      ['a refused consumer login also drops the authorisation', true, 'CONSUMER', 'refused', { CONSUMER: false, INCORRECT_CONSUMER: false, AUTHCONSUMER: false }],
+      ['a refused incorrect consumer keeps the authorisation', false, 'INCORRECT_CONSUMER', 'refused', { CONSUMER: false, INCORRECT_CONSUMER: false, AUTHCONSUMER: true }],
+    ] as const)('%s', (_case, owns, refused, outcome, kept) => {
+      const { store, storage } = setUp();
+      storage.setStorage('AUTHCONSUMER', authConsumer, StorageType.localStorage);
+      if (refused) {
+        refusing(refused);
+      }
+      expect(store.keepFetchedConsumer(consumer as never, owns)).toBe(outcome);
+      expect({
+        CONSUMER: storage.getStorage('CONSUMER', StorageType.localStorage) !== null,
+        INCORRECT_CONSUMER: storage.getStorage('INCORRECT_CONSUMER', StorageType.sessionStorage) !== null,
+        AUTHCONSUMER: storage.getStorage('AUTHCONSUMER', StorageType.localStorage) !== null,
+      }).toEqual(kept);
+    });
+  });
 });

@@ -37,6 +37,9 @@ export interface LoginRecordWrite {
   noExpiry?: boolean;
 }
 
+/** What became of a consumer fetched for the stored consumer authorisation. */
+export type FetchedConsumerOutcome = 'stored' | 'incorrect' | 'refused';
+
 /**
  * Reads the login records by shape (a record of the wrong shape reads as
  * absent and is removed, so no screen trips over it) and writes them all or
@@ -74,5 +77,25 @@ export class LoginStoreService {
       written.push(record);
     }
     return true;
+  }
+
+  /**
+   * Keeps a consumer fetched for the stored consumer authorisation: one who
+   * does not own the stored contract goes to session storage for the
+   * incorrect-consumer view ('incorrect'), any other becomes the consumer
+   * login ('stored'). When the storage refuses the write the answer is
+   * 'refused'; a refused consumer login also removes the authorisation, which
+   * without its consumer would be half a login.
+   */
+  keepFetchedConsumer(consumer: Consumer, ownsStoredContract: boolean): FetchedConsumerOutcome {
+    if (!ownsStoredContract) {
+      const kept = this.write({ key: LoginStorageKeys.INCORRECT_CONSUMER, value: consumer, type: StorageType.sessionStorage });
+      return kept ? 'incorrect' : 'refused';
+    }
+    if (this.write({ key: LoginStorageKeys.CONSUMER, value: consumer, type: StorageType.localStorage })) {
+      return 'stored';
+    }
+    this.storage.deleteStorage(LoginStorageKeys.AUTHCONSUMER, StorageType.localStorage);
+    return 'refused';
   }
 }
