@@ -62,14 +62,15 @@ test.describe('the dashboard personalises its pop-up and banner for the logged-i
     await expect(popUp(page)).toHaveCount(0);
   });
 
-  test('without personalization data the banner keeps its empty tile and no pop-up opens', async ({ page, sandbox, consoleProblems }) => {
+  test('without personalization data the banner drops its empty tile, keeps the fixed banners, and no pop-up opens', async ({ page, sandbox, consoleProblems }) => {
     await sandbox.fault({ path: USER_DATA, kind: 'status', status: 500 });
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     await seedConsumerLogin(page, 'consumer-multi');
     await page.goto('/dashboard');
     await expect.poll(() => lines).toContain('getPersonalizationUserData is Null');
-    await expect(page.locator('pa-banner .banner-loader')).toBeVisible();
+    await expect(page.locator('pa-banner .double-banner-item > [role="link"]')).toHaveCount(2);
+    await expect(page.locator('pa-banner .banners-container > .banner-item')).toHaveCount(0);
     await expect(popUp(page)).toHaveCount(0);
     acceptConsoleProblems(consoleProblems, [/status of 500/]);
   });

@@ -72,7 +72,8 @@ export function createSandbox(options: SandboxOptions): { server: Server; app: S
       return;
     }
     if (fault?.kind === 'status') {
-      send(res, { status: fault.status ?? 500, body: fault.body ?? { error: 'sandbox fault', path: url.pathname } });
+      // A body given as null is sent as the JSON null, so a test can answer a request with nothing in it.
+      send(res, { status: fault.status ?? 500, body: fault.body === undefined ? { error: 'sandbox fault', path: url.pathname } : fault.body });
       return;
     }
     if (fault?.kind === 'delay') {

@@ -26,3 +26,4 @@ export * from './analytics-model';
 export * from './bio-data';
 export * from './contract-dash-cube';
 export * from './login-selection';
+export * from './reply-envelope';

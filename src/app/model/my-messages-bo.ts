@@ -1,5 +1,6 @@
 import { CmsPersonalization } from './content-items';
 import { Personalization } from './global-bo';
+import { isRecord } from './reply-envelope';
 
 /** The personal-messages models, imported as the namespace `MyMessagesBO` (see index.ts). */
 
@@ -90,6 +91,29 @@ export class ManagementSession {
   id?: string;
   hidden?: boolean;
   Profiles?: Profile[];
+}
+
+const isCachedProfile = (profile: unknown): boolean =>
+  isRecord(profile) && (profile['profileAttribute'] == null || (Array.isArray(profile['profileAttribute']) && profile['profileAttribute'].every(isRecord)));
+
+/**
+ * The messages cache as the widget writes it: a list of entries, each with a
+ * text id, an optional hidden flag and a list of profile records (whose
+ * attributes, when present, are a list of records). Anything else is read as
+ * no cache, so a damaged entry cannot break the screens that show messages.
+ */
+export function isManagementSessionList(value: unknown): value is ManagementSession[] {
+  return (
+    Array.isArray(value) &&
+    value.every(
+      (entry: unknown) =>
+        isRecord(entry) &&
+        typeof entry['id'] === 'string' &&
+        (entry['hidden'] === undefined || typeof entry['hidden'] === 'boolean') &&
+        Array.isArray(entry['Profiles']) &&
+        entry['Profiles'].every(isCachedProfile),
+    )
+  );
 }
 
 /** Body of "api/messages/DoDuvedevAction". */

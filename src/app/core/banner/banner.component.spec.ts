@@ -16,7 +16,7 @@ const banner = (name: string, location = BannerLocation.left, fields: Partial<Ba
   ...fields,
 });
 
-function setUp(inputs: { bannersList?: Banner[]; smartBanner?: Banner; gaPageName?: string }, platform = Platform.MOBILE_WEB) {
+function setUp(inputs: { bannersList?: Banner[]; smartBanner?: Banner | null; gaPageName?: string }, platform = Platform.MOBILE_WEB) {
   const ga = { event: vi.fn() };
   const inAppBrowser = { navigate: vi.fn() };
   TestBed.configureTestingModule({
@@ -63,6 +63,15 @@ describe('BannerComponent', () => {
     fixture.componentRef.setInput('smartBanner', banner('other'));
     fixture.detectChanges();
     expect(tiles()[0].title).toBe('other');
+  });
+
+  it('drops the empty tile once the host has no personalised banner to give, and keeps the fixed banners', () => {
+    const { fixture, element, tiles } = setUp({ bannersList: [banner('one'), banner('two')] });
+    expect(element.querySelector('.banner-loader')).not.toBeNull();
+    fixture.componentRef.setInput('smartBanner', null);
+    fixture.detectChanges();
+    expect(element.querySelector('.banners-container > .banner-item')).toBeNull();
+    expect(tiles().map((tile) => tile.title)).toEqual(['one', 'two']);
   });
 
   it('inserts the markup with its classes but without inline styles or handlers', () => {

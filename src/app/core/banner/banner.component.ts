@@ -11,8 +11,9 @@ const NAVIGATION_DELAY_MS = 200;
 
 /**
  * The banner block of a personal-area screen: the personalised banner the
- * host chose (an empty tile of its size until then) and the first two fixed
- * banners located left, fixed at first display.
+ * host chose (an empty tile of its size until then, nothing once the host
+ * gives up on it) and the first two fixed banners located left, fixed at
+ * first display.
  */
 @Component({
   selector: 'pa-banner',
@@ -27,7 +28,8 @@ export class BannerComponent implements OnInit {
   private readonly configuration = inject(ConfigurationService);
 
   readonly bannersList = input<Banner[] | undefined>(undefined);
-  readonly smartBanner = input<Banner | undefined>(undefined);
+  /** The host's personalised banner: none yet (an empty tile holds its place), or null once it knows there is none to show. */
+  readonly smartBanner = input<Banner | null | undefined>(undefined);
   readonly gaPageName = input<string>('');
 
   bannersLeft: Banner[] = [];

@@ -6,6 +6,7 @@ import { AppGaService } from '../services/app-ga.service';
 import { CmsPersonalAreaService } from '../services/cms-personal-area.service';
 import { BillItem, BillsReply, InvoiceService } from '../services/invoice.service';
 import { LastBillComponent, billDetailOf } from './last-bill.component';
+import { NOT_AN_ENVELOPE } from '../../../testing/not-an-envelope';
 
 const TEXTS = { billTitleLink: 'לכל החשבוניות', billTitle: 'החשבונית האחרונה', priceIcon: '₪', watchAllBill: 'לצפייה' };
 
@@ -34,6 +35,8 @@ function setUp(customers: { authKey: string }[] | null) {
   return { fixture, reply, invoices, corvagate, ga, router, text };
 }
 
+const sent = (body: unknown) => (r: Subject<BillsReply<BillItem>>) => r.next(body as BillsReply<BillItem>);
+
 describe('LastBillComponent', () => {
   it.each([
     ['250', 250, '00', '₪ 250.00'],
@@ -41,9 +44,12 @@ describe('LastBillComponent', () => {
     ['0075.10', 75, '10', '₪ 75.10'],
     ['-0.50', -0, '50', '₪ -0.50'],
     ['-12.30', -12, '30', '₪ -12.30'],
+    ['1,234.50', 1234, '50', '₪ 1234.50'],
+    ['-12,345,678', -12345678, '00', '₪ -12345678.00'],
+    [' 7.05 ', 7, '05', '₪ 7.05'],
   ])('draws a total of %s as its price and decimals', (total, price, decimals, shown) => {
     const detail = billDetailOf({ total, date: '01/05/19', billMedium: '2' });
-    expect([detail.price, detail.decimalPrice, detail.dateStr, detail.billMedium]).toEqual([price, decimals, '01/05/19', '2']);
+    expect([detail?.price, detail?.decimalPrice, detail?.dateStr, detail?.billMedium]).toEqual([price, decimals, '01/05/19', '2']);
     const { reply, text, fixture } = setUp([{ authKey: 'C1' }]);
     reply.next({ isSuccess: true, data: { total, date: '01/05/19', billMedium: '2' } });
     expect(text()).toContain('החשבונית האחרונה');
@@ -51,7 +57,25 @@ describe('LastBillComponent', () => {
   });
 
   it('a credit under 1 keeps its sign in the full amount', () => {
-    expect(billDetailOf({ total: '-0.50' }).fullPrice).toBe(-0.5);
+    expect(billDetailOf({ total: '-0.50' })?.fullPrice).toBe(-0.5);
+  });
+
+  it.each([
+    ['a missing total', undefined],
+    ['an empty total', ''],
+    ['blanks', '  '],
+    ['a number too large to hold', '1e400'],
+    ['digits too many to hold', '9'.repeat(400)],
+    ['a text', 'abc'],
+    ['misplaced separators', '12,34.50'],
+    ['two points', '1.2.3'],
+    ['NaN', 'NaN'],
+    ['Infinity', 'Infinity'],
+  ])('reads %s as no amount, so the box keeps its title only', (_name, total) => {
+    expect(billDetailOf({ total })).toBeNull();
+    const { reply, text } = setUp([{ authKey: 'C1' }]);
+    reply.next({ isSuccess: true, data: { total, date: '01/05/19' } });
+    expect(text()).toBe('לכל החשבוניות');
   });
 
   it('asks for the one customer with bill contracts, suspended ones included, and a tap leads to /invoice', () => {
@@ -76,9 +100,13 @@ describe('LastBillComponent', () => {
     expect(ga.event).toHaveBeenCalledWith('אזור אישי', 'רכיב צפייה בחשבוניות', 'consumer multi לצפייה בכל החשבוניות');
   });
 
-  it.each([
+  it.each<[string, (r: Subject<BillsReply<BillItem>>) => void]>([
     ['an unsuccessful reply', (r: Subject<BillsReply<BillItem>>) => r.next({ isSuccess: false, data: { total: '5' } })],
     ['a success without data', (r: Subject<BillsReply<BillItem>>) => r.next({ isSuccess: true, data: null })],
+    ...NOT_AN_ENVELOPE.map(([name, body]): [string, (r: Subject<BillsReply<BillItem>>) => void] => [`a reply of ${name}`, sent(body)]),
+    ['a reply without the success flag', sent({ data: { total: '5' } })],
+    ['a bill that is a text', sent({ isSuccess: true, data: '5.00' })],
+    ['a bill that is a list', sent({ isSuccess: true, data: [{ total: '5' }] })],
     ['an HTTP error', (r: Subject<BillsReply<BillItem>>) => r.error(new Error('500'))],
   ])('keeps the title-only box on %s', (_name, answer) => {
     const { reply, text } = setUp([{ authKey: 'C1' }]);

@@ -1,21 +1,30 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Contract, ContractType, CorvagateService } from 'corvagate';
-import { Invoice, LastBillData } from '../../model';
+import { Invoice, LastBillData, isRecord, successfulReply } from '../../model';
 import { AppGaService } from '../services/app-ga.service';
 import { CmsPersonalAreaService } from '../services/cms-personal-area.service';
 import { BillItem, InvoiceService } from '../services/invoice.service';
 
 const BILL_TYPES = [ContractType.CELLULAR, ContractType.VOB, ContractType.ISP, ContractType.TV];
 
+/** A bill total: an optional minus, whole digits (grouped by "," in thousands or not) and, after a ".", the decimals. */
+const TOTAL = /^(-?)(\d{1,3}(?:,\d{3})+|\d+)(?:\.(\d*))?$/;
+
 /**
  * The price and decimals of a bill total: the whole part as a number and the
  * digits after the point as sent ("00" without a point). A total between −1
- * and 0 keeps its sign on the whole part, so "-0.50" stays a credit.
+ * and 0 keeps its sign on the whole part, so "-0.50" stays a credit. A total
+ * that is missing or no finite amount gives none: it must not read as nothing owed.
  */
-export function billDetailOf(bill: BillItem): Invoice.BillDetail {
-  const [whole, decimals] = String(bill.total ?? '').split('.');
-  return new Invoice.BillDetail(Number(whole), decimals ?? '00', bill.date ?? '', bill.billMedium ?? '', bill.date ?? '');
+export function billDetailOf(bill: BillItem): Invoice.BillDetail | null {
+  const total = typeof bill.total === 'number' ? String(bill.total) : typeof bill.total === 'string' ? bill.total.trim() : '';
+  const parts = TOTAL.exec(total);
+  const price = parts ? Number(parts[1] + parts[2].replaceAll(',', '')) : NaN;
+  if (!parts || !Number.isFinite(price)) {
+    return null;
+  }
+  return new Invoice.BillDetail(price, parts[3] || '00', bill.date ?? '', bill.billMedium ?? '', bill.date ?? '');
 }
 
 /** The last-bill box: for a login of exactly one customer, the amount of its last bill; else a title only. Both lead to /invoice. */
@@ -47,8 +56,10 @@ export class LastBillComponent implements OnInit {
     }
     this.invoiceService.getLastBills({ Key: customers[0].authKey }).subscribe({
       next: (reply) => {
-        if (reply?.isSuccess === true && reply.data) {
-          this.billDetail.set(billDetailOf(reply.data));
+        const bill = successfulReply(reply)?.data;
+        const detail = isRecord(bill) ? billDetailOf(bill) : null;
+        if (detail) {
+          this.billDetail.set(detail);
           this.isOneCustomer.set(true);
         }
       },

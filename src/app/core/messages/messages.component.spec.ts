@@ -11,6 +11,7 @@ import { MessagesService, PersonalAreaMessagesReply } from '../services/messages
 import { PdfService } from '../services/pdf.service';
 import { PersonalizationService } from '../services/personalization.service';
 import { MessagesComponent } from './messages.component';
+import { NOT_AN_ENVELOPE } from '../../../testing/not-an-envelope';
 
 type Profile = MyMessagesBO.Profile;
 
@@ -140,6 +141,47 @@ describe('MessagesComponent', () => {
     expect(names()).toEqual(['cached-bill:', 'router:']);
     expect(widget.countSendServer()).toBe(0);
     expect(widget.until()).toBe(1);
+  });
+
+  it.each([
+    ['a list holding null', [null]],
+    ['a record in place of the list', { id: '11', hidden: false, Profiles: [] }],
+    ['profiles as a text', [{ id: '11', hidden: false, Profiles: 'text' }]],
+    ['profiles as a record', [{ id: '11', hidden: false, Profiles: {} }]],
+    ['profiles holding null', [{ id: '11', hidden: false, Profiles: [null] }]],
+    ['attributes as a text', [{ id: '11', hidden: false, Profiles: [{ name: 'x', profileAttribute: 'SUM' }] }]],
+    ['an id that is a number', [{ id: 11, hidden: false, Profiles: [] }]],
+    ['a hidden flag that is a text', [{ id: '11', hidden: 'no', Profiles: [] }]],
+  ])('reads a cache of %s as absent: it is removed and every unit asks', (_name, stored) => {
+    const { replies, names, cache } = setUp({ cached: stored as never });
+    expect(replies).toHaveLength(4);
+    expect(sessionStorage.getItem(MyMessagesBO.ManagementSessionKeyName)).toBeNull();
+    replies[0].next(reply(['NEW_BILL', 'BILL', '5']));
+    replies.slice(1).forEach((unit) => unit.next({ isSuccess: true, modelBO: [] }));
+    expect(names()).toEqual(['bill:5', 'router:']);
+    expect(cache()?.map((entry) => entry.id)).toEqual(['11', '21', '12', '22']);
+  });
+
+  it.each<[string, unknown]>([
+    ...NOT_AN_ENVELOPE,
+    ['an unsuccessful reply with messages', { isSuccess: false, modelBO: [{ profileName: 'NEW_BILL', type: 'BILL' }] }],
+    ['a reply without the success flag', { modelBO: [{ profileName: 'NEW_BILL', type: 'BILL' }] }],
+    ['messages as a text', { isSuccess: true, modelBO: 'NEW_BILL' }],
+    ['messages as a record', { isSuccess: true, modelBO: { profileName: 'NEW_BILL', type: 'BILL' } }],
+  ])('settles a unit answered with %s and keeps nothing for it', (_name, answer) => {
+    const { widget, replies, names, cache } = setUp();
+    replies.forEach((unit) => unit.next(answer as PersonalAreaMessagesReply));
+    expect(widget.countSendServer()).toBe(0);
+    expect(names()).toEqual(['router:']);
+    expect(cache()).toBeNull();
+  });
+
+  it('skips reply entries that are no record and reads attributes that are no list as none', () => {
+    const { replies, names, cache } = setUp();
+    replies[0].next({ isSuccess: true, modelBO: [null, 'NEW_BILL', { profileName: 'NEW_BILL', type: 'BILL', profileAttribute: 'SUM' }] } as never);
+    replies.slice(1).forEach((unit) => unit.next({ isSuccess: true, modelBO: [] }));
+    expect(names()).toEqual(['bill:', 'router:']);
+    expect(cache()?.[0]).toEqual({ id: '11', hidden: false, Profiles: [expect.objectContaining({ name: 'bill', profileAttribute: [] })] });
   });
 
   it('with no step-1 or step-2 profiles asks nothing and completes at once', () => {

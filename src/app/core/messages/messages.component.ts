@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ConfigurationService, Platform, StorageService, StorageType } from 'corvakit';
 import { Consumer, Contract, ContractType, CorvagateService, Customer } from 'corvagate';
-import { MyMessagesBO, WelcomePageMessageButtonsData } from '../../model';
+import { MyMessagesBO, WelcomePageMessageButtonsData, isRecord, successfulReply } from '../../model';
 import { AppGaService } from '../services/app-ga.service';
 import { CmsPersonalAreaService } from '../services/cms-personal-area.service';
 import { InAppBrowserService } from '../services/in-app-browser.service';
@@ -242,7 +242,7 @@ export class MessagesComponent implements OnInit {
     };
     this.messagesService.octoposAction(new MyMessagesBO.DuvedevActionReq(message?.typeMessage ?? '', key)).subscribe({
       next: (reply) => {
-        if (reply?.isSuccess === true && !!reply.data) {
+        if (successfulReply(reply)?.data) {
           this.setOctopos(position, 'done');
           this.ga.event(GA_CATEGORY, OCTOPOS_ACTION, `עדכון בוצע בהצלחה - ${name}`);
         } else {
@@ -346,16 +346,21 @@ export class MessagesComponent implements OnInit {
       });
   }
 
-  private applyReply(id: string, reply: PersonalAreaMessagesReply | null): void {
-    if (!reply?.isSuccess) {
+  /** An unsuccessful reply, or one whose messages are no list, settles its unit and keeps nothing. */
+  private applyReply(id: string, answer: PersonalAreaMessagesReply | null): void {
+    const reply = successfulReply(answer);
+    const entries = reply?.modelBO ?? [];
+    if (!reply || !Array.isArray(entries)) {
       return;
     }
-    const entries = reply.modelBO ?? [];
     if (entries.length === 0) {
       this.writeCache(id, { id, hidden: true, Profiles: [{} as Profile] });
       return;
     }
-    const matched = entries.map((entry) => this.match(entry)).filter((profile): profile is Profile => !!profile);
+    const matched = entries
+      .filter(isRecord)
+      .map((entry) => this.match(entry))
+      .filter((profile): profile is Profile => !!profile);
     if (matched.length === 0) {
       return;
     }
@@ -374,12 +379,13 @@ export class MessagesComponent implements OnInit {
     if (!profile) {
       return undefined;
     }
-    profile.profileAttribute = entry.profileAttribute;
-    const notUpdatable = (entry.profileAttribute ?? []).some((a) => a?.name === 'isUpdatable' && a.value === 'N');
+    const attributes = Array.isArray(entry.profileAttribute) ? entry.profileAttribute.filter(isRecord) : [];
+    profile.profileAttribute = attributes;
+    const notUpdatable = attributes.some((a) => a.name === 'isUpdatable' && a.value === 'N');
     if (ERP_PROFILES.includes(profile.profileName ?? '') && notUpdatable) {
       delete profile.linkToActionProp;
     }
-    return Object.assign(new MyMessagesBO.Profile(), profile, { profileAttribute: (entry.profileAttribute ?? []).map((a) => ({ ...a })) });
+    return Object.assign(new MyMessagesBO.Profile(), profile, { profileAttribute: attributes.map((a) => ({ ...a })) });
   }
 
   private addProfileMessages(profiles: Profile[]): void {
@@ -449,8 +455,7 @@ export class MessagesComponent implements OnInit {
   }
 
   private readCache(): MyMessagesBO.ManagementSession[] {
-    const stored = this.storage.getStorage<MyMessagesBO.ManagementSession[]>(MyMessagesBO.ManagementSessionKeyName, StorageType.sessionStorage);
-    return Array.isArray(stored) ? stored : [];
+    return this.storage.getStorage(MyMessagesBO.ManagementSessionKeyName, StorageType.sessionStorage, MyMessagesBO.isManagementSessionList) ?? [];
   }
 
   private writeCache(id: string, entry: MyMessagesBO.ManagementSession): void {

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { CmsNode, CmsService, ConfigurationService, InterceptorSkipLoader } from 'corvakit';
 import { AdditionalServicesBO } from '../../model';
 import { AdditionalServicesService, trialDateText } from './additional-services.service';
+import { NOT_AN_ENVELOPE } from '../../../testing/not-an-envelope';
 
 const URL = '/PersonalAreaAPI/api/General/GetContractProducts';
 const service = (id: string, extra: Record<string, string> = {}) => ({
@@ -42,9 +43,9 @@ describe('AdditionalServicesService', () => {
     const request = http.expectOne(URL);
     expect(request.request.body).toEqual(req);
     expect(request.request.headers.get(InterceptorSkipLoader)).toBe('');
-    // A false success flag does not matter; a malformed element is skipped and the merge goes on.
+    // A malformed element is skipped and the merge goes on.
     request.flush({
-      isSuccess: false,
+      isSuccess: true,
       modelBO: [
         { siebelProductId: '1-KIDS', productName: 'other name', trialEndDate: '2025-01-02' },
         'not a record',
@@ -72,10 +73,18 @@ describe('AdditionalServicesService', () => {
     expect(data?.addButton).toBeUndefined();
   });
 
-  it('completes with null when the request fails', async () => {
+  const products = [{ siebelProductId: '1-SPORT', productName: 'ספורט' }];
+  const flushed = (body: unknown) => (http: HttpTestingController) => http.expectOne(URL).flush(body as object);
+  it.each<[string, (http: HttpTestingController) => void]>([
+    ['the request fails', (http: HttpTestingController) => http.expectOne(URL).flush('', { status: 500, statusText: 'down' })],
+    ['the connection drops', (http: HttpTestingController) => http.expectOne(URL).error(new ProgressEvent('error'))],
+    ...NOT_AN_ENVELOPE.map(([name, body]): [string, (http: HttpTestingController) => void] => [`the reply is ${name}`, flushed(body)]),
+    ['the reply is unsuccessful, products and all', flushed({ isSuccess: false, modelBO: products })],
+    ['the reply has no success flag', flushed({ modelBO: products })],
+  ])('completes with null, no product marked, when %s', async (_name, answer) => {
     const { services, http } = setUp(tvNode([service('1-SPORT')]));
     const result = services.getAdditionalServices(req, 'TV', 'TV-additionalServices');
-    http.expectOne(URL).flush('', { status: 500, statusText: 'down' });
+    answer(http);
     expect(await result).toBeNull();
   });
 

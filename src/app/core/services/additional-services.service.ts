@@ -2,7 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject, catchError, firstValueFrom, map, of } from 'rxjs';
 import { CmsProperties, ConfigurationService, InterceptorSkipLoader } from 'corvakit';
-import { AdditionalServicesBO, Enums } from '../../model';
+import { AdditionalServicesBO, Enums, isRecord, successfulReply } from '../../model';
 import { CmsPersonalAreaService } from './cms-personal-area.service';
 
 /** One product of the "api/General/GetContractProducts" reply. */
@@ -24,9 +24,6 @@ export interface ContractProductsReply {
 const TEXT_FIELDS = ['addButton', 'addIcon', 'dateTitle', 'existIcon', 'defaultProductImage', 'removeButton'] as const;
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-function isRecord<T extends object = Record<string, unknown>>(value: unknown): value is T {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 const text = (props: CmsProperties, name: string) => props[name] as string | undefined;
 
 /** An ISO date or date-time (local time without an offset) as "DD/MM/YYYY" in local time; null when unreadable. */
@@ -57,13 +54,20 @@ export class AdditionalServicesService {
   /** Another contract was selected; only listeners already subscribed hear it. */
   readonly contractSelectedObservable = this.contractSelected.asObservable();
 
-  /** Completes with the merged list, or with null when the request fails; never fails. */
+  /**
+   * Completes with the merged list, or with null when the request fails or its
+   * reply is unsuccessful (or no envelope at all); never fails.
+   */
   getAdditionalServices(req: AdditionalServicesBO.ContractProductsRequest, groupString: string, delegateString: string): Promise<AdditionalServicesBO.ServiceData | null> {
     const content = this.getServicesObject(groupString, delegateString);
     const headers = new HttpHeaders({ [InterceptorSkipLoader]: '' });
     return firstValueFrom(
-      this.http.post<ContractProductsReply>(`${this.appUrl()}api/General/GetContractProducts`, req, { headers }).pipe(
-        map((reply) => {
+      this.http.post<ContractProductsReply | null>(`${this.appUrl()}api/General/GetContractProducts`, req, { headers }).pipe(
+        map((answer) => {
+          const reply = successfulReply(answer);
+          if (!reply) {
+            return null;
+          }
           const data = this.buildData(reply, content);
           for (const field of TEXT_FIELDS) {
             if (content) {
@@ -140,7 +144,7 @@ export class AdditionalServicesService {
     }
     const reply = activeProducts?.modelBO;
     for (const product of Array.isArray(reply) ? reply : []) {
-      if (!isRecord<ActiveProduct>(product)) {
+      if (!isRecord(product)) {
         continue;
       }
       const known = data.products.find((entry) => entry.siebleProductId === product.siebelProductId);

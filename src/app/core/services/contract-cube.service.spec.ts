@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ConfigurationService, InterceptorSkipLoader } from 'corvakit';
 import { Contract, ContractType } from 'corvagate';
 import { ContractCubeService, PLAN_CACHE_KEY, customerCacheKey } from './contract-cube.service';
+import { NOT_AN_ENVELOPE } from '../../../testing/not-an-envelope';
 
 const API = '/PersonalAreaAPI/api/';
 const KEY = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
@@ -78,6 +79,32 @@ describe('ContractCubeService', () => {
 
     void service.getPlanDashboardData(contract, ContractType.CELLULAR);
     http.expectOne(`${API}Cell/GetPlanDashboardData`);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ...NOT_AN_ENVELOPE.map(([name, body]): [string, unknown, unknown] => [name, body, { IsSuccess: false }]),
+    ['a reply without the success flag', { ModelBO: { PackageName: 'p' } }, { ModelBO: { PackageName: 'p' } }],
+    ['a success whose plan is a text', { IsSuccess: true, ModelBO: 'p' }, { IsSuccess: false, ModelBO: 'p' }],
+    ['a success whose plan is a list', { IsSuccess: true, ModelBO: [] }, { IsSuccess: false, ModelBO: [] }],
+  ])('resolves a body of %s as an unsuccessful reply, keeps nothing and asks again', async (_name, body, expected) => {
+    const { service, http } = setUp();
+    const reply = service.getPlanDashboardData(contract, ContractType.MABAL, true);
+    http.expectOne(`${API}Mabal/GetPlanDashboardDataCustomer`).flush(body as object);
+    expect(await reply).toEqual(expected);
+    expect(cache()).toBeNull();
+    void service.getPlanDashboardData(contract, ContractType.MABAL, true);
+    http.expectOne(`${API}Mabal/GetPlanDashboardDataCustomer`);
+  });
+
+  it('reads a cache of the wrong shape as absent', async () => {
+    const { service, http } = setUp();
+    sessionStorage.setItem(PLAN_CACHE_KEY, JSON.stringify({ data: { ModelBO: { ContractId: '0541234567' } }, expTime: null }));
+    expect(service.CheckIsExistsResults('0541234567')).toBeNull();
+    expect(sessionStorage.getItem(PLAN_CACHE_KEY)).toBeNull();
+    const reply = service.getPlanDashboardData(contract, ContractType.CELLULAR);
+    http.expectOne(`${API}Cell/GetPlanDashboardData`).flush({ IsSuccess: true, ModelBO: {} });
+    await reply;
+    expect(cache().data).toHaveLength(1);
   });
 
   it('starts a new list once the cache has lapsed', async () => {

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ConfigurationService, InterceptorSkipLoader, StorageService, StorageType } from 'corvakit';
 import { Contract, ContractType } from 'corvagate';
-import { NO_PLAN_STATUS, PlanReply } from '../../model';
+import { NO_PLAN_STATUS, PlanReply, isRecord, successfulModelReply } from '../../model';
 
 /** Session-storage key of the plan cache: a list of whole successful replies. */
 export const PLAN_CACHE_KEY = 'dashboardGetPlan';
@@ -47,16 +47,23 @@ export class ContractCubeService {
     const path = isCheckAsCustomer ? 'GetPlanDashboardDataCustomer' : 'GetPlanDashboardData';
     const url = `${this.configuration.getConfiguration()?.appUrl ?? ''}api/${AREA_BY_TYPE[contractType] ?? ''}/${path}`;
     const headers = new HttpHeaders({ [InterceptorSkipLoader]: '' });
-    const reply = await firstValueFrom(this.http.post<PlanReply>(url, { authContractKey: contract.authKey }, { headers }));
-    if (reply?.IsSuccess) {
-      if (!reply.ModelBO) {
-        reply.ModelBO = {};
-        reply.StatusCode = NO_PLAN_STATUS;
-      }
-      reply.ModelBO.ContractId = key;
-      // Stored as text: a caller that changes its reply leaves the cached one as the server sent it.
-      this.storage.setStorage(PLAN_CACHE_KEY, [...this.cachedReplies(), reply], StorageType.sessionStorage);
+    const answer = await firstValueFrom(this.http.post<PlanReply | null>(url, { authContractKey: contract.authKey }, { headers }));
+    const reply = successfulModelReply(answer);
+    if (!reply) {
+      // A body that is no envelope at all reaches the callers as an unsuccessful reply.
+      return isRecord(answer) ? answer : { IsSuccess: false };
     }
+    if (reply.ModelBO != null && !isRecord(reply.ModelBO)) {
+      // A plan that is no record cannot be drawn: a failure, not kept, asked again next time.
+      return { ...reply, IsSuccess: false };
+    }
+    if (!reply.ModelBO) {
+      reply.ModelBO = {};
+      reply.StatusCode = NO_PLAN_STATUS;
+    }
+    reply.ModelBO.ContractId = key;
+    // Stored as text: a caller that changes its reply leaves the cached one as the server sent it.
+    this.storage.setStorage(PLAN_CACHE_KEY, [...this.cachedReplies(), reply], StorageType.sessionStorage);
     return reply;
   }
 
@@ -66,7 +73,6 @@ export class ContractCubeService {
   }
 
   private cachedReplies(): PlanReply[] {
-    const list = this.storage.getStorage<PlanReply[]>(PLAN_CACHE_KEY, StorageType.sessionStorage);
-    return Array.isArray(list) ? list : [];
+    return this.storage.getStorage<PlanReply[]>(PLAN_CACHE_KEY, StorageType.sessionStorage, Array.isArray) ?? [];
   }
 }

@@ -57,10 +57,11 @@ describe('PersonalizationStepService', () => {
     expect(choice).toEqual({ banner, messages: undefined });
   });
 
-  it('writes its console line and chooses nothing when the data fails', () => {
+  it('writes its console line and yields a failed choice, with nothing chosen, when the data fails', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { step } = setUp(throwError(() => new Error('down')));
-    expect(choiceOf(step.startPersonalization({ popups: [popup], smartBanners: [banner] }))).toEqual([]);
+    const { step, dialog } = setUp(throwError(() => new Error('down')));
+    expect(choiceOf(step.startPersonalization({ popups: [popup], smartBanners: [banner] }))).toEqual([{ failed: true }]);
+    expect(dialog.open).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledWith('getPersonalizationUserData is Null');
     expect(sessionStorage.length).toBe(0);
   });

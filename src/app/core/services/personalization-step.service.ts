@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { StorageService, StorageType } from 'corvakit';
-import { Observable, catchError, EMPTY, map } from 'rxjs';
+import { Observable, catchError, map, of } from 'rxjs';
 import { Banner, Popup } from '../../model/content-items';
 import { PersonalizationComponetType } from '../../model/enums';
 import { Profile } from '../../model/my-messages-bo';
@@ -22,6 +22,8 @@ export interface PersonalizationStep {
 export interface PersonalizationChoice {
   banner?: Banner;
   messages?: Profile[];
+  /** The customer's data could not be had: nothing is personalised, and nothing is to be waited for. */
+  failed?: true;
 }
 
 /**
@@ -46,7 +48,7 @@ export class PersonalizationStepService {
     return profiles?.length ? profiles.filter((profile) => profile.profileRelevant !== 'MARKETING') : undefined;
   }
 
-  /** Yields the choice once the data has arrived; without data it writes its console line and yields nothing. */
+  /** Yields the choice once the data has arrived; without data it writes its console line and yields a failed choice. */
   startPersonalization(step: PersonalizationStep): Observable<PersonalizationChoice> {
     return this.personalization.getPersonalizationUserData().pipe(
       map(() => {
@@ -62,7 +64,7 @@ export class PersonalizationStepService {
       }),
       catchError(() => {
         console.warn('getPersonalizationUserData is Null');
-        return EMPTY;
+        return of<PersonalizationChoice>({ failed: true });
       }),
     );
   }

@@ -9,6 +9,7 @@ import { PersonalizationComponetType } from '../../model/enums';
 import { Profile } from '../../model/my-messages-bo';
 import { PersonalizationUserData, StartPersonalizationReq } from '../../model/personalization';
 import { PersonalizationService } from './personalization.service';
+import { NOT_AN_ENVELOPE } from '../../../testing/not-an-envelope';
 
 const URL = '/PersonalAreaAPI/api/General/GetPersonalizationUserData';
 
@@ -84,7 +85,7 @@ describe('PersonalizationService', () => {
       expect(request.request.headers.get(InterceptorSkipLoader)).toBe('');
       expect(corvagate.getConsumer).toHaveBeenCalledWith([ContractType.ALL], true, true);
       const data = userData();
-      request.flush({ isSuccess: false, data });
+      request.flush({ isSuccess: true, data });
 
       expect(await first).toEqual(data);
       expect(await firstValueFrom(service.getPersonalizationUserData())).toBe(service.personalizationUserData);
@@ -101,9 +102,15 @@ describe('PersonalizationService', () => {
       expect(http.expectOne(URL).request.body).toEqual(body);
     });
 
-    it.each([
-      ['a reply without data', (http: HttpTestingController) => http.expectOne(URL).flush({ isSuccess: false, data: null })],
+    const flushed = (body: unknown) => (http: HttpTestingController) => http.expectOne(URL).flush(body as object);
+    it.each<[string, (http: HttpTestingController) => void]>([
+      ...NOT_AN_ENVELOPE.map(([name, body]): [string, (http: HttpTestingController) => void] => [name, flushed(body)]),
+      ['an unsuccessful reply with data', flushed({ isSuccess: false, data: userData() })],
+      ['a reply without the success flag', flushed({ data: userData() })],
+      ['a successful reply without data', flushed({ isSuccess: true, data: null })],
+      ['a successful reply whose data is a list', flushed({ isSuccess: true, data: [] })],
       ['an HTTP error', (http: HttpTestingController) => http.expectOne(URL).flush('', { status: 500, statusText: 'down' })],
+      ['a dropped connection', (http: HttpTestingController) => http.expectOne(URL).error(new ProgressEvent('error'))],
     ])('fails on %s, caches nothing, and the next call asks again', async (_name, answer) => {
       const { service, http } = setUp();
       const result = firstValueFrom(service.getPersonalizationUserData());

@@ -7,6 +7,7 @@ import { Banner, CmsPersonalization, Popup } from '../../model/content-items';
 import { PersonalizationComponetType } from '../../model/enums';
 import { Profile } from '../../model/my-messages-bo';
 import { PersonalizationRequest, PersonalizationUserData, StartPersonalizationReq } from '../../model/personalization';
+import { isRecord, successfulReply } from '../../model/reply-envelope';
 import {
   checkContractTypeCondition,
   checkDerivoCondition,
@@ -68,7 +69,7 @@ export class PersonalizationService {
     }
   }
 
-  /** The login's data, from the cache or fetched in the background; a reply without data fails and caches nothing. */
+  /** The login's data, from the cache or fetched in the background; an unsuccessful reply or one without data fails and caches nothing. */
   getPersonalizationUserData(): Observable<PersonalizationUserData> {
     return defer(() => {
       if (this.cached) {
@@ -80,9 +81,9 @@ export class PersonalizationService {
       const headers = new HttpHeaders({ [InterceptorSkipLoader]: '' });
       return this.http.post<PersonalizationReply | null>(url, this.getPersonalizationRequest(), { headers }).pipe(
         map((reply) => {
-          const data = reply?.data;
-          if (!data || typeof data !== 'object') {
-            throw new Error('The personalization reply carries no data');
+          const data = successfulReply(reply)?.data;
+          if (!isRecord(data)) {
+            throw new Error('The personalization reply failed or carries no data');
           }
           if (generation !== this.loginGeneration) {
             throw new Error('The login changed while its personalization data was on the way');

@@ -67,13 +67,19 @@ describe('pa-contract-status-cube', () => {
     expect(fixture.nativeElement.querySelector('.plan-details')).toBeNull();
   });
 
-  it('clears its loading state when the request fails and shows its empty area', async () => {
+  it.each([
+    ['the request fails', new Error('down')],
+    ['the reply is unsuccessful, plan and all', { IsSuccess: false, ModelBO: graph(1, 2) }],
+    ['the reply is null', null],
+    ['the reply is a text', 'text'],
+  ])('clears its loading state and shows only its empty area when %s', async (_name, reply) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { fixture } = await render(new Error('down'), line(ContractType.CELLULAR));
+    const { fixture } = await render(reply as PlanReply | Error, line(ContractType.TV));
     const cube = fixture.componentInstance;
-    expect([cube.isInLoad(), cube.failed()]).toEqual([false, true]);
+    expect([cube.isInLoad(), cube.failed(), cube.cubeInfo()]).toEqual([false, true, undefined]);
     expect(fixture.nativeElement.querySelectorAll('.empty-area')).toHaveLength(1);
-    expect(error).toHaveBeenCalledWith('exeception getPlanDashboardData', expect.any(Error));
+    expect(fixture.nativeElement.querySelector('.package-name, .graph-view')).toBeNull();
+    expect(error.mock.calls.length).toBe(reply instanceof Error ? 1 : 0);
   });
 
   it.each([

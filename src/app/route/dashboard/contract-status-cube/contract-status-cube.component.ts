@@ -1,6 +1,6 @@
 import { Component, OnChanges, computed, inject, input, signal } from '@angular/core';
 import { ContractType } from 'corvagate';
-import { AdditionalServicesBO, ContractDashCube, DashbaordData, DashboardContract, Enums, PlanDetail } from '../../../model';
+import { AdditionalServicesBO, ContractDashCube, DashbaordData, DashboardContract, Enums, PlanDetail, successfulModelReply } from '../../../model';
 import { AdditionalServicesService } from '../../../core/services/additional-services.service';
 import { ContractCubeService } from '../../../core/services/contract-cube.service';
 
@@ -28,7 +28,7 @@ export class ContractStatusCubeComponent implements OnChanges {
 
   readonly isInLoad = signal(false);
   readonly cubeInfo = signal<ContractDashCube | undefined>(undefined);
-  /** The last request failed: the cube shows its empty area instead of waiting for good. */
+  /** The last request failed or was unsuccessful: the cube shows its empty area instead of waiting for good. */
   readonly failed = signal(false);
 
   readonly ViewMode = Enums.CubeViewMode;
@@ -56,12 +56,13 @@ export class ContractStatusCubeComponent implements OnChanges {
     const request = ++this.request;
     this.isInLoad.set(true);
     try {
-      const reply = await this.plans.getPlanDashboardData(contract, contract.contractType, !!contract.IsCustomerIdentity);
+      const reply = successfulModelReply(await this.plans.getPlanDashboardData(contract, contract.contractType, !!contract.IsCustomerIdentity));
       if (request !== this.request) {
         return;
       }
-      this.failed.set(false);
-      if (reply.IsSuccess) {
+      // An unsuccessful reply is a failure like a failed request: the cube shows its empty area.
+      this.failed.set(!reply);
+      if (reply) {
         this.cubeInfo.set(reply.ModelBO ?? {});
         if (contract.contractType === ContractType.TV) {
           void this.fillAddOns(contract, request);

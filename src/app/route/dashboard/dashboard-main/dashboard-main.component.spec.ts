@@ -12,6 +12,7 @@ import { ContractCubeService } from '../../../core/services/contract-cube.servic
 import { GlobalFunctions } from '../../../core/services/global-functions';
 import { PersonalizationChoice, PersonalizationStepService } from '../../../core/services/personalization-step.service';
 import { DashboardMainComponent } from './dashboard-main.component';
+import { NOT_AN_ENVELOPE } from '../../../../testing/not-an-envelope';
 
 const contract = (user: string, contractType: ContractType): Contract => ({ user, contractType, authKey: `key-${user}`, isSuspended: false });
 const customer = (code: string, contracts: Contract[]) => ({ authKey: `c-${code}`, customerCode: code, customerMSISDN: '0', isDunning: false, isLast4digitFromBilling: false, contracts });
@@ -136,5 +137,33 @@ describe('pa-dashboard-main', () => {
 
     fixture.destroy();
     expect(choices.observed).toBe(false);
+  });
+
+  it('gives the banner widget up on its personalised tile when the personalization fails, but keeps a banner already shown', () => {
+    const smartBanners: Banner[] = [{ name: 'fibre', location: 1, personalization: { isDefault: true } }];
+    const first = setUp({ isBiz: false, customers: [] }, { smartBanners });
+    first.choices.next({ failed: true });
+    expect(first.screen.personalizationBanner()).toBeNull();
+    TestBed.resetTestingModule();
+
+    const second = setUp({ isBiz: false, customers: [] }, { smartBanners });
+    second.choices.next({ banner: smartBanners[0] });
+    second.choices.next({ failed: true });
+    expect(second.screen.personalizationBanner()).toBe(smartBanners[0]);
+  });
+
+  it.each<[string, unknown]>([
+    ...NOT_AN_ENVELOPE,
+    ['an unsuccessful reply with a plan', { IsSuccess: false, StatusCode: 0, ModelBO: { PackageName: 'p' } }],
+    ['a reply without the success flag', { StatusCode: 0, ModelBO: { PackageName: 'p' } }],
+    ['a lower-case success flag', { isSuccess: true, ModelBO: { PackageName: 'p' } }],
+  ])('leaves the customer out and settles the columns when its probe answers %s', async (_name, answer) => {
+    const { screen, probes, lists } = setUp({ isBiz: false, customers: [customer('A', [contract('0541', ContractType.CELLULAR)]), customer('B', [contract('ispB', ContractType.ISP)])] });
+    probes.get('key-0541')!.resolve(answer as PlanReply);
+    probes.get('key-ispB')!.resolve({ IsSuccess: true, StatusCode: 0, ModelBO: {} });
+    await settled();
+    expect(screen.isInLoadCubes()).toBe(false);
+    expect(lists()).toEqual([['0541'], [], ['ispB', 'כל השירותים שלי']]);
+    expect(screen.vopContracts()[1].authKey).toBe('key-ispB');
   });
 });

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Brand, ConfigurationService, Platform } from 'corvakit';
 import { Consumer, ContractType, CorvagateService } from 'corvagate';
-import { Banner, DashbaordData, DashboardContract, Enums, MyActionsBO, MyMessagesBO, NO_PLAN_STATUS } from '../../../model';
+import { Banner, DashbaordData, DashboardContract, Enums, MyActionsBO, MyMessagesBO, NO_PLAN_STATUS, successfulModelReply } from '../../../model';
 import { AppGaService } from '../../../core/services/app-ga.service';
 import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
 import { ContractCubeService } from '../../../core/services/contract-cube.service';
@@ -65,7 +65,8 @@ export class DashboardMainComponent implements OnInit {
   readonly isMobileWeb = this.platform === Platform.MOBILE_WEB;
   showDashboard = true;
   columns: CubeColumn[] = [];
-  readonly personalizationBanner = signal<Banner | undefined>(undefined);
+  /** None while the personalization is on its way; null when it failed, so the banner widget waits no more. */
+  readonly personalizationBanner = signal<Banner | null | undefined>(undefined);
   /** Not drawn here: the messages widget takes them from the personalization service. */
   readonly personalizationMessages = signal<MyMessagesBO.Profile[] | undefined>(undefined);
 
@@ -94,9 +95,11 @@ export class DashboardMainComponent implements OnInit {
     this.personalizationStep
       .startPersonalization({ popups, smartBanners, messages: this.personalizationStep.messageProfiles() })
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(({ banner, messages }) => {
+      .subscribe(({ banner, messages, failed }) => {
         if (banner) {
           this.personalizationBanner.set(banner);
+        } else if (failed) {
+          this.personalizationBanner.update((shown) => shown ?? null);
         }
         if (messages) {
           this.personalizationMessages.set(messages);
@@ -121,8 +124,9 @@ export class DashboardMainComponent implements OnInit {
     const kept: DashboardContract[] = [];
     const probes = entries.map((entry) =>
       this.plans.getPlanDashboardData(entry, ContractType.MABAL, true).then(
-        (reply) => {
-          if (reply.IsSuccess && reply.ModelBO && reply.StatusCode !== NO_PLAN_STATUS) {
+        (answer) => {
+          const reply = successfulModelReply(answer);
+          if (reply?.ModelBO && reply.StatusCode !== NO_PLAN_STATUS) {
             kept.push(entry);
           }
         },

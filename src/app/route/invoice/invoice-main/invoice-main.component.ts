@@ -1,6 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { ContractType, CorvagateService } from 'corvagate';
-import { Invoice } from '../../../model';
+import { Invoice, isRecord, successfulReply } from '../../../model';
 import { InvoiceService } from '../../../core/services/invoice.service';
 import { PdfService } from '../../../core/services/pdf.service';
 
@@ -25,8 +25,9 @@ export class InvoiceMainComponent implements OnInit {
     }
     this.invoiceService.getBillsHistory({ Key: key, NumberOfBiils: 12 }).subscribe({
       next: (reply) => {
-        const date = reply?.isSuccess ? reply.data?.[0]?.date : undefined;
-        this.chosenBill.set(date ? { key, date } : undefined);
+        const bills = successfulReply(reply)?.data;
+        const date = Array.isArray(bills) && isRecord(bills[0]) ? bills[0].date : undefined;
+        this.chosenBill.set(typeof date === 'string' && date ? { key, date } : undefined);
       },
       error: () => this.chosenBill.set(undefined),
     });
@@ -40,8 +41,9 @@ export class InvoiceMainComponent implements OnInit {
     }
     this.invoiceService.getPdf(new Invoice.PdfReq(bill.key, bill.date, true)).subscribe({
       next: (reply) => {
-        if (reply?.isSuccess && reply.data) {
-          void this.pdf.showPdf(reply.data);
+        const document = successfulReply(reply)?.data;
+        if (typeof document === 'string' && document) {
+          void this.pdf.showPdf(document);
         }
       },
       error: () => undefined,
