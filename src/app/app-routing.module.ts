@@ -80,9 +80,12 @@ function startFirstAreaDownload(doc: Document): void {
   });
 }
 
-/** The root route table: every area loads on its own and is preloaded once the first screen is drawn. */
+/**
+ * The root route table: every area loads on its own and is preloaded once the first screen is drawn.
+ * A navigation that fails resolves with false, as a refused one does; `AreaLoadRecoveryService` hears the failure.
+ */
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: FirstScreenPreloadingStrategy })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: FirstScreenPreloadingStrategy, resolveNavigationPromiseOnError: true })],
   exports: [RouterModule],
   providers: [provideEnvironmentInitializer(() => startFirstAreaDownload(inject(DOCUMENT)))],
 })
