@@ -1,9 +1,10 @@
 import type { APIRequestContext } from '@playwright/test';
 import { acceptConsoleProblems, expect, test } from './fixtures';
-import { navigateInApp, pictureDrawn } from './shell';
+import { navigateInApp, pictureDrawn, seedConsumerLogin, seedPopUpShown } from './shell';
 
 const NO_RECEPTION = 'הלו? אין קליטה.';
 const PICTURE = '/assets/images/no_communication.jpg';
+const CONTENT = '**/umbraco/api/CmsApi/GetPageContent/?pageid=2296';
 
 /** The file that holds an area's code, as the built route table names it. */
 async function areaFile(request: APIRequestContext, area: string): Promise<string> {
@@ -43,5 +44,26 @@ test.describe('offline', () => {
     await expect(page).toHaveURL(/\/terms$/);
     // The browser's own lines for the refused downloads; the app itself writes no error.
     acceptConsoleProblems(consoleProblems, [/ERR_INTERNET_DISCONNECTED/]);
+  });
+});
+
+test.describe('personal-area links', () => {
+  test('a message link to the web personal area in capitals routes inside the app, to the lower-case route', async ({ page }) => {
+    await page.route(CONTENT, async (route) => {
+      const response = await route.fetch();
+      // The debt message's link, inside its link field's own JSON text.
+      const body = (await response.text()).replace('https://www.velmora.co.il/pay\\"', 'https://www.velmora.co.il/N/MyVelmora/Dashboard\\"');
+      await route.fulfill({ response, body });
+    });
+    await seedConsumerLogin(page, 'consumer-four-digits');
+    await seedPopUpShown(page, 'consumer-four-digits');
+    await page.goto('/invoice');
+
+    const widget = page.locator('pa-messages');
+    await widget.getByRole('button', { name: 'בלחיצה תועבר להודעות הבאות' }).first().click();
+    await widget.getByRole('button', { name: 'לתשלום' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.getByRole('heading', { name: 'היי ולמורה,' })).toBeVisible();
+    expect(page.context().pages()).toHaveLength(1);
   });
 });
