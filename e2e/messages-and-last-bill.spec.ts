@@ -39,6 +39,11 @@ test.describe('personal messages and the last bill', () => {
     await widget.getByRole('button', { name: 'בלחיצה תועבר להודעות הבאות' }).first().click();
     await expect(widget.locator('.message-text')).toHaveText('ניצלת 80% מחבילת הגלישה בקו 0527777777');
     await expect(widget.locator('.page-indicator')).toHaveText('4/3- 3');
+    // Read right to left as written: the count on the right, then the range, the first message on the left.
+    const numbers = await widget.locator('.page-indicator bdi').evaluateAll((items) => items.map((item) => item.getBoundingClientRect().left));
+    expect(numbers).toHaveLength(3);
+    expect(numbers[0]).toBeGreaterThan(numbers[1]);
+    expect(numbers[1]).toBeGreaterThan(numbers[2]);
 
     await widget.getByRole('button', { name: 'להוספת 5GB' }).click();
     await expect(widget.getByRole('status')).toContainText('לא הצלחנו לבצע את הפעולה. כדאי לנסות שוב');

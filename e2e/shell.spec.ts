@@ -1,5 +1,5 @@
 import { acceptConsoleProblems, expect, test } from './fixtures';
-import { navigateInApp, seedConsumerLogin } from './shell';
+import { navigateInApp, pictureDrawn, seedConsumerLogin } from './shell';
 
 const CONNECTION_MESSAGE = 'נראה שיש בעית תקשורת. נסה שנית מאוחר יותר';
 const NO_RECEPTION = 'הלו? אין קליטה.';
@@ -109,7 +109,7 @@ test.describe('app shell', () => {
     acceptConsoleProblems(consoleProblems, [/ERR_EMPTY_RESPONSE/]);
   });
 
-  test('a request sent offline brings the no-reception page until the network is back', async ({ page, context, consoleProblems }) => {
+  test('a request sent offline brings the no-reception page, with its picture, until the network is back', async ({ page, context, consoleProblems }) => {
     await seedConsumerLogin(page);
     // Every area is preloaded by then, and a first page change brings the transition code: going offline needs no download.
     await page.goto('/dashboard', { waitUntil: 'networkidle' });
@@ -120,6 +120,8 @@ test.describe('app shell', () => {
     await navigateInApp(page, '/invoice');
     await expect(page.getByRole('heading', { name: NO_RECEPTION })).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    // Fetched with the first screen, the picture shows without the network.
+    await expect.poll(() => pictureDrawn(page)).toBe(true);
 
     await context.setOffline(false);
     await expect(page.getByRole('heading', { name: 'חשבוניות' })).toBeVisible();

@@ -43,3 +43,8 @@ export async function navigateInApp(page: Page, url: string): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, url);
 }
+
+/** Whether the no-reception page's picture is drawn. */
+export function pictureDrawn(page: Page): Promise<boolean> {
+  return page.locator('.communication-problem-picture').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+}

@@ -76,6 +76,12 @@ describe('the root route table', () => {
     // Both guards would refuse: only the first one listed is asked, and the cellular area then asks for a login.
     ['none', Brand.MobileTovik, '/isp', '/login?returnUrl=%2Fcellular%2Fservices%2F1'],
     ['none', Brand.MobileTovik, '/dashboard', '/login?returnUrl=%2Fdashboard'],
+    // An area in another letter case is that area, the rest of the address as it stands.
+    ['consumer', Brand.Velmora, '/Dashboard', '/dashboard'],
+    ['consumer', Brand.Velmora, '/CELLULAR/usageReport?user=0541234567', '/cellular/usageReport?user=0541234567'],
+    ['none', Brand.Velmora, '/Cellular/usageReport?user=1', '/login?returnUrl=%2Fcellular%2FusageReport%3Fuser%3D1'],
+    ['none', Brand.Velmora, '/Terms', '/terms'],
+    ['none', Brand.Velmora, '/Nowhere', '/welcome'],
   ])('%s login, brand %s: %s ends on %s', async (login, brand, asked, landed) => {
     const { url } = await open(asked, login, brand);
     expect(url).toBe(landed);

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
 import { AuthGuard, AuthKeyTypeRequest } from 'corvagate';
 import { FirstScreenPreloadingStrategy } from './core/services/first-screen-preloading.strategy';
 import { preloadSharedAreaCode } from './core/services/shared-area-code';
@@ -61,8 +61,18 @@ const routes: Routes = [
   { path: 'terms', loadChildren: () => import('./route/terms/terms.module').then((m) => m.TermsModule) },
   { path: 'login', loadChildren: () => import('./route/login/login.module').then((m) => m.LoginModule) },
   { path: 'logout', loadChildren: () => import('./route/login/login.module').then((m) => m.LoginModule) },
+  // An area named in another letter case (as a personal-area link of the web site may name it) is that area; the rest keeps its case.
+  { matcher: areaInAnotherCase, redirectTo: ':area' },
   { path: '**', redirectTo: 'welcome' },
 ];
+
+/** Takes a first segment that differs only in letter case from an area's path, and gives that path. */
+function areaInAnotherCase(segments: UrlSegment[]): UrlMatchResult | null {
+  const [first] = segments;
+  const name = first?.path.toLowerCase();
+  const area = routes.find((route) => route.loadChildren && route.path !== first?.path && route.path?.toLowerCase() === name)?.path;
+  return area ? { consumed: [first], posParams: { area: new UrlSegment(area, {}) } } : null;
+}
 
 /**
  * The area the address opens is what the first screen waits for: its download
@@ -80,9 +90,12 @@ function startFirstAreaDownload(doc: Document): void {
   });
 }
 
-/** The root route table: every area loads on its own and is preloaded once the first screen is drawn. */
+/**
+ * The root route table: every area loads on its own and is preloaded once the first screen is drawn.
+ * A navigation that fails resolves with false, as a refused one does; `AreaLoadRecoveryService` hears the failure.
+ */
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: FirstScreenPreloadingStrategy })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: FirstScreenPreloadingStrategy, resolveNavigationPromiseOnError: true })],
   exports: [RouterModule],
   providers: [provideEnvironmentInitializer(() => startFirstAreaDownload(inject(DOCUMENT)))],
 })

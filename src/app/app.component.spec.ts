@@ -63,7 +63,8 @@ class FakeCms {
 interface SetUp {
   systems?: readonly string[];
   online?: boolean;
-  seen?: boolean;
+  /** The slideshow was closed before: true stores the marker as the slideshow writes it, a text is stored as it stands. */
+  seen?: boolean | string;
   loggedIn?: boolean;
   /** The start-up hook began the content load before the root view was made; it may have answered already. */
   startedEarly?: 'pending' | 'answered';
@@ -75,7 +76,7 @@ async function setUp({ systems = [], online = true, seen = false, loggedIn = fal
   localStorage.clear();
   prepareSwiperLayout(390);
   if (seen) {
-    localStorage.setItem('SHOW_INSTRUCTIONS', JSON.stringify({ data: { show: false }, expTime: null }));
+    localStorage.setItem('SHOW_INSTRUCTIONS', seen === true ? JSON.stringify({ data: { show: false }, expTime: null }) : seen);
   }
   vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => onLine);
   let onLine = online;
@@ -235,6 +236,17 @@ describe('AppComponent', () => {
         await answer(tree);
       }
       expect(await view()).toBe(expected);
+    });
+
+    it.each([
+      ['an expired record', JSON.stringify({ data: { show: false }, expTime: '2020-01-01T00:00:00.000Z' })],
+      ['a bare true', 'true'],
+      ['a bare record', '{"show":false}'],
+    ])('the phone app with %s stored as the seen marker shows the shell and keeps the marker', async (_case, stored) => {
+      const { view, answer } = await setUp({ systems: ['hybrid', 'android'], seen: stored });
+      await answer();
+      expect(await view()).toBe('shell');
+      expect(localStorage.getItem('SHOW_INSTRUCTIONS')).toBe(stored);
     });
 
     it('a first run whose content has no pictures goes straight to the shell', async () => {

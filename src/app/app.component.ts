@@ -309,11 +309,14 @@ export class AppComponent implements OnInit, AfterViewInit {
     void this.getWelcomeImageData(reader, load);
   }
 
-  /** The slideshow shows on the phone until it has been closed once on the device. */
+  /**
+   * The slideshow shows on the phone until it has been closed once on the device. Anything stored under
+   * the seen key counts, whatever its value or expiry: a marker written by an older version keeps it closed.
+   */
   initSlideShow(reader: CmsPersonalAreaService): void {
     const data = reader.getInstructionsSliderData();
     this.instructionsSlideCmsData.set(data);
-    const seen = this.storage.getStorage(SessionKeys.ShowInstructions, StorageType.localStorage) !== null;
+    const seen = this.storage.hasStorage(SessionKeys.ShowInstructions, StorageType.localStorage);
     this.showInstructionsSlide.set(this.isPhoneApp && !seen && data.instructionsImageUrlsArray.length > 0);
   }
 

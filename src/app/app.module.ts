@@ -30,7 +30,9 @@ import { BrowserNetworkService } from './core/native/browser-network.service';
 import { NATIVE_DIALOGS } from './core/native/native-dialogs';
 import { NETWORK_PLUGIN } from './core/native/network-plugin';
 import { OrderByPipeModule } from './core/pipes/order-by-pipe.module';
+import { AreaLoadRecoveryService } from './core/services/area-load-recovery.service';
 import { FirstScreenService } from './core/services/first-screen.service';
+import { NoReceptionPictureService } from './core/services/no-reception-picture.service';
 import { StartUpContentLoadService } from './core/services/start-up-content-load.service';
 import { StartUpProblemService } from './core/services/start-up-problem.service';
 import { TimeOutInterceptor } from './core/services/time-out.interceptor';
@@ -91,6 +93,10 @@ import { MCE_SDK_SOURCE } from '../providers/mce-sdk';
     { provide: MAIN_COOKIE_DOMAIN, useValue: environment.mainCookieDomain },
     // Listens before the start-up hooks run: the login library's time-out comes before the root view.
     provideEnvironmentInitializer(() => inject(StartUpProblemService)),
+    // An area whose code cannot be fetched brings the no-reception page (or the connection dialog) instead of an error.
+    provideEnvironmentInitializer(() => inject(AreaLoadRecoveryService).watch()),
+    // The no-reception picture is kept in memory once the first screen is drawn, so that it shows offline.
+    provideEnvironmentInitializer(() => inject(NoReceptionPictureService)),
     // The content sanitiser is no part of the first download; it is fetched in the background once the first screen is drawn.
     provideEnvironmentInitializer(() => {
       const purifier = inject(ContentPurifierService);

@@ -85,6 +85,25 @@ describe('StorageService', () => {
     expect(localStorage.length + sessionStorage.length).toBe(0);
   });
 
+  it.each([
+    ['a live record', JSON.stringify({ data: { show: false }, expTime: null })],
+    ['an expired record', JSON.stringify({ data: { show: false }, expTime: '2026-12-31T10:00:00.000Z' })],
+    ['a bare value', 'true'],
+    ['a bare record', '{"show":false}'],
+    ['text that is no JSON', 'seen'],
+  ])('tells that %s is stored, and leaves it in place', (_case, stored) => {
+    localStorage.setItem('K', stored);
+    expect(storage.hasStorage('K', StorageType.localStorage)).toBe(true);
+    expect(storage.hasStorage('K', StorageType.sessionStorage)).toBe(false);
+    expect(localStorage.getItem('K')).toBe(stored);
+  });
+
+  it('tells that nothing is stored under a key never written, or in a storage kind it does not know', () => {
+    localStorage.setItem('K', 'true');
+    expect(storage.hasStorage('missing', StorageType.localStorage)).toBe(false);
+    expect(storage.hasStorage('K', 7 as StorageType)).toBe(false);
+  });
+
   it('reads a value its check refuses as absent and deletes it; an accepted one stays', () => {
     const hasKey = (data: unknown) => typeof (data as { authKey?: unknown }).authKey === 'string';
     storage.setStorage('K', { authKey: 7 }, StorageType.localStorage);

@@ -67,6 +67,11 @@ export class StorageService {
     return null;
   }
 
+  /** Whether anything is stored under the key, whatever it holds: nothing is read, and nothing deleted. */
+  hasStorage(key: string, type: StorageType): boolean {
+    return (this.storageOf(type)?.getItem(key) ?? null) !== null;
+  }
+
   deleteStorage(key: string, type: StorageType): void {
     this.storageOf(type)?.removeItem(key);
   }

@@ -4,6 +4,7 @@ import { MyActionsBO } from '../../model';
 import { AppGaService } from '../services/app-ga.service';
 import { CmsPersonalAreaService } from '../services/cms-personal-area.service';
 import { InAppBrowserService } from '../services/in-app-browser.service';
+import { prepareSwiperLayout, sliderStarted } from '../../../../corvagate/src/testing/swiper-in-jsdom';
 import { ActionsComponent } from './actions.component';
 
 const cube = (name: string, type: string[] | undefined, links: Partial<MyActionsBO.ActionCube> = {}): MyActionsBO.ActionCube => ({ actionName: name, type, imgSrc: `${name}.png`, ...links });
@@ -59,6 +60,29 @@ describe('pa-actions', () => {
     expect(element.querySelectorAll('.actions-row .action-cube')).toHaveLength(6);
     expect(element.querySelector('swiper-container')).toBeNull();
     expect(element.querySelector('.actions-title')?.textContent).toBe('מה תרצו לעשות?');
+  });
+
+  describe('the carousel of more than six cubes', () => {
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    });
+
+    it.each([
+      ['a phone', 390, 2, 3],
+      ['a desktop', 1280, 1, 6],
+    ])('on %s (%i px) lays its cubes out in %i rows of %i, with the grid rules inside the slider', async (_case, width, rows, perView) => {
+      prepareSwiperLayout(width, width);
+      vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(max-width: 1024px)' && width <= 1024, media: query }));
+      const { fixture } = setUp(1, [], many(7));
+      const carousel = fixture.nativeElement.querySelector('swiper-container');
+      await sliderStarted(fixture.nativeElement);
+      expect([carousel.swiper.params.grid.rows, carousel.swiper.params.slidesPerView]).toEqual([rows, perView]);
+      const shadow = carousel.shadowRoot as ShadowRoot;
+      const rules = [...shadow.querySelectorAll('style')].map((style) => style.textContent).join('');
+      expect(rules).toContain('.swiper-grid > .swiper-wrapper { flex-wrap: wrap; }');
+      expect(shadow.querySelector('.swiper')!.classList.contains('swiper-grid')).toBe(rows > 1);
+    });
   });
 
   it('cuts the grid into rows of six and rebuilds them from a new list', () => {

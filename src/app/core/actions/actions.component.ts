@@ -145,13 +145,14 @@ export class ActionsComponent implements OnInit, OnDestroy {
 
   private async startCarousel(element: SwiperContainer): Promise<void> {
     try {
-      const { Grid, Keyboard, Navigation } = await loadSwiperKit();
+      const { GRID_STYLES, Grid, Keyboard, Navigation } = await loadSwiperKit();
       if (this.destroyed) {
         return;
       }
       startSwiper(element, {
         ...this.config,
         modules: [Navigation, Keyboard, Grid],
+        injectStyles: [GRID_STYLES],
         navigation: { nextEl: this.next()?.nativeElement, prevEl: this.prev()?.nativeElement },
       });
     } catch (error) {

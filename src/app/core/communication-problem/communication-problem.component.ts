@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { NoReceptionPictureService } from '../services/no-reception-picture.service';
 
 /** The no-reception page that the root view shows in place of the shell; standalone, as the root view places it. */
 @Component({
@@ -8,4 +9,6 @@ import { Component } from '@angular/core';
   templateUrl: './communication-problem.component.html',
   styleUrl: './communication-problem.component.scss',
 })
-export class CommunicationProblemComponent {}
+export class CommunicationProblemComponent {
+  readonly picture = inject(NoReceptionPictureService).address;
+}

@@ -184,12 +184,22 @@ describe('MessagesComponent', () => {
     expect(cache()?.[0]).toEqual({ id: '11', hidden: false, Profiles: [expect.objectContaining({ name: 'bill', profileAttribute: [] })] });
   });
 
-  it('with no step-1 or step-2 profiles asks nothing and completes at once', () => {
-    const { widget, log, messagesService, personalization } = setUp({ profiles: [] });
+  it('with no step-1 or step-2 profiles asks nothing and never completes: no personalised message, output or exposure, and the no-messages panel', () => {
+    const { fixture, widget, log, messagesService, personalization } = setUp({ profiles: [] });
+    personalization.gotPersonalizationMessagesObservable.next([profile({ name: 'fiber', profileRelevant: 'CUSTOMER' })]);
+    fixture.detectChanges();
+    expect(messagesService.getPersonalAreaMessages).not.toHaveBeenCalled();
+    expect(widget.messages()).toEqual([]);
+    expect(log).toEqual([]);
+    expect(fixture.nativeElement.querySelector('.no-messages')).not.toBeNull();
+  });
+
+  it('a consumer without customers completes at once with the marketing profiles and the personalised messages', () => {
+    const { widget, log, messagesService, personalization } = setUp({ customers: [] });
     personalization.gotPersonalizationMessagesObservable.next([profile({ name: 'fiber', profileRelevant: 'CUSTOMER' })]);
     expect(messagesService.getPersonalAreaMessages).not.toHaveBeenCalled();
-    expect(widget.messages().map((m) => m.name)).toEqual(['fiber']);
-    expect(log).toEqual(['total 1', 'output true']);
+    expect(widget.messages().map((m) => m.name)).toEqual(['router', 'fiber']);
+    expect(log).toEqual(['total 1', 'ga חשיפה -router - 1', 'total 2', 'output true']);
   });
 
   it('drops the link of an ERP message that may not be updated, for later matches too, and filters by type', () => {
@@ -237,6 +247,25 @@ describe('MessagesComponent', () => {
     widget.octoposAction(new Event('click'), 0, 'surf');
     expect(widget.octoposState(0)).toBe('impossible');
     expect(messagesService.octoposAction).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // [messages, countShow, page written or none, the numbers in reading order]
+    [5, 1, null, ['5', '1', '1']],
+    [3, 2, 1, ['3', '3']],
+  ])('the page indicator of %i messages by %i isolates each number in a right-to-left run', (count, countShow, page, numbers) => {
+    const { fixture, widget } = setUp({ profiles: [], customers: [] });
+    fixture.componentRef.setInput('countShow', countShow);
+    widget.messages.set(Array.from({ length: count }, (_, i) => profile({ name: `m${i}` })));
+    widget.until.set(countShow);
+    if (page !== null) {
+      widget.currentIndex = page;
+    }
+    fixture.detectChanges();
+    const indicator = fixture.nativeElement.querySelector('.page-indicator') as HTMLElement;
+    expect(indicator.dir).toBe('rtl');
+    expect([...indicator.querySelectorAll('bdi')].map((number) => number.textContent)).toEqual(numbers);
+    expect(indicator.textContent).toBe(numbers.length === 3 ? `${numbers[0]}/${numbers[1]}- ${numbers[2]}` : numbers.join('/'));
   });
 
   it.each([

@@ -144,11 +144,6 @@ export class MessagesComponent implements OnInit {
     return this.messages().slice(this.pCurrentIndex(), this.pCurrentIndex() + this.countShow());
   }
 
-  get pageIndicator(): string {
-    const first = this.pCurrentIndex() + 1;
-    return `${this.messages().length}/${this.until() !== 0 ? `${this.until()}- ${first}` : first}`;
-  }
-
   get hasPager(): boolean {
     return this.messages().length > this.countShow();
   }
@@ -284,9 +279,9 @@ export class MessagesComponent implements OnInit {
     return (this.texts.profiles ?? []).filter((profile) => profile.step === 1 || profile.step === 2);
   }
 
+  /** Content without profiles of steps 1 and 2 has nothing to ask: the widget never completes and shows its no-messages panel. */
   private gather(): void {
     if (this.contentProfiles.length === 0) {
-      this.complete();
       return;
     }
     const consumer = this.consumerIdentity;

@@ -1,3 +1,5 @@
+import messageFolder from '../../../../sandbox/fixtures/cms/personal-area/components/my-messages.json';
+import sandboxReplies from '../../../../sandbox/fixtures/messages/messages.json';
 import { replaceText } from './replace-text';
 
 const attr = (name: string, value: string) => ({ name, value });
@@ -30,5 +32,29 @@ describe('replaceText', () => {
 
   it('leaves a link value unescaped and an empty textDefault gives one blank', () => {
     expect(replaceText('/pay?a=@@A&b=@@B', [attr('A', '1&2')], '', false)).toBe('/pay?a=1&2&b= ');
+  });
+});
+
+interface ContentNode {
+  properties?: Record<string, string>;
+  childrenAsList?: ContentNode[];
+}
+type Replies = Record<string, Record<string, { profileName: string; type: string; profileAttribute: { name: string; value: string }[] }[]>>;
+
+/** The sandbox's message replies against the content's message profiles: a customer never reads a text that lacks its value. */
+describe('the sandbox messages', () => {
+  const profiles = (messageFolder as ContentNode).childrenAsList!.flatMap((step) => step.childrenAsList ?? []).map((node) => node.properties ?? {});
+  const entries = Object.entries(sandboxReplies as Replies).flatMap(([key, steps]) =>
+    Object.entries(steps).flatMap(([step, replies]) => replies.map((entry) => [`${key} step ${step} ${entry.profileName}`, entry] as const)),
+  );
+
+  it.each(entries)('%s fills every placeholder of its profile', (_name, entry) => {
+    const profile = profiles.find((p) => p['profileName'] === entry.profileName && p['typeMessage'] === entry.type);
+    expect(profile).toBeDefined();
+    const links = JSON.parse(profile!['linkToAction'] || '[]') as { link: string }[];
+    const texts = [profile!['txtMsg'], profile!['appMessage'], ...links.map((link) => link.link)].filter((text): text is string => !!text);
+    for (const text of texts) {
+      expect(replaceText(text, structuredClone(entry.profileAttribute), 'LEFT-OVER', false)).not.toContain('LEFT-OVER');
+    }
   });
 });

@@ -52,4 +52,32 @@ describe('FirstScreenPreloadingStrategy', () => {
     await vi.waitFor(() => expect(loadArea).toHaveBeenCalledTimes(1));
     expect(drawn).toHaveBeenCalledTimes(1);
   });
+
+  it('an area that cannot be fetched is left for the navigation to it, and the other areas still load', async () => {
+    const failing = vi.fn(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    const loadArea = vi.fn(() => AreaModule);
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(
+          [
+            { path: '', component: FirstScreenComponent },
+            { path: 'offline', loadChildren: failing },
+            { path: 'area', loadChildren: loadArea },
+          ],
+          withPreloading(FirstScreenPreloadingStrategy),
+        ),
+      ],
+    });
+    const harness = await RouterTestingHarness.create();
+    TestBed.inject(RouterPreloader).setUpPreloading();
+    await harness.navigateByUrl('/');
+    await vi.waitFor(() => expect(idleCallbacks).toHaveLength(1));
+    idleCallbacks[0]();
+    await vi.waitFor(() => expect(loadArea).toHaveBeenCalledTimes(1));
+    expect(failing).toHaveBeenCalledTimes(1);
+
+    // The next navigation's preloading asks for it again.
+    await harness.navigateByUrl('/area');
+    await vi.waitFor(() => expect(failing).toHaveBeenCalledTimes(2));
+  });
 });
