@@ -4,8 +4,10 @@ type BackHandler = (processNextHandler: () => void) => void;
 
 /**
  * The mobile kit's platform service for tests: the platform test answers
- * for the one platform named, and `pressBack()` plays the hardware back
- * button, handled, as on the phone, by the handler of highest priority.
+ * for the platforms named ("hybrid" and "android" play the phone
+ * application, "android" alone a phone's browser), and `pressBack()` plays
+ * the hardware back button, handled, as on the phone, by the handler of
+ * highest priority.
  */
 export class FakePlatform {
   private readonly handlers: { priority: number; handler: BackHandler }[] = [];
@@ -18,10 +20,14 @@ export class FakePlatform {
     },
   };
 
-  constructor(private readonly platform: 'android' | 'ios' | 'desktop' = 'desktop') {}
+  private readonly platforms: string[];
+
+  constructor(...platforms: string[]) {
+    this.platforms = platforms.length ? platforms : ['desktop'];
+  }
 
   is(name: string): boolean {
-    return name === this.platform;
+    return this.platforms.includes(name);
   }
 
   /** Answers how many handlers were listening. */

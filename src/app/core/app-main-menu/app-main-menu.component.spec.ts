@@ -30,7 +30,7 @@ const MENU: AppMainMenuData = {
 
 const CONSUMER = { isBiz: false, customers: [], numOfContracts: 2 };
 
-async function setUp(login: { consumer?: object | null; contract?: object | null } = { consumer: CONSUMER }, os: 'android' | 'ios' | 'desktop' = 'desktop') {
+async function setUp(login: { consumer?: object | null; contract?: object | null } = { consumer: CONSUMER }, platforms: string[] = ['desktop']) {
   const events = new Subject<unknown>();
   const router = { events, navigate: vi.fn() };
   const state = { consumer: login.consumer ?? null, contract: login.contract ?? null };
@@ -43,7 +43,7 @@ async function setUp(login: { consumer?: object | null; contract?: object | null
     imports: [AppMainMenuComponent],
     providers: [
       { provide: Router, useValue: router },
-      { provide: Platform, useValue: new FakePlatform(os) },
+      { provide: Platform, useValue: new FakePlatform(...platforms) },
       { provide: APP_MINIMISE_PLUGIN, useValue: minimise },
       { provide: InAppBrowserService, useValue: inAppBrowser },
       { provide: AppGaService, useValue: ga },
@@ -155,18 +155,34 @@ describe('app-main-menu', () => {
     expect(ga.event).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['android', 1, []],
-    ['ios', 0, [[{ link: '/welcome', target: 'local' }]]],
-    ['desktop', 0, []],
-  ] as const)('"exitApp" on %s', async (os, minimised, navigations) => {
-    const { toggle, entry, minimise, inAppBrowser, ga, sideMenu } = await setUp({ consumer: CONSUMER }, os);
-    toggle()!.click();
-    entry('יציאה').click();
-    expect(sideMenu.isExpanded()).toBe(false);
-    expect(minimise.minimised).toBe(minimised);
-    expect(inAppBrowser.navigate.mock.calls).toEqual(navigations);
-    expect(ga.event.mock.calls.at(-1)).toEqual(['my velmora', 'תפריט צדדי עליון', 'לחיצה-יציאה']);
+  describe('"exitApp"', () => {
+    const WELCOME = [[{ link: '/welcome', target: 'local' }]];
+    it.each([
+      ['in the Android application minimises it', ['hybrid', 'android'], 1, [], false],
+      ['in the iOS application shows the welcome screen', ['hybrid', 'ios'], 0, WELCOME, false],
+      ['in another phone application does nothing more', ['hybrid'], 0, [], false],
+      ['on the web site signs out and shows the welcome screen', ['desktop'], 0, WELCOME, true],
+      ['on the web site in a phone’s browser signs out and shows the welcome screen', ['android', 'mobileweb'], 0, WELCOME, true],
+    ] as const)('%s', async (_name, platforms, minimised, navigations, signsOut) => {
+      localStorage.setItem('CONSUMER', JSON.stringify({ data: CONSUMER, expTime: '2999-01-01T00:00:00.000Z' }));
+      sessionStorage.setItem('dashboardGetPlan', '{}');
+      const { toggle, entry, minimise, inAppBrowser, router, resetHistory, ga, sideMenu } = await setUp({ consumer: CONSUMER }, [...platforms]);
+      let loginAtNavigation: unknown[] = [];
+      inAppBrowser.navigate.mockImplementation(() => {
+        loginAtNavigation = [localStorage.getItem('CONSUMER'), sessionStorage.length, resetHistory.mock.calls.length];
+      });
+      toggle()!.click();
+      entry('יציאה').click();
+      expect(sideMenu.isExpanded()).toBe(false);
+      expect(minimise.minimised).toBe(minimised);
+      expect(inAppBrowser.navigate.mock.calls).toEqual(navigations);
+      expect(router.navigate).not.toHaveBeenCalled();
+      expect(localStorage.getItem('CONSUMER') === null).toBe(signsOut);
+      if (signsOut) {
+        expect(loginAtNavigation).toEqual([null, 0, 1]);
+      }
+      expect(ga.event.mock.calls.slice(1)).toEqual([['my velmora', 'תפריט צדדי עליון', 'לחיצה-יציאה']]);
+    });
   });
 
   describe('"logOut"', () => {

@@ -126,23 +126,22 @@ export class AppMainMenuComponent implements OnInit {
     this.ga.event(GA_CATEGORY, GA_ACTION, `לחיצה-${menuName ?? ''}`);
   }
 
+  /** A web site cannot be left or minimised, so there the entry signs the visitor out and leads home. */
   exitApp(): void {
     this.ga.event(GA_CATEGORY, GA_ACTION, 'לחיצה-יציאה');
-    if (this.platform.is('android')) {
+    if (!this.platform.is('hybrid')) {
+      this.removeLogin();
+      this.navigate('/welcome', 'local');
+    } else if (this.platform.is('android')) {
       void this.appMinimise.minimize();
     } else if (this.platform.is('ios')) {
       this.navigate('/welcome', 'local');
     }
   }
 
-  /** Every storage change and the history reset come before the navigation, so the login route finds the login gone. */
   logOut(): void {
     this.ga.event(GA_CATEGORY, GA_ACTION, 'לחיצה-החלפת משתמש');
-    LOGOUT_REMOVED_KEYS.forEach((key) => this.storage.deleteStorage(key, StorageType.localStorage));
-    sessionStorage.clear();
-    this.personalization.personalizationUserData = null;
-    updateStoredBioData(this.storage, { ingnoreBio: false, signOutAction: true });
-    this.routingState.resetHistory();
+    this.removeLogin();
     void this.router.navigate(['/login'], { queryParams: { returnUrl: 'dashboard' } });
   }
 
@@ -151,6 +150,15 @@ export class AppMainMenuComponent implements OnInit {
     if (this.isExpanded() && !this.host.nativeElement.contains(event.target as Node | null)) {
       this.sideMenu.close();
     }
+  }
+
+  /** Every storage change and the history reset come before the navigation, so the next route finds the login gone. */
+  private removeLogin(): void {
+    LOGOUT_REMOVED_KEYS.forEach((key) => this.storage.deleteStorage(key, StorageType.localStorage));
+    sessionStorage.clear();
+    this.personalization.personalizationUserData = null;
+    updateStoredBioData(this.storage, { ingnoreBio: false, signOutAction: true });
+    this.routingState.resetHistory();
   }
 
   private refreshLogin(): void {

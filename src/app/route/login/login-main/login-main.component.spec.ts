@@ -282,6 +282,20 @@ describe('pa-login-main', () => {
       navigationEnds('/login?returnUrl=%2Finvoice', { returnUrl: '/invoice' });
       expect(shown()).toBe('contract login');
     });
+
+    it.each([
+      ['an old login key shows the line login at once, which logs the key in', 'OLD-KEY', [], 1],
+      ['an empty old key goes through the cellular area as without one', '', [['/cellular']], 0],
+    ])('a line choice with %s', async (_name, key, navigations, keyRequests) => {
+      history.replaceState(null, '', `/login?t=${key}`);
+      const { component, shown, navigate, http } = await setUp({ query: { t: key } });
+      component.setLoginSelection(2);
+      expect(navigate.mock.calls).toEqual(navigations);
+      expect(shown()).toBe('contract login');
+      const sent = http.match((request) => request.url.endsWith('AuthContract/LoginByOldKey'));
+      expect(sent.map((request) => request.request.body)).toEqual(keyRequests ? [{ key }] : []);
+      history.replaceState(null, '', '/');
+    });
   });
 
   describe('finish', () => {

@@ -235,8 +235,9 @@ export class LoginMainComponent implements AfterViewInit, LoginBiometricsHost {
     const caption = kind === AuthType.Contract ? this.cmsData.selectLoginTypeContractButton : this.cmsData.selectLoginTypeConsumerButton;
     this.appGa.event(ANALYTICS_CATEGORY, 'login-אני רוצה לצפות', `לחיצה-${caption ?? ''}`);
     // Without a stored login the cellular area's guard brings the visitor back here, at the line-number login.
-    // A page that asked for the login wins over any return address, so it needs no such round trip.
-    if (kind === AuthType.Contract && !this.inAppBrowserUrl) {
+    // A page that asked for the login wins over any return address, so it needs no such round trip; nor does
+    // an old login key, which the line-number login reads from the address that the round trip would replace.
+    if (kind === AuthType.Contract && !this.inAppBrowserUrl && !this.query.get('t')) {
       void this.router.navigateByUrl('/cellular');
     }
     const record: LoginSelection = { loginUserSelection: kind, loginConfirmed: false };
