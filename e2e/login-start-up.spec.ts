@@ -37,12 +37,9 @@ test.describe('login library start-up', () => {
       await sandbox.fault(fault);
       await page.goto('/');
       await expect(page.getByRole('heading', { name: 'ברוכים הבאים לאזור האישי' })).toBeVisible();
-      // Only the browser's own line for the failed request may appear (a dropped connection gives one
-      // only when the browser notices it before the page is torn down); an unhandled rejection may not.
-      acceptConsoleProblems(consoleProblems, [
-        /^Failed to load resource: the server responded with a status of 5\d\d/,
-        /^Failed to load resource: net::ERR_EMPTY_RESPONSE/,
-      ]);
+      // Only the browser's own line for the failed request may appear; an unhandled rejection may not.
+      // A dropped connection that the browser does not retry on its own tells of an empty response.
+      acceptConsoleProblems(consoleProblems, [/^Failed to load resource: (the server responded with a status of 5\d\d|net::ERR_EMPTY_RESPONSE)/]);
     });
   }
 

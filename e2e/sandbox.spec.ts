@@ -1,4 +1,34 @@
+import { connect } from 'node:net';
+import { SandboxRecord } from '../sandbox/record';
 import { expect, test } from './fixtures';
+
+const TWO_MB = 2 * 1024 * 1024;
+
+/** Sends a request head announcing `length` body bytes and the first kilobyte only; resolves with the status line of the reply. */
+function statusLineOfPartialPost(baseURL: string, length: number): Promise<string> {
+  const { hostname, port } = new URL(baseURL);
+  return new Promise((done, fail) => {
+    const socket = connect(Number(port), hostname, () => {
+      socket.write(
+        `POST /LoginAPI/AuthContract/AuthMobile HTTP/1.1\r\nHost: ${hostname}\r\nContent-Type: text/plain\r\nContent-Length: ${length}\r\n\r\n${'x'.repeat(1024)}`,
+      );
+    });
+    let received = '';
+    const timer = setTimeout(() => {
+      socket.destroy();
+      fail(new Error(`no reply before the body was sent; got ${JSON.stringify(received)}`));
+    }, 5000);
+    socket.on('data', (data) => {
+      received += data.toString('latin1');
+      if (received.includes('\r\n')) {
+        clearTimeout(timer);
+        socket.destroy();
+        done(received.slice(0, received.indexOf('\r\n')));
+      }
+    });
+    socket.on('error', fail);
+  });
+}
 
 test.describe('operator sandbox', () => {
   test('answers an unknown API path with a JSON 404 naming it', async ({ request }) => {
@@ -38,13 +68,17 @@ test.describe('operator sandbox', () => {
     expect(recorded.every((r) => !r.path.startsWith('/__sandbox'))).toBe(true);
   });
 
-  test('refuses a body over its limit with 413 and keeps answering', async ({ request }) => {
-    const huge = await request.post('/LoginAPI/AuthContract/AuthMobile', {
-      data: 'x'.repeat(2 * 1024 * 1024),
-      headers: { 'content-type': 'text/plain' },
-    });
-    expect(huge.status()).toBe(413);
+  test('refuses bodies over its limit with 413, fifty at once, and keeps answering', async ({ request }) => {
+    const huge = 'x'.repeat(TWO_MB);
+    const replies = await Promise.all(
+      Array.from({ length: 50 }, () => request.post('/LoginAPI/AuthContract/AuthMobile', { data: huge, headers: { 'content-type': 'text/plain' } })),
+    );
+    expect(replies.map((reply) => reply.status())).toEqual(Array(50).fill(413));
     expect((await request.get('/Config/Client_cli/general.json')).ok()).toBe(true);
+  });
+
+  test('answers 413 to an announced body over its limit before the body is sent', async ({ baseURL }) => {
+    expect(await statusLineOfPartialPost(baseURL!, TWO_MB)).toBe('HTTP/1.1 413 Payload Too Large');
   });
 
   test('refuses a fault without a text path with 400, and adds none of the batch', async ({ request }) => {
@@ -59,5 +93,17 @@ test.describe('operator sandbox', () => {
     const [recorded] = (await sandbox.requests()).filter((r) => r.path.endsWith('/AddRecipientEvent'));
     expect(typeof recorded.body).toBe('string');
     expect((recorded.body as string).length).toBeLessThan(20_000);
+  });
+
+  test('keeps only the newest requests in its record, numbered on', () => {
+    const record = new SandboxRecord(3);
+    for (const path of ['/a', '/b', '/c', '/d', '/e']) {
+      record.add({ method: 'GET', path, url: path, headers: {}, body: undefined });
+    }
+    expect(record.list().map((r) => [r.seq, r.path])).toEqual([
+      [3, '/c'],
+      [4, '/d'],
+      [5, '/e'],
+    ]);
   });
 });

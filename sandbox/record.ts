@@ -30,13 +30,21 @@ export interface Fault {
   times?: number;
 }
 
+/** A scenario makes a few hundred requests; a long run keeps only its newest ones. */
+export const RECORDED_REQUESTS_LIMIT = 5000;
+
 export class SandboxRecord {
   private requests: RecordedRequest[] = [];
   private faults: Fault[] = [];
   private seq = 0;
 
+  constructor(private readonly limit = RECORDED_REQUESTS_LIMIT) {}
+
   add(entry: Omit<RecordedRequest, 'seq' | 'time'>): void {
     this.requests.push({ ...entry, seq: ++this.seq, time: new Date().toISOString() });
+    if (this.requests.length > this.limit) {
+      this.requests.splice(0, this.requests.length - this.limit);
+    }
   }
 
   list(): RecordedRequest[] {

@@ -49,7 +49,6 @@ export function createSandbox(options: SandboxOptions): { server: Server; app: S
       text = await readBody(req);
     } catch (error) {
       if (error instanceof BodyTooLarge) {
-        res.setHeader('connection', 'close');
         send(res, { status: 413, body: { error: `request body over ${MAX_BODY_BYTES} bytes`, path: url.pathname } });
         return;
       }
@@ -175,21 +174,31 @@ function send(res: ServerResponse, reply: SandboxReply): void {
   res.end(JSON.stringify(reply.body));
 }
 
-/** The body as text; rejects with `BodyTooLarge` past the limit and reads no further. */
+/**
+ * The body as text. Past the limit it rejects with `BodyTooLarge`: at once when Content-Length
+ * announces more, else as soon as the chunks read pass it. What is left of such a body is read
+ * and dropped as it arrives (no buffering), so the client that is still sending sees the 413
+ * rather than a broken connection, and the connection stays usable.
+ */
 function readBody(req: IncomingMessage): Promise<string> {
+  if (Number(req.headers['content-length']) > MAX_BODY_BYTES) {
+    req.resume();
+    return Promise.reject(new BodyTooLarge());
+  }
   return new Promise((done, fail) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const collect = (chunk: Buffer): void => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
-        req.removeAllListeners('data');
-        req.pause();
+        req.off('data', collect);
+        req.resume();
         fail(new BodyTooLarge());
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    req.on('data', collect);
     req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
     req.on('error', fail);
   });

@@ -7,6 +7,7 @@ import { CustomBannerComponent } from './controls/custom-banner/custom-banner.co
 import { TabsComponent } from './controls/tabs/tabs.component';
 import { EmptyComponent } from './controls/empty/empty.component';
 import { SafeHtmlPipe } from './pipes/safe-html.pipe';
+import { SafeLinksPipe } from './pipes/safe-links.pipe';
 import { LoaderComponent } from './loader/loader.component';
 import { provideCorvakit } from './corvakit-providers';
 
@@ -33,8 +34,8 @@ const CONTROLS = [
  */
 @NgModule({
   declarations: CONTROLS,
-  imports: [CommonModule, LoaderComponent],
-  exports: [...CONTROLS, LoaderComponent],
+  imports: [CommonModule, LoaderComponent, SafeLinksPipe],
+  exports: [...CONTROLS, LoaderComponent, SafeLinksPipe],
   providers: [provideCorvakit()],
   // The banner's carousel is the Swiper custom element.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

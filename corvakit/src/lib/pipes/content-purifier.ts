@@ -1,23 +1,26 @@
 // The content markup sanitiser, in a chunk of its own that loads when content markup is first shown.
 import DOMPurify, { Config } from 'dompurify';
+import { dropUnsafeLink } from '../links/markup-links';
 
 /**
  * Content markup keeps its elements, attributes, classes and inline styles; DOMPurify removes scripts,
  * event handlers and script addresses (javascript:, vbscript:, data: outside media) before the markup is
- * trusted. A content page never asks for a code or a password, so forms and form fields go. Embedded
- * frames stay only with an https source and without `srcdoc`, which would run markup of its own; their
- * `allow` keeps only the playback features. A style block at the start of the markup is kept too
- * (FORCE_BODY), as it is anywhere else.
+ * trusted, and its links keep to the markup link rule. A content page never asks for a code or a
+ * password, so forms and form fields go; nor may it hide or cover the whole app, so style blocks and
+ * fixed or sticky positioning go. Embedded frames stay only with an https source and without `srcdoc`,
+ * which would run markup of its own; their `allow` keeps only the playback features, and their
+ * `sandbox` stays.
  */
 const CONTENT_MARKUP: Config = {
-  FORCE_BODY: true,
   ADD_TAGS: ['iframe'],
-  ADD_ATTR: ['target', 'allow', 'allowfullscreen', 'frameborder'],
-  FORBID_TAGS: ['form', 'input', 'textarea', 'select', 'option', 'optgroup', 'datalist', 'button', 'output'],
+  ADD_ATTR: ['target', 'allow', 'allowfullscreen', 'frameborder', 'sandbox'],
+  FORBID_TAGS: ['style', 'form', 'input', 'textarea', 'select', 'option', 'optgroup', 'datalist', 'button', 'output'],
   FORBID_ATTR: ['srcdoc'],
 };
 
 const FRAME_FEATURES = new Set(['autoplay', 'fullscreen', 'encrypted-media', 'picture-in-picture']);
+/** Positions that keep an element inside the flow of its content; any other (fixed, sticky, inherit, var()) goes. */
+const CONTAINED_POSITIONS = new Set(['static', 'relative', 'absolute']);
 
 export type Purify = (markup: string) => string;
 
@@ -38,26 +41,49 @@ function playbackFeatures(allow: string): string {
     .join('; ');
 }
 
-/** A purifier of our own, so its frame rules never reach other users of DOMPurify. */
+/** The browser's own style parser reads the inline style, so no spelling of the property gets past. */
+function keepPositionContained(element: Element): void {
+  const style = (element as Partial<ElementCSSInlineStyle>).style;
+  if (!style || !element.hasAttribute('style')) {
+    return;
+  }
+  const position = style.getPropertyValue('position').trim().toLowerCase();
+  if (position && !CONTAINED_POSITIONS.has(position)) {
+    style.removeProperty('position');
+    if (!style.length) {
+      element.removeAttribute('style');
+    }
+  }
+}
+
+function keepFrameRules(frame: Element): void {
+  if (!isHttps(frame.getAttribute('src'))) {
+    frame.remove();
+    return;
+  }
+  const allow = frame.getAttribute('allow');
+  if (allow !== null) {
+    const kept = playbackFeatures(allow);
+    if (kept) {
+      frame.setAttribute('allow', kept);
+    } else {
+      frame.removeAttribute('allow');
+    }
+  }
+}
+
+/** A purifier of our own, so its rules never reach other users of DOMPurify. */
 export function createContentPurifier(): Purify {
   const purifier = DOMPurify(globalThis.window);
   purifier.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeName !== 'IFRAME') {
+    if (node.nodeType !== Node.ELEMENT_NODE) {
       return;
     }
-    const frame = node as Element;
-    if (!isHttps(frame.getAttribute('src'))) {
-      frame.remove();
-      return;
-    }
-    const allow = frame.getAttribute('allow');
-    if (allow !== null) {
-      const kept = playbackFeatures(allow);
-      if (kept) {
-        frame.setAttribute('allow', kept);
-      } else {
-        frame.removeAttribute('allow');
-      }
+    const element = node as Element;
+    dropUnsafeLink(element);
+    keepPositionContained(element);
+    if (element.nodeName === 'IFRAME') {
+      keepFrameRules(element);
     }
   });
   return (markup) => purifier.sanitize(markup, CONTENT_MARKUP) as string;

@@ -32,6 +32,8 @@ describe('safeHtml', () => {
     fixture = TestBed.createComponent(HostComponent);
   });
 
+  afterEach(() => vi.restoreAllMocks());
+
   describe('before the sanitiser has loaded', () => {
     it('inserts nothing, starts the load and shows the sanitised markup once it is there, without another change', async () => {
       const purifier = TestBed.inject(ContentPurifierService);
@@ -97,6 +99,8 @@ describe('safeHtml', () => {
       ['a disguised javascript: link', '<a href="  JaVa&#x09;ScRiPt:alert(1)">x</a>', 'a:not([href])', '<a>x</a>'],
       ['a vbscript: link', '<a href="vbscript:msgbox(1)">x</a>', 'a:not([href])', '<a>x</a>'],
       ['a data: link', '<a href="data:text/html,&lt;script&gt;alert(1)&lt;/script&gt;">x</a>', 'a:not([href])', '<a>x</a>'],
+      ['a script link in SVG', '<svg><a xlink:href="javascript:alert(1)"><text>x</text></a></svg>', 'svg text', '<svg><a><text>x</text></a></svg>'],
+      ['an app-scheme link', '<a href="intent://scan#Intent;end">x</a>', 'a:not([href])', '<a>x</a>'],
       ['SVG with a script and a handler', '<svg><script>alert(1)</script><circle r="2" onload="x()"></circle></svg>', 'svg > circle[r="2"]', '<svg><circle r="2"></circle></svg>'],
       ['a frame with srcdoc', '<p>x</p><iframe src="https://v.example/e" srcdoc="<script>alert(1)</script>" width="300"></iframe>', 'iframe[width="300"]', '<p>x</p><iframe src="https://v.example/e" width="300"></iframe>'],
       ['a frame with a data: address', '<p>x</p><iframe src="data:text/html,<script>alert(1)</script>"></iframe>', 'p', '<p>x</p>'],
@@ -120,13 +124,45 @@ describe('safeHtml', () => {
       ['a frame without an address', '<iframe width="3"></iframe>', ''],
       ['a frame allowed camera, microphone, location and payment', '<iframe src="https://v.example/e" allow="camera; microphone *; geolocation; payment"></iframe>', '<iframe src="https://v.example/e"></iframe>'],
       ['a frame allowed playback and more', '<iframe src="https://v.example/e" allow="autoplay; camera; Fullscreen; encrypted-media \'self\'; picture-in-picture"></iframe>', '<iframe src="https://v.example/e" allow="autoplay; Fullscreen; encrypted-media \'self\'; picture-in-picture"></iframe>'],
+      ['a style block hiding everything', '<style>*{display:none!important}</style><p>תנאים</p>', '<p>תנאים</p>'],
+      ['a style block at the very start, after a blank', ' <style>body{visibility:hidden}</style><p>א</p>', ' <p>א</p>'],
+      ['a style block inside SVG', '<svg><style>*{display:none}</style><circle r="2"></circle></svg>', '<svg><circle r="2"></circle></svg>'],
+      ['a linked style sheet', '<link rel="stylesheet" href="https://evil.example/hide.css"><p>א</p>', '<p>א</p>'],
+      ['a full-screen fixed block', '<div style="position:fixed;inset:0;z-index:99999;background:#fff">x</div>', '<div style="inset: 0px; z-index: 99999; background: rgb(255, 255, 255);">x</div>'],
+      ['fixed positioning alone', '<p style="position: fixed">x</p>', '<p>x</p>'],
+      ['fixed positioning made important', '<p style="color: red; position: fixed !important">x</p>', '<p style="color: red;">x</p>'],
+      ['fixed positioning behind a comment', '<p style="position:/**/fixed">x</p>', '<p>x</p>'],
+      ['sticky positioning', '<p style="position: sticky; top: 0">x</p>', '<p style="top: 0px;">x</p>'],
+      ['positioning taken from the page around it', '<p style="position: inherit">x</p>', '<p>x</p>'],
+      ['positioning through a variable', '<p style="--p: fixed; position: var(--p)">x</p>', '<p style="--p: fixed;">x</p>'],
     ])('removes %s; texts inside stay as plain text', async (_case, hostile, expected) => {
       expect((await show(hostile)).innerHTML).toBe(expected);
     });
 
-    it("keeps the operator's ordinary markup whole: classes, inline styles, images, links, lists, tables, style blocks", async () => {
+    it.each([
+      ['relative', '<div style="position: relative; top: 2px">x</div>'],
+      ['absolute', '<span style="position: absolute; left: 0">x</span>'],
+    ])('keeps %s positioning as written', async (_case, markup) => {
+      expect((await show(markup)).innerHTML).toBe(markup);
+    });
+
+    it.each([
+      ['an ftp link', '<a href="ftp://files.example/x">x</a>', '<a>x</a>'],
+      ['an sms link', '<a href="sms:+972501234567">x</a>', '<a>x</a>'],
+    ])('refuses %s with a console line and keeps its text', async (_case, hostile, expected) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      expect((await show(hostile)).innerHTML).toBe(expected);
+      expect(warn).toHaveBeenCalledWith('A link in content markup was refused:', expect.any(String));
+    });
+
+    it('keeps a frame\'s sandbox, which restricts it', async () => {
+      const framed = '<iframe src="https://video.example.co.il/embed/1" sandbox="allow-scripts allow-same-origin"></iframe>';
+      expect((await show(framed)).innerHTML).toBe(framed);
+      expect((await show('<iframe src="https://video.example.co.il/embed/2" sandbox=""></iframe>')).querySelector('iframe')!.hasAttribute('sandbox')).toBe(true);
+    });
+
+    it("keeps the operator's ordinary markup whole: classes, inline styles, images, links, lists, tables", async () => {
       const ordinary =
-        '<style>.promo b { color: #2cd5c4; }</style>' +
         '<div class="promo" style="background-color: #000; font-size: 1.6rem" title="מבצע" id="promo-1">' +
         '<h2 class="title">חבילה חדשה</h2>' +
         '<img src="https://cdn.example.co.il/img/banner.png" alt="באנר" width="320" class="full">' +

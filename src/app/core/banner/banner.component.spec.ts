@@ -74,12 +74,20 @@ describe('BannerComponent', () => {
     expect(tiles().map((tile) => tile.title)).toEqual(['one', 'two']);
   });
 
-  it('inserts the markup with its classes but without inline styles or handlers', () => {
-    const { tiles } = setUp({ smartBanner: banner('smart') });
+  it('inserts the markup with its classes but without inline styles, handlers or links outside the link rule', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const links = '<a class="web" href="https://www.velmora.co.il/deals">א</a><a class="data" href="data:text/html,x">ב</a><a class="vb" href="vbscript:x">ג</a>';
+    const { tiles } = setUp({ smartBanner: banner('smart', BannerLocation.left, { bannerData: banner('smart').bannerData + links }) });
     const markup = tiles()[0].querySelector('p')!;
     expect(markup.className).toBe('main-title');
     expect(markup.getAttribute('style')).toBeNull();
     expect(markup.getAttribute('onclick')).toBeNull();
+    expect([...tiles()[0].querySelectorAll('a')].map((link) => [link.className, link.getAttribute('href')])).toEqual([
+      ['web', 'https://www.velmora.co.il/deals'],
+      ['data', null],
+      ['vb', null],
+    ]);
+    warn.mockRestore();
   });
 
   it.each([

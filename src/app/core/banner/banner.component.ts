@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { ConfigurationService, Platform } from 'corvakit';
+import { ConfigurationService, Platform, SafeLinksPipe } from 'corvakit';
 import { BannerLocation } from '../../model/banner-location';
 import { Banner } from '../../model/content-items';
 import { AppGaService } from '../services/app-ga.service';
@@ -17,7 +17,7 @@ const NAVIGATION_DELAY_MS = 200;
  */
 @Component({
   selector: 'pa-banner',
-  imports: [NgTemplateOutlet],
+  imports: [NgTemplateOutlet, SafeLinksPipe],
   templateUrl: './banner.component.html',
   styleUrl: './banner.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

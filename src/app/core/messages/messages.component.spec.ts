@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ReplaySubject, Subject, of, throwError } from 'rxjs';
-import { ConfigurationService, Platform, StorageService, StorageType } from 'corvakit';
+import { ConfigurationService, Platform, StorageService, StorageType, SafeLinksPipe } from 'corvakit';
 import { ContractType, CorvagateService, Customer } from 'corvagate';
 import { MyMessagesBO } from '../../model';
 import { AppGaService } from '../services/app-ga.service';
@@ -61,6 +61,7 @@ function setUp(options: Options = {}) {
   const consumer = options.customers === null ? null : { isBiz: false, customers: options.customers ?? [customer('1'), customer('2')] };
   TestBed.configureTestingModule({
     declarations: [MessagesComponent],
+    imports: [SafeLinksPipe],
     providers: [
       { provide: CmsPersonalAreaService, useValue: { getMsgData: () => ({ textDefault: 'ברירת מחדל', profiles: structuredClone(options.profiles ?? [BILL, SURF, ROUTER]) }), getWelcomePageMessageButtonsData: () => ({}) } },
       { provide: CorvagateService, useValue: { getConsumer: () => consumer, getContract: () => options.contract ?? null } },

@@ -8,13 +8,15 @@ import { FakeInAppBrowser } from '../../../testing/native/fake-in-app-browser';
 import { LinkRequest } from '../../model/link-request';
 import { IN_APP_BROWSER } from '../native/in-app-browser-plugin';
 import { InAppBrowserService } from './in-app-browser.service';
+import { RoutingStateService } from './routing-state.service';
 
 const SITE = 'https://www.velmora.co.il';
 const REFERRAL = 'utm_source=myvelmora&utm_medium=referral';
 
 type Login = 'none' | 'consumer' | 'contract' | 'both';
 
-function setUp({ login = 'consumer' as Login, ios = false, path = '/dashboard' } = {}) {
+function setUp({ login = 'consumer' as Login, ios = false, path = '/dashboard', history = undefined as string[] | undefined } = {}) {
+  const shown = history ?? ['/welcome', path];
   if (login === 'consumer' || login === 'both') {
     localStorage.setItem('CONSUMER', '{"data":{"customers":[]},"expTime":null}');
     localStorage.setItem('AUTHCONSUMER', '{"data":{"authKey":{"authKey":"consumer-key"}},"expTime":null}');
@@ -30,6 +32,7 @@ function setUp({ login = 'consumer' as Login, ios = false, path = '/dashboard' }
     providers: [
       { provide: Router, useValue: router },
       { provide: Location, useValue: location },
+      { provide: RoutingStateService, useValue: { getHistory: () => [...shown] } },
       { provide: Platform, useValue: { is: (name: string) => ios && name === 'ios' } },
       { provide: IN_APP_BROWSER, useValue: browser },
       {
@@ -66,6 +69,7 @@ describe('InAppBrowserService', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
     localStorage.clear();
   });
 
@@ -132,11 +136,17 @@ describe('InAppBrowserService', () => {
       expect(warn).toHaveBeenCalledWith(expect.stringContaining('refused'), link);
     });
 
-    it.each([
-      ['/LOGIN?inAppBrowserRedirect=x', 1],
-      ['/dashboard', 0],
-    ])('from %s steps back %i times before it opens the page', (path, steps) => {
-      const { service, browser, location } = setUp({ path });
+    it.each<[string, string, { history?: string[]; canGoBack?: boolean }, number]>([
+      ['from the login screen', '/LOGIN?inAppBrowserRedirect=x', {}, 1],
+      ['from another screen', '/dashboard', {}, 0],
+      ['from the login screen that began this run', '/login?inAppBrowserRedirect=x', { history: ['/login?inAppBrowserRedirect=x'] }, 0],
+      ['from the login screen that began the tab, by the browser history', '/login', { canGoBack: false }, 0],
+      ['from the login screen after a page of this site, by the browser history', '/login', { history: ['/login'], canGoBack: true }, 1],
+    ])('%s steps back %i times before it opens the page', (_case, path, { history, canGoBack }, steps) => {
+      if (canGoBack !== undefined) {
+        vi.stubGlobal('navigation', { canGoBack });
+      }
+      const { service, browser, location } = setUp({ path, history });
       service.navigate({ link: `${SITE}/deals`, target: 'inAppBrowser' });
       expect(location.back).toHaveBeenCalledTimes(steps);
       expect(browser.opened).toHaveLength(1);
@@ -152,6 +162,44 @@ describe('InAppBrowserService', () => {
       const android = setUp();
       android.service.navigate({ link: `${SITE}/deals`, target: 'inAppBrowser' });
       expect(android.browser.last?.options).toBeUndefined();
+    });
+  });
+
+  describe('navigateAfterLogin', () => {
+    it.each([
+      ['a page of a host not on the list', 'https://evil.example/phish'],
+      ['a scheme-relative address', '//evil.example'],
+      ['a script address', 'javascript:alert(1)'],
+    ])('refuses %s with a console line and takes the onward route', (_case, link) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { service, browser, router, location } = setUp({ path: '/login', history: ['/login'] });
+      service.navigateAfterLogin(link, '/cellular');
+      expect(router.navigateByUrl.mock.calls).toEqual([['/cellular']]);
+      expect(browser.opened).toEqual([]);
+      expect(location.back).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('refused'), link);
+    });
+
+    it('steps back off the login screen and opens a listed page when there is a screen to step back to', () => {
+      const { service, browser, router, location } = setUp({ path: '/login', history: ['/welcome', '/login'] });
+      service.navigateAfterLogin(`${SITE}/deals`, '/cellular');
+      expect(location.back).toHaveBeenCalledTimes(1);
+      expect(router.navigateByUrl).not.toHaveBeenCalled();
+      expect(browser.opened.map((window) => window.url)).toEqual([`${SITE}/deals?hide-hf=true&${REFERRAL}`]);
+    });
+
+    it('puts the onward route in place of a login screen that began the tab, then opens the page', async () => {
+      const { service, browser, router, location } = setUp({ path: '/login', history: ['/login'] });
+      router.navigateByUrl.mockImplementation(() => {
+        location.path.mockReturnValue('/cellular');
+        return Promise.resolve(true);
+      });
+      service.navigateAfterLogin('/web/personal-area', '/cellular');
+      expect(router.navigateByUrl.mock.calls).toEqual([['/cellular', { replaceUrl: true }]]);
+      expect(browser.opened).toEqual([]);
+      await Promise.resolve();
+      expect(browser.opened.map((window) => window.url)).toEqual([`/web/personal-area?hide-hf=true&${REFERRAL}`]);
+      expect(location.back).not.toHaveBeenCalled();
     });
   });
 

@@ -7,6 +7,8 @@ import { ContractType, CorvagateService, LoginStorageKeys } from 'corvagate';
 import { merge } from 'rxjs';
 import { LinkRequest } from '../../model/link-request';
 import { IN_APP_BROWSER, InAppBrowserWindow } from '../native/in-app-browser-plugin';
+import { isAcceptedLoginRedirect } from './login-redirect';
+import { RoutingStateService } from './routing-state.service';
 
 /** Personal-area markers, in the order they are tested; found in any letter case. */
 const PERSONAL_AREA_MARKERS = ['n/myvelmora', 'n/vivivad'];
@@ -63,6 +65,7 @@ export class InAppBrowserService {
   private readonly corvagate = inject(CorvagateService);
   private readonly configuration = inject(ConfigurationService);
   private readonly plugin = inject(IN_APP_BROWSER);
+  private readonly routingState = inject(RoutingStateService);
   private readonly baseUri = inject(DOCUMENT).baseURI;
 
   private current: BrowserSession | undefined;
@@ -110,10 +113,27 @@ export class InAppBrowserService {
     }
   }
 
+  /**
+   * After a login, the page that asked for it (`inAppBrowserRedirect` of the login route), when it is
+   * an https page of a hand-over host or a path of this site; else, with a console line, the login's
+   * own onward route. When the login screen opened the tab there is nothing to step back to: the
+   * onward route takes its place, and the page opens from there.
+   */
+  navigateAfterLogin(link: string, onwardRoute: string): void {
+    if (!isAcceptedLoginRedirect(link, this.handOverHosts(), this.baseUri)) {
+      console.warn('The page asked for after the login was refused:', link);
+      void this.router.navigateByUrl(onwardRoute);
+    } else if (this.canStepBack()) {
+      this.navigate({ link, target: 'inAppBrowser' });
+    } else {
+      void this.router.navigateByUrl(onwardRoute, { replaceUrl: true }).then(() => this.navigate({ link, target: 'inAppBrowser' }));
+    }
+  }
+
   navigateToInAppBrowser(link: string, ignoreLogin: boolean): void {
     const address = this.addUtmToLink(this.addTtoLink(link));
-    // Leaves the login screen that led here.
-    if (this.location.path().toLowerCase().includes('login')) {
+    // Leaves the login screen that led here, unless it is where this tab began.
+    if (this.location.path().toLowerCase().includes('login') && this.canStepBack()) {
       this.location.back();
     }
     const isIos = this.platform.is('ios');
@@ -203,6 +223,15 @@ export class InAppBrowserService {
   private handOverHosts(): string[] {
     const hosts = this.configuration.getConfiguration()?.[LOGIN_HAND_OVER_HOSTS_KEY];
     return Array.isArray(hosts) ? hosts.filter((host): host is string => typeof host === 'string').map((host) => host.toLowerCase()) : [];
+  }
+
+  /**
+   * Whether the tab holds a page of this site before the current one. The browser's navigation
+   * history knows; where it offers no such view, the routes this run has shown tell.
+   */
+  private canStepBack(): boolean {
+    const history = (globalThis as { navigation?: { canGoBack?: boolean } }).navigation;
+    return history?.canGoBack ?? this.routingState.getHistory().length > 1;
   }
 
   /** An `https:` page on one of the listed hosts. */

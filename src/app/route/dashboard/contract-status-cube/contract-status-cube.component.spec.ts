@@ -1,5 +1,6 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { SafeLinksPipe } from 'corvakit';
 import { Contract, ContractType } from 'corvagate';
 import { ContractDashCube, DashboardContract, PlanReply } from '../../../model';
 import { AdditionalServicesService } from '../../../core/services/additional-services.service';
@@ -13,6 +14,7 @@ async function render(reply: PlanReply | Error, contract: DashboardContract, ser
   const addOns = { getAdditionalServices: vi.fn(() => Promise.resolve(services)) };
   TestBed.configureTestingModule({
     declarations: [ContractStatusCubeComponent],
+    imports: [SafeLinksPipe],
     schemas: [NO_ERRORS_SCHEMA],
     providers: [
       { provide: ContractCubeService, useValue: plans },

@@ -56,7 +56,7 @@ async function setUp({ query = {}, history = ['/login'], stored = {}, brand = Br
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const queryParamMap = new BehaviorSubject(convertToParamMap(query));
   const route = { snapshot: { queryParamMap: queryParamMap.value }, queryParamMap };
-  const inAppBrowser = { navigate: vi.fn() };
+  const inAppBrowser = { navigateAfterLogin: vi.fn() };
   const sdk = new FakeMceSdk();
   const content = { page: { ...CMS } as object, getLoginCmsData: () => ({ ...content.page }) };
   const personalization = { personalizationUserData: { personalizationCustomers: [] } as unknown };
@@ -345,10 +345,14 @@ describe('pa-login-main', () => {
       expect(navigate.mock.calls).toEqual([['/cellular']]);
     });
 
-    it.each(['consumerLoaded', 'contractLoaded', 'contracPowerOfAttorney'] as const)('after %s opens the page that asked for the login in place of a route', async (output) => {
+    it.each([
+      ['consumerLoaded', '/invoice'],
+      ['contractLoaded', '/cellular'],
+      ['contracPowerOfAttorney', '/cellular'],
+    ] as const)('after %s hands the page that asked for the login on, with %s as the onward route, in place of a route', async (output, onward) => {
       const { flow, navigate, inAppBrowser } = await setUp({ query: { returnUrl: '/invoice', inAppBrowserRedirect: 'https://www.velmora.co.il/deals' }, stored: { UserLoginSelection: { loginUserSelection: 1, loginConfirmed: true } } });
       flow()![output].emit({ isSuccess: true, data: {} } as never);
-      expect(inAppBrowser.navigate.mock.calls).toEqual([[{ link: 'https://www.velmora.co.il/deals', target: 'inAppBrowser' }]]);
+      expect(inAppBrowser.navigateAfterLogin.mock.calls).toEqual([['https://www.velmora.co.il/deals', onward]]);
       expect(navigate).not.toHaveBeenCalled();
     });
 

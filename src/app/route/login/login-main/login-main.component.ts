@@ -405,7 +405,7 @@ export class LoginMainComponent implements AfterViewInit, LoginBiometricsHost {
   /** The page that asked for the login wins over the screen's own destination. */
   private leave(destination: string): void {
     if (this.inAppBrowserUrl) {
-      this.inAppBrowser.navigate({ link: this.inAppBrowserUrl, target: 'inAppBrowser' });
+      this.inAppBrowser.navigateAfterLogin(this.inAppBrowserUrl, destination);
     } else {
       void this.router.navigateByUrl(destination);
     }
