@@ -1,7 +1,10 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { NavigationStart, Router } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { focusableScreenHeading } from './screen-heading';
+
+/** How long the page kit's screen transition may take before the focus moves anyway. */
+const TRANSITION_FRAMES = 90;
 
 /**
  * Moves the focus to the new screen's heading once the page kit has shown it after a
@@ -13,17 +16,32 @@ export class ScreenFocusService {
   private readonly doc = inject(DOCUMENT);
   private readonly router = inject(Router);
   private afterFirstScreen = false;
+  private leftScreen: Element | null = null;
 
   start(): void {
     this.router.events.subscribe((event) => {
       if (event instanceof NavigationStart) {
         this.afterFirstScreen = this.router.navigated;
+        this.leftScreen = this.shownScreens()[0] ?? null;
+      } else if (event instanceof NavigationEnd && this.afterFirstScreen) {
+        this.focusOnceShown(TRANSITION_FRAMES);
       }
     });
-    this.doc.addEventListener('ionNavDidChange', () => {
-      if (this.afterFirstScreen) {
-        focusableScreenHeading(this.doc)?.focus({ preventScroll: true });
-      }
-    });
+  }
+
+  private shownScreens(): Element[] {
+    return Array.from(this.doc.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)'));
+  }
+
+  /** Waits for the transition to end, when the new screen alone is left on show. */
+  private focusOnceShown(frames: number): void {
+    const view = this.doc.defaultView;
+    const shown = this.shownScreens();
+    const settled = shown.length === 1 && shown[0] !== this.leftScreen;
+    if (!settled && frames > 0 && view) {
+      view.requestAnimationFrame(() => this.focusOnceShown(frames - 1));
+      return;
+    }
+    focusableScreenHeading(this.doc)?.focus({ preventScroll: true });
   }
 }
