@@ -93,7 +93,7 @@ test.describe('the phone application', () => {
 
     const slideshow = page.getByRole('region', { name: 'הדרכה' });
     await expect(slideshow).toBeVisible({ timeout: 15_000 });
-    await expect(page.locator('.splash')).toHaveCount(0);
+    await expect(page.locator('.splash-wrapper')).toHaveCount(0);
     await expect(slideshow.getByRole('img', { name: 'שלב 1 מתוך 3' })).toBeVisible();
     const button = slideshow.getByRole('button');
     await expect(button).toHaveText('המשך');
@@ -106,7 +106,7 @@ test.describe('the phone application', () => {
 
     await page.reload();
     await expect(page.getByRole('heading', { name: WELCOME })).toBeVisible({ timeout: 15_000 });
-    await expect(page.locator('.splash')).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.locator('.splash-wrapper')).toHaveCount(0, { timeout: 15_000 });
     await expect(slideshow).toHaveCount(0);
   });
 
@@ -115,10 +115,10 @@ test.describe('the phone application', () => {
     await page.goto('/welcome');
 
     await expect(page.locator('#splash-video')).toBeVisible();
-    await expect(page.locator('.splash-version')).toHaveText('v. 0.0.0');
+    await expect(page.locator('.version-num')).toHaveText('v. 0.0.0');
 
     await expect(page.locator('#splash-video')).toHaveClass(/fade-out/, { timeout: 9000 });
-    await expect(page.locator('.splash')).toHaveCount(0, { timeout: 3000 });
+    await expect(page.locator('.splash-wrapper')).toHaveCount(0, { timeout: 3000 });
     await expect(page.getByRole('region', { name: 'הדרכה' })).toBeVisible();
   });
 });

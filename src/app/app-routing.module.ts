@@ -1,66 +1,76 @@
 import { DOCUMENT } from '@angular/common';
 import { NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
-import { RouterModule, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
+import { RouterModule, Routes, TitleStrategy, UrlMatchResult, UrlSegment } from '@angular/router';
 import { AuthGuard, AuthKeyTypeRequest } from 'corvagate';
 import { FirstScreenPreloadingStrategy } from './core/services/first-screen-preloading.strategy';
+import { ScreenFocusService } from './core/services/screen-focus.service';
+import { ScreenTitleStrategy } from './core/services/screen-title.strategy';
 import { preloadSharedAreaCode } from './core/services/shared-area-code';
 import { BrandGuard } from './guards/brand.guard';
 import { guardsInOrder } from './guards/guards-in-order';
 import { HomePageGuard } from './guards/home-page.guard';
 
 const routes: Routes = [
-  { path: 'welcome', loadChildren: () => import('./route/welcome/welcome.module').then((m) => m.WelcomeModule) },
+  { path: 'welcome', title: 'ברוכים הבאים', loadChildren: () => import('./route/welcome/welcome.module').then((m) => m.WelcomeModule) },
   {
     path: 'dashboard',
+    title: 'ראשי',
     loadChildren: () => import('./route/dashboard/dashboard.module').then((m) => m.DashboardModule),
     canActivate: [guardsInOrder(AuthGuard, HomePageGuard, BrandGuard)],
     data: { roles: [AuthKeyTypeRequest.Customer, AuthKeyTypeRequest.Contract] },
   },
   {
     path: 'cellular',
+    title: 'סלולר',
     loadChildren: () => import('./route/cellular/cellular.module').then((m) => m.CellularModule),
     canActivate: [guardsInOrder(AuthGuard)],
     data: { roles: [AuthKeyTypeRequest.Customer, AuthKeyTypeRequest.Contract] },
   },
   {
     path: 'isp',
+    title: 'אינטרנט וטלפון קווי',
     loadChildren: () => import('./route/isp/isp.module').then((m) => m.IspModule),
     canActivate: [guardsInOrder(BrandGuard, AuthGuard)],
     data: { roles: [AuthKeyTypeRequest.Customer] },
   },
   {
     path: 'tv',
+    title: 'טלוויזיה',
     loadChildren: () => import('./route/tv/tv.module').then((m) => m.TvModule),
     canActivate: [guardsInOrder(BrandGuard, AuthGuard)],
     data: { roles: [AuthKeyTypeRequest.Customer] },
   },
   {
     path: 'invoice',
+    title: 'חשבוניות',
     loadChildren: () => import('./route/invoice/invoice.module').then((m) => m.InvoiceModule),
     canActivate: [guardsInOrder(AuthGuard)],
     data: { roles: [AuthKeyTypeRequest.Customer] },
   },
   {
     path: 'mymail',
+    title: 'הדואר שלי',
     loadChildren: () => import('./route/my-mail/my-mail.module').then((m) => m.MyMailModule),
     canActivate: [guardsInOrder(AuthGuard)],
     data: { roles: [AuthKeyTypeRequest.Customer] },
   },
   {
     path: 'myactions',
+    title: 'כל הפעולות',
     loadChildren: () => import('./route/my-actions/my-actions.module').then((m) => m.MyActionsModule),
     canActivate: [guardsInOrder(AuthGuard)],
     data: { roles: [AuthKeyTypeRequest.Customer] },
   },
   {
     path: 'update',
+    title: 'עדכון פרטים',
     loadChildren: () => import('./route/update/update.module').then((m) => m.UpdateModule),
     canActivate: [guardsInOrder(AuthGuard)],
     data: { roles: [AuthKeyTypeRequest.Customer] },
   },
-  { path: 'terms', loadChildren: () => import('./route/terms/terms.module').then((m) => m.TermsModule) },
-  { path: 'login', loadChildren: () => import('./route/login/login.module').then((m) => m.LoginModule) },
-  { path: 'logout', loadChildren: () => import('./route/login/login.module').then((m) => m.LoginModule) },
+  { path: 'terms', title: 'תנאי שימוש', loadChildren: () => import('./route/terms/terms.module').then((m) => m.TermsModule) },
+  { path: 'login', title: 'כניסה', loadChildren: () => import('./route/login/login.module').then((m) => m.LoginModule) },
+  { path: 'logout', title: 'כניסה', loadChildren: () => import('./route/login/login.module').then((m) => m.LoginModule) },
   // An area named in another letter case (as a personal-area link of the web site may name it) is that area; the rest keeps its case.
   { matcher: areaInAnotherCase, redirectTo: ':area' },
   { path: '**', redirectTo: 'welcome' },
@@ -97,6 +107,10 @@ function startFirstAreaDownload(doc: Document): void {
 @NgModule({
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: FirstScreenPreloadingStrategy, resolveNavigationPromiseOnError: true })],
   exports: [RouterModule],
-  providers: [provideEnvironmentInitializer(() => startFirstAreaDownload(inject(DOCUMENT)))],
+  providers: [
+    provideEnvironmentInitializer(() => startFirstAreaDownload(inject(DOCUMENT))),
+    provideEnvironmentInitializer(() => inject(ScreenFocusService).start()),
+    { provide: TitleStrategy, useClass: ScreenTitleStrategy },
+  ],
 })
 export class AppRoutingModule {}

@@ -358,7 +358,7 @@ describe('AppComponent', () => {
     it('on the iPhone app: a video that never starts ends after 7000 ms, loads the content and registers push taps', async () => {
       const { root, component, splash, statusBar, cms, subscribeToPushActions, settle } = await setUp({ systems: ['hybrid', 'ios'] });
       expect(root.querySelector('#splash-video')).not.toBeNull();
-      expect(root.querySelector('.splash-version')?.textContent).toBe('v. 4.12.1');
+      expect(root.querySelector('.version-num')?.textContent).toBe('v. 4.12.1');
       expect(cms.pending).toHaveLength(0);
 
       await vi.advanceTimersByTimeAsync(SPLASH_FALLBACK_MS);
@@ -367,13 +367,13 @@ describe('AppComponent', () => {
       expect(cms.pending).toHaveLength(1);
       expect(component.videoStoped()).toBe(true);
       expect(root.querySelector('#splash-video')?.classList).toContain('fade-out');
-      expect(root.querySelector('.splash-version')).toBeNull();
+      expect(root.querySelector('.version-num')).toBeNull();
       expect(statusBar.calls).toEqual(['background #f6f3f3', 'style default', 'overlay false']);
       expect(subscribeToPushActions).toHaveBeenCalledTimes(1);
 
       await vi.advanceTimersByTimeAsync(SPLASH_FADE_MS);
       await settle();
-      expect(root.querySelector('.splash')).toBeNull();
+      expect(root.querySelector('.splash-wrapper')).toBeNull();
     });
 
     it('on the iPhone app: a playing video loads the content and cancels the fallback; its end ends the splash', async () => {
@@ -391,7 +391,7 @@ describe('AppComponent', () => {
       video.dispatchEvent(new Event('ended'));
       await vi.advanceTimersByTimeAsync(SPLASH_FADE_MS);
       await settle();
-      expect(root.querySelector('.splash')).toBeNull();
+      expect(root.querySelector('.splash-wrapper')).toBeNull();
       expect(statusBar.calls).toContain('background #f6f3f3');
     });
 
@@ -400,7 +400,7 @@ describe('AppComponent', () => {
       ['the web site', []],
     ])('%s has no splash and starts the content load at once', async (_case, systems) => {
       const { root, cms, statusBar } = await setUp({ systems });
-      expect(root.querySelector('.splash')).toBeNull();
+      expect(root.querySelector('.splash-wrapper')).toBeNull();
       expect(cms.pending).toHaveLength(1);
       expect(statusBar.calls).toContain('background #f6f3f3');
     });

@@ -48,7 +48,6 @@ const STATUS_BAR_COLOUR = '#f6f3f3';
   selector: 'app-root',
   standalone: false,
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
 })
 export class AppComponent implements OnInit, AfterViewInit {
   private readonly platform = inject(Platform);

@@ -1,5 +1,6 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { MAT_DIALOG_DEFAULT_OPTIONS, MatDialogConfig, MatDialogModule } from '@angular/material/dialog';
 import { RouterModule } from '@angular/router';
 import { CorvakitModule } from 'corvakit';
 import { CorvagateModule } from 'corvagate';
@@ -14,6 +15,8 @@ import { ConnectionProblemComponent } from './connection-problem/connection-prob
 import { ContractUsageReportComponent } from './contract-usage-report/contract-usage-report.component';
 import { InstructionsSliderComponent } from './instructions-slider/instructions-slider.component';
 import { MenuComponent } from './menu/menu.component';
+import { GeneralPopUpComponent } from './popUp/general-pop-up/general-pop-up.component';
+import { DialogNavigationService } from './services/dialog-navigation.service';
 
 /**
  * Widgets shared by the screens; re-exports both libraries to every feature area.
@@ -25,6 +28,10 @@ import { MenuComponent } from './menu/menu.component';
  * on here: those of the first screen are imported by `AppModule`; the side
  * menu, the tab bar and the slideshow are fetched by `AppComponent` when it
  * places them, so nothing in the first download imports them.
+ *
+ * Every dialog opened from a screen of these areas starts with a backdrop and
+ * closes on navigation (with the dialog kit's own defaults kept, a modal
+ * dialog that gives focus back on close); a dialog's own settings win.
  */
 @NgModule({
   declarations: [ContractUsageReportComponent, ConnectionProblemComponent, LastBillComponent, MenuComponent, MessagesComponent],
@@ -33,11 +40,13 @@ import { MenuComponent } from './menu/menu.component';
     RouterModule,
     CorvakitModule,
     CorvagateModule,
+    MatDialogModule,
     ActionsComponent,
     AppMainMenuComponent,
     AppTabsMenuComponent,
     BannerComponent,
     CommunicationProblemComponent,
+    GeneralPopUpComponent,
     InstructionsSliderComponent,
   ],
   exports: [
@@ -51,10 +60,21 @@ import { MenuComponent } from './menu/menu.component';
     CommunicationProblemComponent,
     ConnectionProblemComponent,
     ContractUsageReportComponent,
+    GeneralPopUpComponent,
     InstructionsSliderComponent,
     LastBillComponent,
     MenuComponent,
     MessagesComponent,
   ],
+  providers: [
+    {
+      provide: MAT_DIALOG_DEFAULT_OPTIONS,
+      useValue: { ...new MatDialogConfig(), ariaModal: true, hasBackdrop: true, closeOnNavigation: true } satisfies MatDialogConfig,
+    },
+  ],
 })
-export class CoreModule {}
+export class CoreModule {
+  constructor() {
+    inject(DialogNavigationService).closeAllOnNavigationStart();
+  }
+}

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Injector, OnInit, afterNextRender, effect, inject, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
@@ -42,7 +42,7 @@ const MENU_LOGO_URL_KEY = 'menuLogoUrl';
   selector: 'app-main-menu',
   templateUrl: './app-main-menu.component.html',
   styleUrl: './app-main-menu.component.scss',
-  host: { '(document:click)': 'onDocumentClick($event)' },
+  host: { '(document:click)': 'onDocumentClick($event)', '(document:keydown.escape)': 'onEscape()' },
 })
 export class AppMainMenuComponent implements OnInit {
   private readonly router = inject(Router);
@@ -63,7 +63,15 @@ export class AppMainMenuComponent implements OnInit {
   readonly isLogedIn = signal(false);
   readonly isExpanded = this.sideMenu.isExpanded;
 
+  private readonly injector = inject(Injector);
+
   constructor() {
+    // Open, the side menu is a modal panel: what lies behind it can be neither reached nor read.
+    effect(() => {
+      const open = this.isExpanded();
+      untracked(() => this.setBackgroundInert(open));
+    });
+    inject(DestroyRef).onDestroy(() => this.setBackgroundInert(false));
     // Each completed navigation tests the login again: a lapsed or removed login takes the toggle away.
     this.router.events
       .pipe(
@@ -91,6 +99,24 @@ export class AppMainMenuComponent implements OnInit {
     event.preventDefault();
     if (this.sideMenu.toggle()) {
       this.ga.event(GA_CATEGORY, GA_ACTION, 'לחיצה-כניסה לתפריט');
+      afterNextRender(() => this.host.nativeElement.querySelector<HTMLElement>('#side-menu button')?.focus(), { injector: this.injector });
+    }
+  }
+
+  /** Escape closes the open menu and gives the focus back to its toggle. */
+  onEscape(): void {
+    if (this.isExpanded()) {
+      this.sideMenu.close();
+      this.host.nativeElement.querySelector<HTMLElement>('.nav-toggle')?.focus();
+    }
+  }
+
+  private setBackgroundInert(inert: boolean): void {
+    const host = this.host.nativeElement;
+    for (const sibling of Array.from(host.parentElement?.children ?? [])) {
+      if (sibling !== host && sibling instanceof HTMLElement) {
+        sibling.inert = inert;
+      }
     }
   }
 

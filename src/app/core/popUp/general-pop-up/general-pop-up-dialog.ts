@@ -1,8 +1,8 @@
+import { DOCUMENT } from '@angular/common';
 import { Injector } from '@angular/core';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
-import { NavigationStart, Router } from '@angular/router';
-import { filter } from 'rxjs';
 import { Popup } from '../../../model/content-items';
+import { focusableScreenHeading } from '../../services/screen-heading';
 import { GeneralPopUpComponent } from './general-pop-up.component';
 
 /** The dialog id that the pop-up's styles and tests address. */
@@ -13,7 +13,10 @@ export const GENERAL_POP_UP_ID = 'general-pop-up';
  * dialog kit stays out of the screens' own downloads.
  */
 export function openGeneralPopUp(injector: Injector, popup: Popup): MatDialogRef<GeneralPopUpComponent> {
-  const ref = injector.get(MatDialog).open(GeneralPopUpComponent, {
+  const doc = injector.get(DOCUMENT);
+  // The pop-up opens by itself: nothing had the focus to get it back, so the screen's heading takes it.
+  const opener = doc.activeElement instanceof HTMLElement && doc.activeElement !== doc.body ? doc.activeElement : focusableScreenHeading(doc);
+  return injector.get(MatDialog).open(GeneralPopUpComponent, {
     width: '50vw',
     maxWidth: '100vw',
     data: popup,
@@ -21,15 +24,9 @@ export function openGeneralPopUp(injector: Injector, popup: Popup): MatDialogRef
     panelClass: 'general-pop-up-pane',
     hasBackdrop: true,
     closeOnNavigation: true,
+    ariaModal: true,
+    restoreFocus: opener ?? true,
     direction: 'rtl',
     ariaLabel: popup.imageAlt || 'הודעה',
   });
-  closeOnRouterNavigation(ref, injector.get(Router));
-  return ref;
-}
-
-/** Material closes a dialog only on history back and forward; this closes it on every router navigation. */
-export function closeOnRouterNavigation(ref: MatDialogRef<unknown>, router: Router): void {
-  const navigations = router.events.pipe(filter((event) => event instanceof NavigationStart)).subscribe(() => ref.close());
-  ref.afterClosed().subscribe(() => navigations.unsubscribe());
 }

@@ -4,13 +4,11 @@ import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Router, provideRouter } from '@angular/router';
 import { ConfigurationService, ContentPurifierService, Platform } from 'corvakit';
 import { CorvagateService } from 'corvagate';
-import { Subject } from 'rxjs';
 import { LinkTarget } from '../../../model/enums';
 import { Popup } from '../../../model/content-items';
 import { FakeInAppBrowser } from '../../../../testing/native/fake-in-app-browser';
 import { IN_APP_BROWSER } from '../../native/in-app-browser-plugin';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
-import { closeOnRouterNavigation } from './general-pop-up-dialog';
 import { GeneralPopUpComponent } from './general-pop-up.component';
 
 const popup = (fields: Partial<Popup> = {}): Popup => ({
@@ -94,16 +92,5 @@ describe('GeneralPopUpComponent', () => {
     element.querySelector<HTMLButtonElement>('button.close-lnk')!.click();
     expect(navigate).not.toHaveBeenCalled();
     expect(dialogRef.close).toHaveBeenCalledTimes(1);
-  });
-
-  it('closes the dialog on a router navigation, and stops listening once closed', async () => {
-    const { dialogRef } = await setUp(popup());
-    const closed = new Subject<void>();
-    const ref = { close: vi.fn(() => closed.next()), afterClosed: () => closed };
-    closeOnRouterNavigation(ref as unknown as MatDialogRef<unknown>, TestBed.inject(Router));
-    await TestBed.inject(Router).navigateByUrl('/cellular');
-    await TestBed.inject(Router).navigateByUrl('/tv');
-    expect(ref.close).toHaveBeenCalledTimes(1);
-    expect(dialogRef.close).not.toHaveBeenCalled();
   });
 });

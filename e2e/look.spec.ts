@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+import { expect, SCREEN_WIDTHS, test } from './fixtures';
+import { chooseLogin } from './login';
+import { seedConsumerLogin, seedPopUpShown } from './shell';
+
+/** The icon elements of the page whose glyph draws nothing (its `::before` has no width). */
+const blankIcons = (page: Page) =>
+  page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.querySelectorAll<HTMLElement>('[class*="icon-"]')]
+      .filter((icon) => icon.getClientRects().length > 0)
+      .filter((icon) => {
+        const before = getComputedStyle(icon, '::before');
+        const probe = document.createElement('span');
+        probe.style.cssText = `font-family: ${before.fontFamily}; font-size: ${before.fontSize}; position: absolute;`;
+        probe.textContent = before.content.replace(/^"|"\s*\/.*$|"$/g, '');
+        document.body.append(probe);
+        const width = probe.getBoundingClientRect().width;
+        probe.remove();
+        return before.content === 'none' || width === 0;
+      })
+      .map((icon) => icon.className);
+  });
+
+/** The pixel size a text of 1.4rem gets on the page as it stands. */
+const sizeOf14Rem = (page: Page) =>
+  page.evaluate(() => {
+    const probe = document.createElement('span');
+    probe.style.fontSize = '1.4rem';
+    document.body.append(probe);
+    const size = getComputedStyle(probe).fontSize;
+    probe.remove();
+    return size;
+  });
+
+test.describe('the look of the shell', () => {
+  test('the icon family goes to a class list that starts with an icon- class or holds one after a blank, and to nothing else', async ({ page }) => {
+    await page.goto('/welcome');
+    const families = await page.evaluate(() =>
+      ['icon-user', 'pa-toggle icon-user', 'myicon-user', 'pa-toggle-icon-user'].map((className) => {
+        const probe = document.createElement('span');
+        probe.className = className;
+        document.body.append(probe);
+        const family = getComputedStyle(probe).fontFamily;
+        probe.remove();
+        return family;
+      }),
+    );
+    expect(families.map((family) => family === 'icomoon')).toEqual([true, true, false, false]);
+  });
+
+  for (const size of SCREEN_WIDTHS) {
+    test(`at ${size.name} width the dashboard draws every icon, the menu toggle its two symbols, and 1.4rem is 14 px`, async ({ page }, testInfo) => {
+      await page.setViewportSize(size);
+      await seedConsumerLogin(page);
+      await seedPopUpShown(page);
+      await page.goto('/dashboard');
+      await expect(page.getByRole('heading', { name: 'היי ולמורה,' })).toBeVisible();
+      expect(await sizeOf14Rem(page)).toBe('14px');
+      expect(await blankIcons(page)).toEqual([]);
+      await page.screenshot({ path: testInfo.outputPath(`dashboard-${size.name}.png`), fullPage: true });
+      const glyph = (name: string) => page.getByRole('button', { name }).locator('span').evaluate((icon) => getComputedStyle(icon, '::before').content);
+      expect(await glyph('פתיחת התפריט')).toContain('\ue905');
+      await page.getByRole('button', { name: 'פתיחת התפריט' }).click();
+      expect(await glyph('סגירת התפריט')).toContain('\ue972');
+      await page.screenshot({ path: testInfo.outputPath(`side-menu-${size.name}.png`) });
+    });
+
+    test(`at ${size.name} width the login screen draws every icon, never shows the captcha badge, and 1.4rem is 14 px`, async ({ page }, testInfo) => {
+      await page.setViewportSize(size);
+      await page.goto('/login');
+      await chooseLogin(page, 'consumer');
+      await expect(page.locator('.grecaptcha-badge')).toBeHidden();
+      expect(await sizeOf14Rem(page)).toBe('14px');
+      expect(await blankIcons(page)).toEqual([]);
+      await page.screenshot({ path: testInfo.outputPath(`login-${size.name}.png`), fullPage: true });
+    });
+  }
+
+  test('the open side menu holds the focus, keeps the page behind out of reach and closes on Escape, back to its toggle', async ({ page }) => {
+    await seedConsumerLogin(page);
+    await seedPopUpShown(page);
+    await page.goto('/dashboard');
+    await page.getByRole('button', { name: 'פתיחת התפריט' }).click();
+    const menu = page.getByRole('navigation', { name: 'תפריט', exact: true });
+    await expect(menu.getByRole('button').first()).toBeFocused();
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      const inMenu = await page.evaluate(() => !!document.activeElement?.closest('app-main-menu') || document.activeElement === document.body);
+      expect(inMenu).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
+    await expect(page.getByRole('button', { name: 'פתיחת התפריט' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => !!document.activeElement?.closest('app-main-menu'))).toBe(false);
+  });
+
+  test('each screen has a title of its own, and after a navigation the focus is on its heading', async ({ page }) => {
+    await seedConsumerLogin(page);
+    await seedPopUpShown(page);
+    await page.goto('/dashboard');
+    await expect(page.getByRole('heading', { name: 'היי ולמורה,' })).toBeVisible();
+    const titles = [await page.title()];
+    for (const [tab, heading] of [
+      ['חשבוניות', 'חשבוניות'],
+      ['ראשי', 'היי ולמורה,'],
+    ]) {
+      await page.getByRole('navigation', { name: 'תפריט תחתון' }).getByRole('button', { name: tab }).click();
+      await expect(page.getByRole('heading', { name: heading, level: 1 })).toBeFocused();
+      titles.push(await page.title());
+    }
+    expect(titles).toEqual(['ראשי – האזור האישי', 'חשבוניות – האזור האישי', 'ראשי – האזור האישי']);
+  });
+
+  test('an open dialog closes when a navigation inside the app starts', async ({ page }) => {
+    await seedConsumerLogin(page);
+    await page.goto('/dashboard');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toHaveAttribute('aria-modal', 'true');
+    // The backdrop covers the tab bar, and the dialog hides it from the accessibility tree: the click goes to the tab itself.
+    await page.locator('app-tabs-menu button', { hasText: 'חשבוניות' }).dispatchEvent('click');
+    await expect(page).toHaveURL(/\/invoice$/);
+    await expect(dialog).toHaveCount(0);
+  });
+});
