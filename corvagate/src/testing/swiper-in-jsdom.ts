@@ -14,7 +14,7 @@ export function prepareSwiperLayout(width: number, viewport = 1280, height = 80)
   }
   vi.stubGlobal('matchMedia', (query: string) => {
     const minWidth = /min-width:\s*(\d+)px/.exec(query);
-    return { matches: !!minWidth && viewport >= Number(minWidth[1]), media: query, addEventListener: () => undefined, removeEventListener: () => undefined };
+    return { matches: !!minWidth && viewport >= Number(minWidth[1]), media: query, addEventListener: () => undefined, removeEventListener: () => undefined, addListener: () => undefined, removeListener: () => undefined };
   });
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(width);
   vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(width);

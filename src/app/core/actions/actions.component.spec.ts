@@ -73,7 +73,12 @@ describe('pa-actions', () => {
       ['a desktop', 1280, 1, 6],
     ])('on %s (%i px) lays its cubes out in %i rows of %i, with the grid rules inside the slider', async (_case, width, rows, perView) => {
       prepareSwiperLayout(width, width);
-      vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(max-width: 1024px)' && width <= 1024, media: query }));
+      vi.stubGlobal('matchMedia', (query: string) => ({
+        matches: query === '(max-width: 1024px)' && width <= 1024,
+        media: query,
+        addListener: () => undefined,
+        removeListener: () => undefined,
+      }));
       const { fixture } = setUp(1, [], many(7));
       const carousel = fixture.nativeElement.querySelector('swiper-container');
       await sliderStarted(fixture.nativeElement);
