@@ -1,9 +1,10 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ConfigurationService, InterceptorSkipLoader, StorageService, StorageType } from 'corvakit';
+import { ConfigurationService, InterceptorSkipLoader } from 'corvakit';
 import { Contract, ContractType } from 'corvagate';
 import { NO_PLAN_STATUS, PlanReply } from '../../model';
+import { LoginOwnerService } from './login-owner.service';
 
 /** Session-storage key of the plan cache: a list of whole successful replies. */
 export const PLAN_CACHE_KEY = 'dashboardGetPlan';
@@ -29,13 +30,15 @@ export function customerCacheKey(authKey: string): string {
 /**
  * Plan summaries of contracts and of whole customers, fetched in the
  * background and kept, when successful, in one session-storage list that
- * every screen shares while it lives (120 minutes from its last write).
+ * every screen shares while it lives (120 minutes from its last write). The
+ * cache is the current login's only: line numbers recur across logins, so
+ * another tab's change of login drops it.
  */
 @Injectable({ providedIn: 'root' })
 export class ContractCubeService {
   private readonly http = inject(HttpClient);
   private readonly configuration = inject(ConfigurationService);
-  private readonly storage = inject(StorageService);
+  private readonly owner = inject(LoginOwnerService);
 
   /** Resolves with the cached or the server's reply, successful or not; rejects when the request fails. */
   async getPlanDashboardData(contract: Contract, contractType: ContractType, isCheckAsCustomer = false): Promise<PlanReply> {
@@ -47,15 +50,17 @@ export class ContractCubeService {
     const path = isCheckAsCustomer ? 'GetPlanDashboardDataCustomer' : 'GetPlanDashboardData';
     const url = `${this.configuration.getConfiguration()?.appUrl ?? ''}api/${AREA_BY_TYPE[contractType] ?? ''}/${path}`;
     const headers = new HttpHeaders({ [InterceptorSkipLoader]: '' });
+    const askedFor = this.owner.current();
     const reply = await firstValueFrom(this.http.post<PlanReply>(url, { authContractKey: contract.authKey }, { headers }));
-    if (reply?.IsSuccess) {
+    // A reply that comes after the login changed is no plan of the new login's.
+    if (reply?.IsSuccess && askedFor === this.owner.current()) {
       if (!reply.ModelBO) {
         reply.ModelBO = {};
         reply.StatusCode = NO_PLAN_STATUS;
       }
       reply.ModelBO.ContractId = key;
       // Stored as text: a caller that changes its reply leaves the cached one as the server sent it.
-      this.storage.setStorage(PLAN_CACHE_KEY, [...this.cachedReplies(), reply], StorageType.sessionStorage);
+      this.owner.writeOwnedList(PLAN_CACHE_KEY, [...this.cachedReplies(), reply]);
     }
     return reply;
   }
@@ -66,7 +71,6 @@ export class ContractCubeService {
   }
 
   private cachedReplies(): PlanReply[] {
-    const list = this.storage.getStorage<PlanReply[]>(PLAN_CACHE_KEY, StorageType.sessionStorage);
-    return Array.isArray(list) ? list : [];
+    return this.owner.readOwnedList<PlanReply>(PLAN_CACHE_KEY);
   }
 }
