@@ -64,6 +64,8 @@ export class AppMainMenuComponent implements OnInit {
   readonly isExpanded = this.sideMenu.isExpanded;
 
   constructor() {
+    // A shell shown anew (after the no-reception page) starts with its menu closed.
+    this.sideMenu.close();
     // Each completed navigation tests the login again: a lapsed or removed login takes the toggle away.
     this.router.events
       .pipe(
