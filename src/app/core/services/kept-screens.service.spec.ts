@@ -113,14 +113,28 @@ describe('KeptScreensService', () => {
   });
 
   it.each([
-    ['a forward navigation', '/second', 1],
-    ['a navigation a guard redirected, at both its starts', '/guarded', 2],
-  ])('makes %s a root navigation', async (_case, url, starts) => {
+    ['a forward navigation', '/second'],
+    ['the navigation a guard redirected to', '/guarded'],
+  ])('makes %s a root navigation', async (_case, url) => {
     const { go } = await setUp();
     await go('/first');
     const direction = vi.spyOn(TestBed.inject(NavController), 'setDirection');
     await go(url);
-    expect(direction.mock.calls).toEqual(Array(starts).fill(['root', true, 'forward']));
+    expect(direction.mock.calls).toEqual([['root', true, 'forward']]);
+  });
+
+  it('gives the direction after an overtaken navigation was cancelled, which makes the page kit forget it', async () => {
+    const { router, settle } = await setUp();
+    await router.navigateByUrl('/first');
+    await settle();
+    const overtaken = router.navigateByUrl('/second');
+    const newer = router.navigateByUrl('/second?again=1');
+    await Promise.all([overtaken, newer]);
+    await settle();
+    expect(made.map((screen) => [screen.name, screen.ended])).toEqual([
+      ['FirstScreen', true],
+      ['SecondScreen', false],
+    ]);
   });
 
   it('keeps the fresh screen after a guard redirect and ends the one left', async () => {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { NavigationEnd, NavigationStart, ResolveEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { LoginOwnerService } from './login-owner.service';
 import { SideMenuService } from './side-menu.service';
@@ -31,6 +31,8 @@ export class KeptScreensService {
   private shownLogin: string | undefined;
   /** The latest navigation id gone forward to, to tell a step back by the browser as the page kit does. */
   private lastForwardId = -1;
+  /** The navigation under way, and whether it steps back. */
+  private underWay: { id: number; back: boolean } | undefined;
 
   start(): void {
     if (this.started) {
@@ -40,23 +42,32 @@ export class KeptScreensService {
     this.router.events.subscribe((event) => {
       if (event instanceof NavigationStart) {
         this.onNavigationStart(event);
+      } else if (event instanceof ResolveEnd) {
+        this.beforeActivation(event);
       } else if (event instanceof NavigationEnd) {
         this.shownLogin = this.loginOwner.current();
       }
     });
   }
 
-  /**
-   * Runs for every start, the second start of a navigation a guard redirected
-   * included: the page kit forgets the direction when a navigation is cancelled.
-   */
   private onNavigationStart(start: NavigationStart): void {
     const id = start.restoredState ? start.restoredState.navigationId : start.id;
     const back = id < this.lastForwardId;
     this.lastForwardId = back ? id : start.id;
-    this.navController.setDirection('root', true, back ? 'back' : 'forward');
+    this.underWay = { id: start.id, back };
     if (this.shownLogin !== undefined && this.shownLogin !== this.loginOwner.current()) {
       this.sideMenu.close();
     }
+  }
+
+  /**
+   * The direction is given just before the outlet shows the screen: the page
+   * kit forgets it whenever a navigation is cancelled, and the cancel of one
+   * that a newer navigation overtook, or that a guard redirected, may come
+   * after the newer one started.
+   */
+  private beforeActivation(resolved: ResolveEnd): void {
+    const back = this.underWay?.id === resolved.id && this.underWay.back;
+    this.navController.setDirection('root', true, back ? 'back' : 'forward');
   }
 }
