@@ -70,6 +70,8 @@ test.describe('welcome screen', () => {
     // Back on the welcome screen after the login has gone, the button reads for a visitor again.
     await page.evaluate(() => ['CONSUMER', 'AUTHCONSUMER'].forEach((key) => localStorage.removeItem(key)));
     await navigateInApp(page, '/welcome');
+    // A new welcome screen, once the first one has left the page at the end of its transition.
+    await expect(page.locator('app-welcome-main')).toHaveCount(1);
     await expect(personalAreaButton(page)).toHaveText('כניסה לאזור האישי');
   });
 

@@ -21,6 +21,7 @@ import { AppGaService } from './core/services/app-ga.service';
 import type { InstructionsSliderComponent } from './core/instructions-slider/instructions-slider.component';
 import type { CmsPersonalAreaService } from './core/services/cms-personal-area.service';
 import { GlobalFunctions } from './core/services/global-functions';
+import { KeptScreensService } from './core/services/kept-screens.service';
 import { RoutingStateService } from './core/services/routing-state.service';
 import { StartUpContentLoadService } from './core/services/start-up-content-load.service';
 import { StartUpProblemService } from './core/services/start-up-problem.service';
@@ -119,6 +120,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   private reader: Promise<CmsPersonalAreaService> | undefined;
 
   constructor() {
+    inject(KeptScreensService).start();
     this.mcePlugin.initMcePlugin();
     inject(StartUpProblemService)
       .startUpProblemObservable.pipe(takeUntilDestroyed())

@@ -66,6 +66,8 @@ export class AppMainMenuComponent implements OnInit {
   private readonly injector = inject(Injector);
 
   constructor() {
+    // A shell shown anew (after the no-reception page) starts with its menu closed.
+    this.sideMenu.close();
     // Open, the side menu is a modal panel: what lies behind it can be neither reached nor read.
     effect(() => {
       const open = this.isExpanded();

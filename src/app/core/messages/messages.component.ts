@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, effect, inject, input, output, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { ConfigurationService, Platform, StorageService, StorageType } from 'corvakit';
+import { ConfigurationService, Platform } from 'corvakit';
 import { Consumer, Contract, ContractType, CorvagateService, Customer } from 'corvagate';
 import { MyMessagesBO, WelcomePageMessageButtonsData, isRecord, successfulReply } from '../../model';
 import { AppGaService } from '../services/app-ga.service';
 import { CmsPersonalAreaService } from '../services/cms-personal-area.service';
 import { InAppBrowserService } from '../services/in-app-browser.service';
+import { LoginOwnerService } from '../services/login-owner.service';
 import { MessagesService, PersonalAreaMessage, PersonalAreaMessagesReply } from '../services/messages.service';
 import { PdfService } from '../services/pdf.service';
 import { PersonalizationService } from '../services/personalization.service';
@@ -51,7 +52,7 @@ export class MessagesComponent implements OnInit {
   private readonly corvagate = inject(CorvagateService);
   private readonly messagesService = inject(MessagesService);
   private readonly personalization = inject(PersonalizationService);
-  private readonly storage = inject(StorageService);
+  private readonly loginOwner = inject(LoginOwnerService);
   private readonly configuration = inject(ConfigurationService);
   private readonly ga = inject(AppGaService);
   private readonly router = inject(Router);
@@ -449,8 +450,9 @@ export class MessagesComponent implements OnInit {
     );
   }
 
+  /** The messages fetched for the current login; another login's, kept by this tab before the change, are gone. */
   private readCache(): MyMessagesBO.ManagementSession[] {
-    return this.storage.getStorage(MyMessagesBO.ManagementSessionKeyName, StorageType.sessionStorage, MyMessagesBO.isManagementSessionList) ?? [];
+    return this.loginOwner.readOwnedList<MyMessagesBO.ManagementSession>(MyMessagesBO.ManagementSessionKeyName, MyMessagesBO.isManagementSessionList);
   }
 
   private writeCache(id: string, entry: MyMessagesBO.ManagementSession): void {
@@ -461,7 +463,7 @@ export class MessagesComponent implements OnInit {
     } else {
       entries.push(entry);
     }
-    this.storage.setStorage(MyMessagesBO.ManagementSessionKeyName, entries, StorageType.sessionStorage);
+    this.loginOwner.writeOwnedList(MyMessagesBO.ManagementSessionKeyName, entries);
   }
 
   // Analytics and the one-click action.

@@ -19,8 +19,15 @@ function setUp() {
 
 const cache = () => JSON.parse(sessionStorage.getItem(PLAN_CACHE_KEY) ?? 'null');
 
+/** The stored login, as another tab may change it: a contract login with this key, or none. */
+const logIn = (key: string | null) =>
+  key ? localStorage.setItem('CONTRACT', JSON.stringify({ data: { ...contract, authKey: key }, expTime: null })) : localStorage.removeItem('CONTRACT');
+
 describe('ContractCubeService', () => {
-  beforeEach(() => sessionStorage.clear());
+  beforeEach(() => {
+    sessionStorage.clear();
+    localStorage.clear();
+  });
 
   it.each([
     [ContractType.CELLULAR, false, 'Cell/GetPlanDashboardData'],
@@ -105,6 +112,36 @@ describe('ContractCubeService', () => {
     http.expectOne(`${API}Cell/GetPlanDashboardData`).flush({ IsSuccess: true, ModelBO: {} });
     await reply;
     expect(cache().data).toHaveLength(1);
+  });
+
+  it.each([
+    ['another login', true, 'KEY-A', 'KEY-B'],
+    ['a logout', true, 'KEY-A', null],
+    ['no change of login', false, 'KEY-A', 'KEY-A'],
+  ])('after %s, the line is asked again: %s', async (_case, asksAgain, first, then) => {
+    const { service, http } = setUp();
+    logIn(first);
+    const cached = service.getPlanDashboardData(contract, ContractType.CELLULAR);
+    http.expectOne(`${API}Cell/GetPlanDashboardData`).flush({ IsSuccess: true, ModelBO: { PackageName: 'first user' } });
+    await cached;
+    logIn(then);
+    const again = service.getPlanDashboardData(contract, ContractType.TV);
+    if (asksAgain) {
+      http.expectOne(`${API}Tv/GetPlanDashboardData`).flush({ IsSuccess: true, ModelBO: { PackageName: 'second user' } });
+    }
+    expect((await again).ModelBO?.PackageName).toBe(asksAgain ? 'second user' : 'first user');
+    expect(cache().data.map((reply: { ModelBO: { PackageName: string } }) => reply.ModelBO.PackageName)).toEqual([asksAgain ? 'second user' : 'first user']);
+    expect(await again).not.toHaveProperty('loginOwner');
+  });
+
+  it('keeps no reply that arrives after the login changed', async () => {
+    const { service, http } = setUp();
+    logIn('KEY-A');
+    const late = service.getPlanDashboardData(contract, ContractType.CELLULAR);
+    logIn('KEY-B');
+    http.expectOne(`${API}Cell/GetPlanDashboardData`).flush({ IsSuccess: true, ModelBO: { PackageName: 'first user' } });
+    await late;
+    expect(cache()).toBeNull();
   });
 
   it('starts a new list once the cache has lapsed', async () => {

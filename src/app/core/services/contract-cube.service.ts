@@ -1,9 +1,10 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ConfigurationService, InterceptorSkipLoader, StorageService, StorageType } from 'corvakit';
+import { ConfigurationService, InterceptorSkipLoader } from 'corvakit';
 import { Contract, ContractType } from 'corvagate';
 import { NO_PLAN_STATUS, PlanReply, isRecord, successfulModelReply } from '../../model';
+import { LoginOwnerService } from './login-owner.service';
 
 /** Session-storage key of the plan cache: a list of whole successful replies. */
 export const PLAN_CACHE_KEY = 'dashboardGetPlan';
@@ -29,13 +30,15 @@ export function customerCacheKey(authKey: string): string {
 /**
  * Plan summaries of contracts and of whole customers, fetched in the
  * background and kept, when successful, in one session-storage list that
- * every screen shares while it lives (120 minutes from its last write).
+ * every screen shares while it lives (120 minutes from its last write). The
+ * cache is the current login's only: line numbers recur across logins, so
+ * another tab's change of login drops it.
  */
 @Injectable({ providedIn: 'root' })
 export class ContractCubeService {
   private readonly http = inject(HttpClient);
   private readonly configuration = inject(ConfigurationService);
-  private readonly storage = inject(StorageService);
+  private readonly owner = inject(LoginOwnerService);
 
   /** Resolves with the cached or the server's reply, successful or not; rejects when the request fails. */
   async getPlanDashboardData(contract: Contract, contractType: ContractType, isCheckAsCustomer = false): Promise<PlanReply> {
@@ -47,6 +50,7 @@ export class ContractCubeService {
     const path = isCheckAsCustomer ? 'GetPlanDashboardDataCustomer' : 'GetPlanDashboardData';
     const url = `${this.configuration.getConfiguration()?.appUrl ?? ''}api/${AREA_BY_TYPE[contractType] ?? ''}/${path}`;
     const headers = new HttpHeaders({ [InterceptorSkipLoader]: '' });
+    const askedFor = this.owner.current();
     const answer = await firstValueFrom(this.http.post<PlanReply | null>(url, { authContractKey: contract.authKey }, { headers }));
     const reply = successfulModelReply(answer);
     if (!reply) {
@@ -62,8 +66,11 @@ export class ContractCubeService {
       reply.StatusCode = NO_PLAN_STATUS;
     }
     reply.ModelBO.ContractId = key;
-    // Stored as text: a caller that changes its reply leaves the cached one as the server sent it.
-    this.storage.setStorage(PLAN_CACHE_KEY, [...this.cachedReplies(), reply], StorageType.sessionStorage);
+    // A reply that comes after the login changed is no plan of the new login's: it is not kept.
+    if (askedFor === this.owner.current()) {
+      // Stored as text: a caller that changes its reply leaves the cached one as the server sent it.
+      this.owner.writeOwnedList(PLAN_CACHE_KEY, [...this.cachedReplies(), reply]);
+    }
     return reply;
   }
 
@@ -73,6 +80,6 @@ export class ContractCubeService {
   }
 
   private cachedReplies(): PlanReply[] {
-    return this.storage.getStorage<PlanReply[]>(PLAN_CACHE_KEY, StorageType.sessionStorage, Array.isArray) ?? [];
+    return this.owner.readOwnedList<PlanReply>(PLAN_CACHE_KEY, Array.isArray);
   }
 }

@@ -72,7 +72,14 @@ const chosen = <T extends Banner | Popup | Profile>(service: PersonalizationServ
 const item = (name: string, personalization: CmsPersonalization) => ({ name, location: 1, personalization }) as Banner;
 const types = (...names: string[]): CmsPersonalization => ({ personalizationContractType: names, contractExistCondition: 'exist' });
 
-afterEach(() => sessionStorage.clear());
+/** The stored login's record, which another tab may change: the owner the cache is checked against. */
+const storeLogin = (key: string | null) =>
+  key ? localStorage.setItem('AUTHCONSUMER', JSON.stringify({ data: { authKey: { authKey: key } }, expTime: null })) : localStorage.removeItem('AUTHCONSUMER');
+
+afterEach(() => {
+  sessionStorage.clear();
+  localStorage.clear();
+});
 
 describe('PersonalizationService', () => {
   describe('the user data', () => {
@@ -125,6 +132,32 @@ describe('PersonalizationService', () => {
       const { service, http } = setUp();
       const result = firstValueFrom(service.getPersonalizationUserData());
       service.personalizationUserData = null;
+      http.expectOne(URL).flush({ isSuccess: true, data: userData() });
+      await expect(result).rejects.toBeDefined();
+      expect(service.personalizationUserData).toBeUndefined();
+    });
+
+    it('drops the data of a login that another tab replaced, with its pop-up stop, and fetches the new login’s', async () => {
+      const { service, http, storage } = setUp();
+      storeLogin('KEY-A');
+      await loaded(service, http);
+      storage.setStorage('popup-2001', true, StorageType.sessionStorage);
+      await firstValueFrom(service.getPersonalizationUserData());
+      expect(service.stopPopup).toBe(true);
+
+      storeLogin('KEY-B');
+      expect(service.personalizationUserData).toBeUndefined();
+      expect(service.stopPopup).toBe(false);
+      const next = userData();
+      next.spamProductId = 'SECOND';
+      expect((await loaded(service, http, next)).spamProductId).toBe('SECOND');
+    });
+
+    it('keeps no reply that arrives after another tab changed the login', async () => {
+      const { service, http } = setUp();
+      storeLogin('KEY-A');
+      const result = firstValueFrom(service.getPersonalizationUserData());
+      storeLogin('KEY-B');
       http.expectOne(URL).flush({ isSuccess: true, data: userData() });
       await expect(result).rejects.toBeDefined();
       expect(service.personalizationUserData).toBeUndefined();
@@ -213,6 +246,22 @@ describe('PersonalizationService', () => {
       const [a, b, c] = [{ isDefault: true }, types('VOB'), types('ISP')].map((personalization) => ({ personalization }) as Profile);
       expect(chosen(service, { cmsObjList: [a, b, c], compType: PersonalizationComponetType.message })).toEqual([a, c]);
       expect(await firstValueFrom(service.gotPersonalizationMessagesObservable)).toEqual([a, c]);
+    });
+
+    it('replays a message list only to the widgets of the login it was chosen for', async () => {
+      const { service, http } = setUp();
+      storeLogin('KEY-A');
+      await loaded(service, http);
+      const message = { personalization: { isDefault: true } } as Profile;
+      chosen(service, { cmsObjList: [message], compType: PersonalizationComponetType.message });
+      storeLogin('KEY-B');
+      const received: Profile[][] = [];
+      const subscription = service.gotPersonalizationMessagesObservable.subscribe((list) => received.push(list));
+      expect(received).toEqual([]);
+      await loaded(service, http);
+      chosen(service, { cmsObjList: [], compType: PersonalizationComponetType.message });
+      expect(received).toEqual([[]]);
+      subscription.unsubscribe();
     });
 
     it.each([

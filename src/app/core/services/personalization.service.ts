@@ -2,7 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ConfigurationService, InterceptorSkipLoader, StorageService, StorageType } from 'corvakit';
 import { AuthType, ContractType, CorvagateService } from 'corvagate';
-import { Observable, ReplaySubject, defer, map, of } from 'rxjs';
+import { Observable, ReplaySubject, defer, filter, map, of } from 'rxjs';
 import { Banner, CmsPersonalization, Popup } from '../../model/content-items';
 import { PersonalizationComponetType } from '../../model/enums';
 import { Profile } from '../../model/my-messages-bo';
@@ -15,10 +15,17 @@ import {
   checkProductsCondition,
   checkSpamCondition,
 } from './personalization-conditions';
+import { LoginOwnerService } from './login-owner.service';
 
 const USER_DATA_PATH = 'api/General/GetPersonalizationUserData';
 /** Session-storage prefix of the record a screen writes once it has shown a pop-up. */
 export const POPUP_RECORD_PREFIX = 'popup-';
+
+/** A published message list and the login it was chosen for. */
+interface OwnedMessages {
+  owner: string;
+  messages: Profile[];
+}
 
 interface PersonalizationReply {
   isSuccess?: boolean;
@@ -28,7 +35,8 @@ interface PersonalizationReply {
 /**
  * Chooses the pop-ups, personalised banners and messages of a content page
  * for the logged-in customer. The customer's data is fetched once and kept
- * until the login changes; a pop-up is shown once per user and session.
+ * until the login changes, also in another tab; a pop-up is shown once per
+ * user and session.
  */
 @Injectable({ providedIn: 'root' })
 export class PersonalizationService {
@@ -36,11 +44,14 @@ export class PersonalizationService {
   private readonly configuration = inject(ConfigurationService);
   private readonly corvagate = inject(CorvagateService);
   private readonly storage = inject(StorageService);
+  private readonly owner = inject(LoginOwnerService);
 
   private cached: PersonalizationUserData | undefined;
+  /** The login the cached data was fetched for. */
+  private cachedOwner = '';
   /** Counts login changes, so a reply asked for by an earlier login is not kept for the next one. */
   private loginGeneration = 0;
-  private readonly gotPersonalizationMessages = new ReplaySubject<Profile[]>(1);
+  private readonly gotPersonalizationMessages = new ReplaySubject<OwnedMessages>(1);
 
   /** The working data of the selection in progress: the cached data or a narrowed copy. */
   tempPersonalizationUserData: PersonalizationUserData | undefined;
@@ -48,10 +59,15 @@ export class PersonalizationService {
   popupSessionKey = '';
   /** Set once the record of a shown pop-up is found; the screens then ask for no pop-up. */
   stopPopup = false;
-  readonly gotPersonalizationMessagesObservable: Observable<Profile[]> = this.gotPersonalizationMessages.asObservable();
+  /** The lists chosen for the current login: one chosen for an earlier login is not replayed to the next one's widgets. */
+  readonly gotPersonalizationMessagesObservable: Observable<Profile[]> = this.gotPersonalizationMessages.pipe(
+    filter((published) => published.owner === this.owner.current()),
+    map((published) => published.messages),
+  );
 
   /** The cached data of the current login. */
   get personalizationUserData(): PersonalizationUserData | undefined {
+    this.dropAnotherLoginsData();
     return this.cached;
   }
 
@@ -61,6 +77,7 @@ export class PersonalizationService {
    */
   set personalizationUserData(data: PersonalizationUserData | null | undefined) {
     this.cached = data ?? undefined;
+    this.cachedOwner = this.owner.current();
     if (!data) {
       this.loginGeneration += 1;
       this.tempPersonalizationUserData = undefined;
@@ -72,11 +89,13 @@ export class PersonalizationService {
   /** The login's data, from the cache or fetched in the background; an unsuccessful reply or one without data fails and caches nothing. */
   getPersonalizationUserData(): Observable<PersonalizationUserData> {
     return defer(() => {
+      this.dropAnotherLoginsData();
       if (this.cached) {
         this.checkStopPopupStatus();
         return of(this.cached);
       }
       const generation = this.loginGeneration;
+      const owner = this.owner.current();
       const url = `${this.configuration.getConfiguration()?.appUrl ?? ''}${USER_DATA_PATH}`;
       const headers = new HttpHeaders({ [InterceptorSkipLoader]: '' });
       return this.http.post<PersonalizationReply | null>(url, this.getPersonalizationRequest(), { headers }).pipe(
@@ -85,10 +104,11 @@ export class PersonalizationService {
           if (!isRecord(data)) {
             throw new Error('The personalization reply failed or carries no data');
           }
-          if (generation !== this.loginGeneration) {
+          if (generation !== this.loginGeneration || owner !== this.owner.current()) {
             throw new Error('The login changed while its personalization data was on the way');
           }
           this.cached = data;
+          this.cachedOwner = owner;
           this.checkStopPopupStatus();
           return data;
         }),
@@ -137,6 +157,7 @@ export class PersonalizationService {
     user?: string | null,
     customerCode?: string | null,
   ): Observable<T[]> {
+    this.dropAnotherLoginsData();
     this.tempPersonalizationUserData = user || customerCode ? this.narrow(user, customerCode) : this.cached;
     const working = this.tempPersonalizationUserData;
     const isMessage = request.compType === PersonalizationComponetType.message;
@@ -151,9 +172,16 @@ export class PersonalizationService {
       }
     }
     if (isMessage) {
-      this.gotPersonalizationMessages.next(chosen as Profile[]);
+      this.gotPersonalizationMessages.next({ owner: this.owner.current(), messages: chosen as Profile[] });
     }
     return of(chosen);
+  }
+
+  /** Data fetched for another login than the stored one (changed in another tab, say) is dropped as a logout would. */
+  private dropAnotherLoginsData(): void {
+    if (this.cached && this.cachedOwner !== this.owner.current()) {
+      this.personalizationUserData = null;
+    }
   }
 
   private isChosen(rule: CmsPersonalization, data: PersonalizationUserData | undefined): boolean {
