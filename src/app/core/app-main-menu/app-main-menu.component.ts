@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, inject, signal } from '@angular/core';
+import { Component, ElementRef, OnInit, inject, linkedSignal, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
@@ -62,6 +62,8 @@ export class AppMainMenuComponent implements OnInit {
   readonly menuData = signal<AppMainMenuData>({ termsLink: null, menuItemsFirstLevel: [] });
   readonly isLogedIn = signal(false);
   readonly isExpanded = this.sideMenu.isExpanded;
+  /** The entries' pictures are fetched the first time the menu opens, not with the top bar. */
+  readonly opened = linkedSignal<boolean, boolean>({ source: this.isExpanded, computation: (open, before) => open || !!before?.value });
 
   constructor() {
     // Each completed navigation tests the login again: a lapsed or removed login takes the toggle away.
