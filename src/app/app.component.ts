@@ -1,13 +1,13 @@
 import { DOCUMENT } from '@angular/common';
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { AfterViewInit, Component, ComponentRef, DestroyRef, ElementRef, Injector, OnInit, Signal, Type, ViewContainerRef, effect, inject, signal, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AfterViewInit, Component, ComponentRef, DestroyRef, ElementRef, Injector, OnInit, Signal, Type, ViewContainerRef, afterRenderEffect, effect, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeStyle } from '@angular/platform-browser';
-import { Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { CmsService, InterceptorSkipLoader, LoaderService, StorageService, StorageType, safeLink } from 'corvakit';
 import { ContractType, CorvagateService } from 'corvagate';
-import { firstValueFrom } from 'rxjs';
+import { first, firstValueFrom, map } from 'rxjs';
 import { environment } from '../environments/environment';
 import { MCEPlugin } from '../providers/mce-plugin';
 import { APP_VERSION_PLUGIN } from './core/native/app-version-plugin';
@@ -23,6 +23,7 @@ import type { CmsPersonalAreaService } from './core/services/cms-personal-area.s
 import { GlobalFunctions } from './core/services/global-functions';
 import { KeptScreensService } from './core/services/kept-screens.service';
 import { RoutingStateService } from './core/services/routing-state.service';
+import { removeStartScreen, rootViewShown } from './core/services/start-screen';
 import { StartUpContentLoadService } from './core/services/start-up-content-load.service';
 import { StartUpProblemService } from './core/services/start-up-problem.service';
 import { TimeOutInterceptor } from './core/services/time-out.interceptor';
@@ -119,8 +120,29 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly tabsMenuHost = viewChild('tabsMenuHost', { read: ViewContainerRef });
   private reader: Promise<CmsPersonalAreaService> | undefined;
 
+  private readonly firstNavigationOver = toSignal(
+    this.router.events.pipe(
+      first((event) => event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError || event instanceof NavigationSkipped),
+      map(() => true),
+    ),
+    { initialValue: false },
+  );
+
   constructor() {
     inject(KeptScreensService).start();
+    const shown = rootViewShown({
+      splash: this.showSplashVideo,
+      slideshow: this.showInstructionsSlide,
+      online: this.isOnLine,
+      settled: this.startSettled,
+      navigated: this.firstNavigationOver,
+      loading: toSignal(this.loader.loaderState.pipe(map((state) => state.show)), { initialValue: false }),
+    });
+    afterRenderEffect(() => {
+      if (shown()) {
+        removeStartScreen(this.document);
+      }
+    });
     this.mcePlugin.initMcePlugin();
     inject(StartUpProblemService)
       .startUpProblemObservable.pipe(takeUntilDestroyed())

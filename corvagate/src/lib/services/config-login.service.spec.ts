@@ -64,13 +64,14 @@ describe('ConfigLoginService', () => {
     expect(service.getConfiguration()).toMatchObject({ brand: expected, platform: Platform.MOBILE_WEB, appUrl: '/LoginAPI/' });
   });
 
-  it('fetches the file under a new ver value on every run', async () => {
-    vi.useFakeTimers({ now: 1_000 });
-    const first = TestBed.runInInjectionContext(() => new ConfigLoginService()).configUrl;
-    vi.setSystemTime(2_000);
-    const second = TestBed.runInInjectionContext(() => new ConfigLoginService()).configUrl;
-    vi.useRealTimers();
-    expect([first, second]).toEqual(['/Config/Client_cli/login.json?ver=1000', '/Config/Client_cli/login.json?ver=2000']);
+  it('fetches the file under the whole millisecond the page was opened, so every run asks afresh', () => {
+    const opened = vi.spyOn(performance, 'timeOrigin', 'get');
+    const addresses = [1_000.75, 2_000.25].map((time) => {
+      opened.mockReturnValue(time);
+      return TestBed.runInInjectionContext(() => new ConfigLoginService()).configUrl;
+    });
+    opened.mockRestore();
+    expect(addresses).toEqual(['/Config/Client_cli/login.json?ver=1000', '/Config/Client_cli/login.json?ver=2000']);
   });
 
   it.each([

@@ -21,8 +21,11 @@ export class ConfigLoginService {
   private readonly configuration = inject(ConfigurationService);
   private readonly device = inject(DeviceService);
 
-  /** Fixed once per run, so every run fetches the file afresh. */
-  readonly configUrl = `/Config/Client_cli/login.json?ver=${Date.now()}`;
+  /**
+   * Fixed once per run (the time the page was opened), so every run fetches the file afresh;
+   * index.html asks for this same address before the script has loaded.
+   */
+  readonly configUrl = `/Config/Client_cli/login.json?ver=${Math.floor(performance.timeOrigin)}`;
   appConfiguration: LoginConfiguration | undefined;
   /** Whether the last load read the file; false before the first load and after a failed one. */
   isLoaded = false;

@@ -117,6 +117,18 @@ describe('app-main-menu', () => {
     expect(ga.event.mock.calls).toEqual([['my velmora', 'תפריט צדדי עליון', 'לחיצה-כניסה לתפריט']]);
   });
 
+  it('fetches the entries’ pictures only once the menu has opened, and keeps them when it closes', async () => {
+    const { toggle, root, render } = await setUp();
+    const pictures = () => [...root.querySelectorAll('.nav .entry-icon')].map((icon) => icon.getAttribute('src'));
+    expect(pictures()).toEqual([]);
+    toggle()!.click();
+    await render();
+    expect(pictures()).toEqual(['/i/invoice.svg', '/i/support.svg']);
+    toggle()!.click();
+    await render();
+    expect(pictures()).toEqual(['/i/invoice.svg', '/i/support.svg']);
+  });
+
   it('closes when another component clicks the toggle of an open menu, and on a click outside it', async () => {
     const { toggle, sideMenu, render } = await setUp();
     toggle()!.click();

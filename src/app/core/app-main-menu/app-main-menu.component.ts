@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, Injector, OnInit, afterNextRender, effect, inject, signal, untracked } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Injector, OnInit, afterNextRender, effect, inject, linkedSignal, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
@@ -62,6 +62,8 @@ export class AppMainMenuComponent implements OnInit {
   readonly menuData = signal<AppMainMenuData>({ termsLink: null, menuItemsFirstLevel: [] });
   readonly isLogedIn = signal(false);
   readonly isExpanded = this.sideMenu.isExpanded;
+  /** The entries' pictures are fetched the first time the menu opens, not with the top bar. */
+  readonly opened = linkedSignal<boolean, boolean>({ source: this.isExpanded, computation: (open, before) => open || !!before?.value });
 
   private readonly injector = inject(Injector);
 

@@ -150,6 +150,8 @@ describe('app-tabs-menu', () => {
     expect(more.getAttribute('aria-expanded')).toBe('true');
     expect(more.querySelector('img')?.getAttribute('src')).toBe('/i/more-active.svg');
     expect(root.querySelector('.overlay')?.classList.contains('showProductsNav')).toBe(true);
+    const pictures = () => [...root.querySelectorAll('.products-nav .badge img')].map((icon) => icon.getAttribute('src'));
+    expect(pictures()).not.toEqual([]);
 
     root.querySelector<HTMLButtonElement>('.products-nav .product')!.click();
     await render();
@@ -157,6 +159,16 @@ describe('app-tabs-menu', () => {
     expect(root.querySelector('.overlay')?.classList.contains('showProductsNav')).toBe(false);
     expect(root.querySelector('.tabs .tab[aria-current="page"] .tab-name')?.textContent).toBe('חשבוניות');
     expect(ga.event.mock.calls).toEqual([['my velmora', 'תפריט מוצרים צידי', 'לחיצה-סלולר']]);
+    expect(pictures()).not.toEqual([]);
+  });
+
+  it('fetches the panel’s pictures only once the panel has opened', async () => {
+    const { root, render } = await setUp('/invoice');
+    expect(root.querySelectorAll('.products-nav .badge').length).toBeGreaterThan(0);
+    expect(root.querySelectorAll('.products-nav .badge img')).toHaveLength(0);
+    root.querySelector<HTMLButtonElement>('#appBottomNav')!.click();
+    await render();
+    expect(root.querySelectorAll('.products-nav .badge img')).toHaveLength(root.querySelectorAll('.products-nav .badge').length);
   });
 
   it('hides the cellular items of the panel for a contract login after a navigation, and shows them for a consumer', async () => {

@@ -1,5 +1,5 @@
 import { DOCUMENT, Location } from '@angular/common';
-import { Component, DestroyRef, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, inject, linkedSignal, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
@@ -68,6 +68,8 @@ export class AppTabsMenuComponent implements OnInit {
   readonly activeIndex = signal(NO_TAB_ACTIVE);
   readonly showMenu = signal(false);
   readonly showProductsNav = signal(false);
+  /** The product pictures are fetched the first time the panel opens, not with the bar. */
+  readonly productsOpened = linkedSignal<boolean, boolean>({ source: this.showProductsNav, computation: (open, before) => open || !!before?.value });
 
   constructor() {
     // Made with the bar and ended with it, so each press is handled once, by the bar on screen.

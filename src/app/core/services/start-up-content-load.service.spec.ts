@@ -16,6 +16,7 @@ function setUp(online = true, systems: string[] = []) {
     },
   };
   const cms = {
+    data: { childrenAsList: [{ name: 'pages', childrenAsList: [{ nodeTypeAlias: 'pa_ionic_login', properties: { backgroundImage: '/media/login/bg.jpg' } }] }] },
     load: () => {
       steps.push('content page');
       return new Promise<boolean>((done) => (answer = done));
@@ -47,6 +48,23 @@ describe('the content page load begun at start-up', () => {
     expect(contentLoad.take()).toBeUndefined();
     answer(true);
     await expect(started.received).resolves.toBe(true);
+  });
+
+  it.each([
+    ['asks for the first screen picture once the content page has arrived', true, ['/media/login/bg.jpg']],
+    ['asks for no picture when the content page failed', false, []],
+  ])('%s', async (_case, received, expected) => {
+    history.replaceState(null, '', '/login');
+    const { contentLoad, hook, configured, answer } = setUp();
+    configured();
+    await hook;
+    answer(received);
+    await contentLoad.take()!.received;
+    await new Promise((done) => setTimeout(done));
+    const pictures = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')];
+    expect(pictures.map((link) => link.getAttribute('href'))).toEqual(expected);
+    pictures.forEach((link) => link.remove());
+    history.replaceState(null, '', '/');
   });
 
   it('tells a taker that it has already answered', async () => {

@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { CmsService } from 'corvakit';
+import { preloadFirstScreenPicture } from './first-screen-picture';
 
 /** The content page load begun at start-up, handed over once. */
 export interface StartUpContentLoad {
@@ -15,12 +16,14 @@ export interface StartUpContentLoad {
  * read, while the other start-up hooks are still running, so that the root
  * view finds it under way or done instead of asking for it after them. Only
  * where the root view asks for it at once (the web site and Android): on the
- * other phones it waits for the splash video, as it always has.
+ * other phones it waits for the splash video, as it always has. Once it has
+ * arrived, the first screen's background picture is asked for at once.
  */
 @Injectable({ providedIn: 'root' })
 export class StartUpContentLoadService {
   private readonly cms = inject(CmsService);
-  private readonly view = inject(DOCUMENT).defaultView;
+  private readonly document = inject(DOCUMENT);
+  private readonly view = this.document.defaultView;
   private readonly platform = inject(Platform);
   private received: Promise<boolean> | undefined;
   private pending = false;
@@ -33,6 +36,7 @@ export class StartUpContentLoadService {
     }
     this.pending = true;
     this.received = this.cms.load().finally(() => (this.pending = false));
+    void this.received.then((received) => received && preloadFirstScreenPicture(this.document, this.cms.data));
   }
 
   /** The load begun at start-up, to the first caller only: a later load is a new request. */
