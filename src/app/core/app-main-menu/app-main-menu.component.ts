@@ -115,12 +115,16 @@ export class AppMainMenuComponent implements OnInit {
     }
   }
 
+  /** Everything of the app beside the menu, at each level up to the app's root (the menu sits in a placeholder of its own). */
   private setBackgroundInert(inert: boolean): void {
-    const host = this.host.nativeElement;
-    for (const sibling of Array.from(host.parentElement?.children ?? [])) {
-      if (sibling !== host && sibling instanceof HTMLElement) {
-        sibling.inert = inert;
+    let node: HTMLElement = this.host.nativeElement;
+    while (node.parentElement && node.tagName !== 'ION-APP') {
+      for (const sibling of Array.from(node.parentElement.children)) {
+        if (sibling !== node && sibling instanceof HTMLElement) {
+          sibling.inert = inert;
+        }
       }
+      node = node.parentElement;
     }
   }
 
