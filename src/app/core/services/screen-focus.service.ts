@@ -33,13 +33,23 @@ export class ScreenFocusService {
     return Array.from(this.doc.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)'));
   }
 
-  /** Waits for the transition to end, when the new screen alone is left on show. */
+  /**
+   * Waits for the transition to end, when the new screen alone is left on show. A navigation
+   * that keeps the screen on show (its address with another query, a guard sending the user
+   * back) brings no new screen, so the focus stays where the user put it: they may be typing.
+   */
   private focusOnceShown(frames: number): void {
     const view = this.doc.defaultView;
     const shown = this.shownScreens();
     const settled = shown.length === 1 && shown[0] !== this.leftScreen;
-    if (!settled && frames > 0 && view) {
-      view.requestAnimationFrame(() => this.focusOnceShown(frames - 1));
+    if (!settled) {
+      if (frames > 0 && view) {
+        view.requestAnimationFrame(() => this.focusOnceShown(frames - 1));
+      }
+      return;
+    }
+    const active = this.doc.activeElement;
+    if (active && active !== this.doc.body && shown[0].contains(active)) {
       return;
     }
     focusableScreenHeading(this.doc)?.focus({ preventScroll: true });
