@@ -33,6 +33,7 @@ import { NETWORK_PLUGIN } from './core/native/network-plugin';
 import { SPLASH_SCREEN_PLUGIN } from './core/native/splash-screen-plugin';
 import { STATUS_BAR_PLUGIN } from './core/native/status-bar-plugin';
 import { GlobalFunctions } from './core/services/global-functions';
+import { FirstScreenService } from './core/services/first-screen.service';
 import { InAppBrowserService } from './core/services/in-app-browser.service';
 import { PushNotificationsService } from './core/services/push-notifications.service';
 import { RoutingStateService } from './core/services/routing-state.service';
@@ -68,10 +69,12 @@ interface SetUp {
   loggedIn?: boolean;
   /** The start-up hook began the content load before the root view was made; it may have answered already. */
   startedEarly?: 'pending' | 'answered';
+  /** The first routed screen has been drawn (true unless a test holds it back and draws it itself). */
+  screenDrawn?: boolean;
   beforeView?: () => void;
 }
 
-async function setUp({ systems = [], online = true, seen = false, loggedIn = false, startedEarly, beforeView = () => undefined }: SetUp = {}) {
+async function setUp({ systems = [], online = true, seen = false, loggedIn = false, startedEarly, screenDrawn = true, beforeView = () => undefined }: SetUp = {}) {
   delete window.NativeNameSpace;
   localStorage.clear();
   prepareSwiperLayout(390);
@@ -97,6 +100,11 @@ async function setUp({ systems = [], online = true, seen = false, loggedIn = fal
   const open = vi.spyOn(window, 'open').mockReturnValue(null);
   vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:picture-${Math.random()}`);
   const revoked = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+  let drawScreen = () => undefined as void;
+  const firstScreen = { drawnAndIdle: new Promise<void>((done) => (drawScreen = done)) };
+  if (screenDrawn) {
+    drawScreen();
+  }
   TestBed.configureTestingModule({
     declarations: [AppComponent],
     imports: [CommunicationProblemComponent],
@@ -126,6 +134,7 @@ async function setUp({ systems = [], online = true, seen = false, loggedIn = fal
       },
       { provide: APP_MINIMISE_PLUGIN, useValue: new FakeAppMinimisePlugin() },
       { provide: InAppBrowserService, useValue: { navigate: vi.fn() } },
+      { provide: FirstScreenService, useValue: firstScreen },
     ],
   });
   // As the root module does: listening starts before the start-up hooks run.
@@ -198,6 +207,7 @@ async function setUp({ systems = [], online = true, seen = false, loggedIn = fal
     answer,
     upgradeReply,
     dropPictures,
+    drawScreen,
     goOffline: () => (onLine = false),
     goOnline: () => (onLine = true),
     globalFunctions: TestBed.inject(GlobalFunctions),
@@ -443,6 +453,18 @@ describe('AppComponent', () => {
       await settle();
       expect(revoked).toHaveBeenCalledTimes(2);
       expect(globalFunctions.loginBackgroundImageUrl).not.toBe(login);
+    });
+
+    it('asks for its copies of the pictures only once the first screen, which draws them from their content address, is up', async () => {
+      const { answer, http, drawScreen, settle } = await setUp({ screenDrawn: false });
+      await answer();
+      expect(http.match((request) => request.url.startsWith('/media/'))).toEqual([]);
+      drawScreen();
+      await settle();
+      expect(http.match((request) => request.url.startsWith('/media/')).map((request) => request.request.url).sort()).toEqual([
+        '/media/login/background.jpg',
+        '/media/welcome/background.jpg',
+      ]);
     });
 
     it('a picture that cannot be fetched keeps the earlier value', async () => {

@@ -20,6 +20,7 @@ import { STATUS_BAR_PLUGIN } from './core/native/status-bar-plugin';
 import { AppGaService } from './core/services/app-ga.service';
 import type { InstructionsSliderComponent } from './core/instructions-slider/instructions-slider.component';
 import type { CmsPersonalAreaService } from './core/services/cms-personal-area.service';
+import { FirstScreenService } from './core/services/first-screen.service';
 import { GlobalFunctions } from './core/services/global-functions';
 import { KeptScreensService } from './core/services/kept-screens.service';
 import { RoutingStateService } from './core/services/routing-state.service';
@@ -57,6 +58,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly loader = inject(LoaderService);
   private readonly cms = inject(CmsService);
   private readonly startUpContentLoad = inject(StartUpContentLoadService);
+  private readonly firstScreen = inject(FirstScreenService);
   private readonly globalFunctions = inject(GlobalFunctions);
   private readonly routingState = inject(RoutingStateService);
   private readonly timeOutInterceptor = inject(TimeOutInterceptor);
@@ -461,21 +463,20 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   /** The slideshow's code (and Swiper with it) is fetched only when a first run shows it. */
   private async placeSlider(host: ViewContainerRef): Promise<void> {
-    let ref: ComponentRef<InstructionsSliderComponent> | undefined;
     try {
-      ref = await this.place(host, this.sliderHost, () =>
-        import('./core/instructions-slider/instructions-slider.component').then((slider) => slider.InstructionsSliderComponent),
+      await this.place(
+        host,
+        this.sliderHost,
+        () => import('./core/instructions-slider/instructions-slider.component').then((slider) => slider.InstructionsSliderComponent),
+        (ref: ComponentRef<InstructionsSliderComponent>) => {
+          ref.setInput('cmsData', this.instructionsSlideCmsData());
+          ref.instance.showSliderEvent.subscribe((show) => this.toggleSlide(show));
+        },
       );
     } catch (error) {
       console.warn('The slideshow could not be loaded', error);
       this.toggleSlide(false);
-      return;
     }
-    if (!ref) {
-      return;
-    }
-    ref.setInput('cmsData', this.instructionsSlideCmsData());
-    ref.instance.showSliderEvent.subscribe((show) => this.toggleSlide(show));
   }
 
   /** A menu that cannot be fetched leaves the screens without it; the routed screens still work. */
@@ -487,10 +488,18 @@ export class AppComponent implements OnInit, AfterViewInit {
     }
   }
 
-  /** Creates a component whose code is fetched on demand in its place, unless the place left the view meanwhile. */
-  private async place<T>(host: ViewContainerRef, place: Signal<ViewContainerRef | undefined>, code: () => Promise<Type<T>>): Promise<ComponentRef<T> | undefined> {
+  /**
+   * Creates a component whose code is fetched on demand in its place, unless the place left the view meanwhile,
+   * and gives it its inputs. Its bindings are applied at once: a bar that is hidden on this screen never paints for a frame in between.
+   */
+  private async place<T>(host: ViewContainerRef, place: Signal<ViewContainerRef | undefined>, code: () => Promise<Type<T>>, setUp?: (ref: ComponentRef<T>) => void): Promise<void> {
     const component = await code();
-    return place() === host ? host.createComponent(component) : undefined;
+    if (place() !== host) {
+      return;
+    }
+    const ref = host.createComponent(component);
+    setUp?.(ref);
+    ref.changeDetectorRef.detectChanges();
   }
 
   /** The content reader's code; a failed fetch is tried again by the next use. */
@@ -534,6 +543,8 @@ export class AppComponent implements OnInit, AfterViewInit {
     if (!address) {
       return;
     }
+    // The first screen draws its picture from the content address: this copy waits until that screen is up.
+    await this.firstScreen.drawnAndIdle;
     let picture: Blob;
     try {
       picture = await firstValueFrom(
