@@ -6,7 +6,7 @@ const tree = (...pages: CmsNode[]): CmsNode => ({ childrenAsList: [{ name: 'Page
 const SITE = tree(page('PA_Ionic_Login', '/media/login/bg.jpg'), page('pa_ionic_welcomepage', 'https://cdn.example/welcome.jpg'));
 
 const preloaded = () =>
-  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => link.getAttribute('href'));
+  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"][fetchpriority="high"]')].map((link) => link.getAttribute('href'));
 
 describe('the first screen picture asked for once the content tree has arrived', () => {
   afterEach(() => {

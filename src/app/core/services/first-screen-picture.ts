@@ -25,6 +25,8 @@ export function preloadFirstScreenPicture(doc: Document, tree: CmsNode | undefin
   const link = doc.createElement('link');
   link.rel = 'preload';
   link.setAttribute('as', 'image');
+  // A picture asked for alone is fetched at low priority, behind the screen's code, though it is what the screen waits on.
+  link.setAttribute('fetchpriority', 'high');
   link.href = address;
   doc.head.appendChild(link);
 }
