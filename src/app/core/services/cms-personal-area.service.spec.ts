@@ -169,8 +169,8 @@ describe('CmsPersonalAreaService', () => {
     it('builds the internet tabs with their contract types and the TV tabs without', () => {
       const { reader } = setUp();
       expect(reader.getIspPageData().tabs.map((tab) => tab.contractTypeTab)).toEqual([ContractType.ISP, ContractType.VOB, undefined]);
-      expect(reader.getTvPageData().tabs.map((tab) => tab.tabLink)).toEqual(['/tv/services', '/tv/devices', '/tv/decoders', '/tv/myviews']);
-      expect(reader.getTvPageData().tabs[0]).toEqual({ tabLink: '/tv/services', tabName: 'שירותים נוספים' });
+      expect(reader.getTvPageData().tabs.map((tab) => tab.tabLink)).toEqual(['services', 'devices', 'decoders', 'myviews']);
+      expect(reader.getTvPageData().tabs[0]).toEqual({ tabLink: 'services', tabName: 'שירותים נוספים' });
       expect(reader.getIspPageData().smartBanners).toHaveLength(2);
     });
 
