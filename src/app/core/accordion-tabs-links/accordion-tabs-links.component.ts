@@ -3,7 +3,7 @@ import { MatExpansionModule } from '@angular/material/expansion';
 import { MatTabsModule } from '@angular/material/tabs';
 import { ActivatedRoute, NavigationEnd, Router, RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
 import { ConfigurationService, Platform } from 'corvakit';
-import { Subscription, filter } from 'rxjs';
+import { Subscription, distinctUntilChanged, filter, map } from 'rxjs';
 import { NavLink } from '../../model';
 import { AppGaService } from '../services/app-ga.service';
 import { GlobalFunctions } from '../services/global-functions';
@@ -38,20 +38,22 @@ export class AccordionTabsLinksComponent implements OnInit {
   private readonly configuration = inject(ConfigurationService);
   private readonly listening = new Subscription();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private initialised = false;
 
   constructor() {
     this.focusTab();
     this.listening.add(
       this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe(() => this.focusTab()),
     );
+    // The first run sees the links of the start, which the initialisation has looked at.
     let previous: NavLink[] | null | undefined;
+    let started = false;
     effect(() => {
       const links = this.navLinks();
       untracked(() => {
-        if (this.initialised && !this.isWeb && links?.length && !previous?.length) {
+        if (started && !this.isWeb && links?.length && !previous?.length) {
           this.setNavLinkIndex();
         }
+        started = true;
         previous = links;
       });
     });
@@ -63,22 +65,26 @@ export class AccordionTabsLinksComponent implements OnInit {
 
   ngOnInit(): void {
     this.isWeb = this.configuration.getConfiguration()?.platform === Platform.WEB;
-    this.listening.add(this.route.url.subscribe(() => this.setNavLinkIndex()));
+    // The router hands out new segments on every navigation: only a change of the path counts.
+    const hostPath = this.route.url.pipe(
+      map((segments) => segments.join('/')),
+      distinctUntilChanged(),
+    );
+    this.listening.add(hostPath.subscribe(() => this.setNavLinkIndex()));
     this.listening.add(
       this.router.events
         .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
         .subscribe((event) => this.selectNavigated(event.url)),
     );
-    if (!this.isWeb && this.route.firstChild?.snapshot.paramMap.get('firstLoad')) {
+    if (!this.isWeb && this.route.snapshot.firstChild?.paramMap.get('firstLoad')) {
       this.later(0, () => this.navLinkIndex.set(-1));
     }
-    this.initialised = true;
   }
 
   /** The current link from the host's active child route: the last link holding its first segment. */
   setNavLinkIndex(): void {
     const links = this.navLinks();
-    const segment = this.route.firstChild?.snapshot.url[0]?.path;
+    const segment = this.route.snapshot.firstChild?.url[0]?.path;
     if (!links?.length || !segment) {
       return;
     }
