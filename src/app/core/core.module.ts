@@ -4,8 +4,6 @@ import { MAT_DIALOG_DEFAULT_OPTIONS, MatDialogConfig, MatDialogModule } from '@a
 import { RouterModule } from '@angular/router';
 import { CorvakitModule } from 'corvakit';
 import { CorvagateModule } from 'corvagate';
-import { AccordionTabsLinksComponent } from './accordion-tabs-links/accordion-tabs-links.component';
-import { AccordionTabsComponent } from './accordion-tabs/accordion-tabs.component';
 import { ActionsComponent } from './actions/actions.component';
 import { AppMainMenuComponent } from './app-main-menu/app-main-menu.component';
 import { AppTabsMenuComponent } from './app-tabs-menu/app-tabs-menu.component';
@@ -43,8 +41,6 @@ import { DialogNavigationService } from './services/dialog-navigation.service';
     CorvakitModule,
     CorvagateModule,
     MatDialogModule,
-    AccordionTabsComponent,
-    AccordionTabsLinksComponent,
     ActionsComponent,
     AppMainMenuComponent,
     AppTabsMenuComponent,
@@ -57,8 +53,6 @@ import { DialogNavigationService } from './services/dialog-navigation.service';
     CommonModule,
     CorvakitModule,
     CorvagateModule,
-    AccordionTabsComponent,
-    AccordionTabsLinksComponent,
     ActionsComponent,
     AppMainMenuComponent,
     AppTabsMenuComponent,
