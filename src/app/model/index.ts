@@ -27,3 +27,4 @@ export * from './bio-data';
 export * from './contract-dash-cube';
 export * from './login-selection';
 export * from './reply-envelope';
+export * from './nav-link';

@@ -169,8 +169,8 @@ describe('CmsPersonalAreaService', () => {
     it('builds the internet tabs with their contract types and the TV tabs without', () => {
       const { reader } = setUp();
       expect(reader.getIspPageData().tabs.map((tab) => tab.contractTypeTab)).toEqual([ContractType.ISP, ContractType.VOB, undefined]);
-      expect(reader.getTvPageData().tabs.map((tab) => tab.tabLink)).toEqual(['/tv/services', '/tv/devices', '/tv/decoders', '/tv/myviews']);
-      expect(reader.getTvPageData().tabs[0]).toEqual({ tabLink: '/tv/services', tabName: 'שירותים נוספים' });
+      expect(reader.getTvPageData().tabs.map((tab) => tab.tabLink)).toEqual(['services', 'devices', 'decoders', 'myviews']);
+      expect(reader.getTvPageData().tabs[0]).toEqual({ tabLink: 'services', tabName: 'שירותים נוספים' });
       expect(reader.getIspPageData().smartBanners).toHaveLength(2);
     });
 
@@ -237,12 +237,12 @@ describe('CmsPersonalAreaService', () => {
     it('splits the action types in the tree’s own records, the same lists on a second call', () => {
       const { reader } = setUp();
       const cubes = reader.getActions();
-      expect(cubes.map((cube) => cube.type)).toEqual([['-1'], ['1'], ['0', '3'], ['2'], '']);
+      expect(cubes.map((cube) => cube.type)).toEqual([['-1'], ['1'], ['0', '3'], ['2'], '', ['1'], ['2'], ['-1']]);
       expect(cubes[0].imgToDisplay).toBe('/media/actions/update.png');
       expect(reader.getActions()[2]).toBe(cubes[2]);
       expect(reader.getActions()[2].type).toEqual(['0', '3']);
       const actions = reader.getActionsData();
-      expect([actions.title, actions.tabs.map((tab) => tab.contractType)]).toEqual(['כל הפעולות', [['1'], ['0', '3'], ['2'], ['']]]);
+      expect([actions.title, actions.tabs.map((tab) => tab.contractType)]).toEqual(['כל הפעולות', [['1'], ['0', '3'], ['2'], ['-1']]]);
       expect(reader.getActionsComponentData()).toMatchObject({ whatYouWantToDo: 'מה תרצו לעשות?', toAllActions: 'לכל הפעולות' });
     });
 

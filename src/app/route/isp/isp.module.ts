@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular';
+import { AccordionTabsLinksComponent } from '../../core/accordion-tabs-links/accordion-tabs-links.component';
 import { CoreModule } from '../../core/core.module';
 import { IspMainComponent } from './isp-main/isp-main.component';
 import { IspDetailsComponent } from './isp-main/isp-details/isp-details.component';
@@ -8,6 +9,6 @@ import { IspRoutingModule } from './isp-routing.module';
 
 @NgModule({
   declarations: [IspMainComponent, IspDetailsComponent, IspAdditionalServicesComponent],
-  imports: [CoreModule, IonContent, IspRoutingModule],
+  imports: [CoreModule, AccordionTabsLinksComponent, IonContent, IspRoutingModule],
 })
 export class IspModule {}

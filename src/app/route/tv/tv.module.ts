@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular';
+import { AccordionTabsLinksComponent } from '../../core/accordion-tabs-links/accordion-tabs-links.component';
 import { CoreModule } from '../../core/core.module';
 import { TvMainComponent } from './tv-main/tv-main.component';
 import { TvAdditionalServicesComponent } from './tv-main/tv-tabs/tv-additional-services/tv-additional-services.component';
@@ -11,6 +12,6 @@ import { TvRoutingModule } from './tv-routing.module';
 
 @NgModule({
   declarations: [TvMainComponent, TvAdditionalServicesComponent, TvDevicesComponent, TvDecodersComponent, TvMyViewsComponent, JoinNetflixComponent],
-  imports: [CoreModule, IonContent, TvRoutingModule],
+  imports: [CoreModule, AccordionTabsLinksComponent, IonContent, TvRoutingModule],
 })
 export class TvModule {}

@@ -1,5 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
-import { Contract, ContractType, CorvagateService, Customer, CustomerContract } from 'corvagate';
+import { AuthType, Contract, ContractType, CorvagateService, Customer, CustomerContract } from 'corvagate';
+import { AnalyticsModel, NavLink } from '../../../model';
+import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
 
 /**
  * The cellular area; its tabs are child routes. A consumer chooses the line from the picker,
@@ -18,6 +20,7 @@ export class CellularMainComponent {
   readonly customers: Customer[] = this.corvagate.getConsumer([ContractType.CELLULAR], true, true)?.customers ?? [];
   readonly selectedContract = signal<Contract | undefined>(undefined);
   readonly selectedCustomer = signal<Customer | undefined>(undefined);
+  readonly tabs: NavLink[] = this.buildTabs();
 
   constructor() {
     const [first] = this.customers;
@@ -27,6 +30,16 @@ export class CellularMainComponent {
     } else {
       this.selectedContract.set(this.corvagate.getContract() ?? undefined);
     }
+  }
+
+  /** Add-on services, and for a consumer login the usage report. */
+  private buildTabs(): NavLink[] {
+    const page = inject(CmsPersonalAreaService).getCellularPageData();
+    const tabs: NavLink[] = [{ label: page.tabServicesName ?? '', path: '/cellular/services', ga: new AnalyticsModel() }];
+    if (this.corvagate.getAuthType() === AuthType.Consumer) {
+      tabs.push({ label: page.tabUsageReportame ?? '', path: '/cellular/usageReport', ga: new AnalyticsModel() });
+    }
+    return tabs;
   }
 
   selectContract({ contract, customer }: CustomerContract): void {
