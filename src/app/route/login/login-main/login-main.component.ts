@@ -1,4 +1,4 @@
-import { DOCUMENT, Location } from '@angular/common';
+import { Location } from '@angular/common';
 import { AfterViewInit, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SafeStyle } from '@angular/platform-browser';
@@ -106,7 +106,6 @@ export class LoginMainComponent implements AfterViewInit {
   private readonly deviceIdentity = inject(DEVICE_IDENTITY);
   private readonly bioData = inject(BioDataService);
   private readonly biometric = inject(BiometricService);
-  private readonly document = inject(DOCUMENT);
 
   readonly authType = AuthType;
   /** The current choice of login kind; null shows the choice. */
@@ -415,10 +414,9 @@ export class LoginMainComponent implements AfterViewInit {
   private manageBioLoginLogic(bio: BioData, guid: string): void {
     const failed = () => this.showBiometricDialog.set(false);
     if (bio.authType === MyVelmoraAuthType.CONSUMER) {
-      // The screens behind were loading for nobody: cut them off without a communication-problem dialog.
+      // What the screens behind asked for nobody fails quietly: no communication-problem dialog over the login.
       const silence = timeOutSwitch();
       silence.ignoreTimeOutErrors = true;
-      this.document.defaultView?.stop();
       setTimeout(() => (silence.ignoreTimeOutErrors = false), SILENCE_MS);
       this.biometric.getConsumerByGuid(guid).subscribe((found) => {
         const authConsumer = { authKey: { authType: 'CONSUMER', authKey: found?.authKey, chacheMinutes: LOGIN_MINUTES } };
