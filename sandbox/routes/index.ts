@@ -1,6 +1,7 @@
 import type { SandboxApp } from '../app';
 import { registerAnalytics } from './analytics';
 import { registerBills } from './bills';
+import { registerBiometric } from './biometric';
 import { registerContent } from './content';
 import { registerGeneral } from './general';
 import { registerLogin } from './login';
@@ -14,6 +15,7 @@ import { registerWebSite } from './web-site';
 export function registerRoutes(app: SandboxApp): void {
   registerContent(app);
   registerLogin(app);
+  registerBiometric(app);
   registerMarketing(app);
   registerGeneral(app);
   registerAnalytics(app);

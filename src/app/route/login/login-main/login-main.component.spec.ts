@@ -22,7 +22,13 @@ import { InAppBrowserService } from '../../../core/services/in-app-browser.servi
 import { PaLoginService } from '../../../core/services/pa-login.service';
 import { PersonalizationService } from '../../../core/services/personalization.service';
 import { RoutingStateService } from '../../../core/services/routing-state.service';
-import { LOGIN_BIOMETRICS, LoginBiometrics } from '../login-biometrics';
+import { BIOMETRIC_AUTH } from '../../../core/native/biometric-auth';
+import { DEVICE_IDENTITY } from '../../../core/native/device-identity';
+import { SECURE_STORE } from '../../../core/native/secure-store';
+import { BIO_GUID_KEY } from '../../../core/services/bio-data.service';
+import { FakeBiometricAuth } from '../../../../testing/native/fake-biometric-auth';
+import { FakeDeviceIdentity } from '../../../../testing/native/fake-device-identity';
+import { FakeSecureStore } from '../../../../testing/native/fake-secure-store';
 import { LoginModule } from '../login.module';
 import { LoginMainComponent } from './login-main.component';
 
@@ -48,10 +54,15 @@ interface Start {
   history?: string[];
   stored?: Record<string, unknown>;
   brand?: Brand;
-  biometrics?: Partial<LoginBiometrics>;
+  /** The kind of biometrics the device reports; none by default. */
+  biometrics?: string | null;
+  /** The guid in the phone's keychain. */
+  guid?: string;
+  /** Whether the phone's check dialog matches. */
+  matches?: boolean;
 }
 
-async function setUp({ query = {}, history = ['/login'], stored = {}, brand = Brand.Velmora, biometrics }: Start = {}) {
+async function setUp({ query = {}, history = ['/login'], stored = {}, brand = Brand.Velmora, biometrics = null, guid, matches = true }: Start = {}) {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const queryParamMap = new BehaviorSubject(convertToParamMap(query));
@@ -60,6 +71,13 @@ async function setUp({ query = {}, history = ['/login'], stored = {}, brand = Br
   const sdk = new FakeMceSdk();
   const content = { page: { ...CMS } as object, getLoginCmsData: () => ({ ...content.page }) };
   const personalization = { personalizationUserData: { personalizationCustomers: [] } as unknown };
+  const biometricAuth = new FakeBiometricAuth();
+  biometricAuth.kind = biometrics;
+  biometricAuth.matches = matches;
+  const keychain = new FakeSecureStore();
+  if (guid) {
+    keychain.kept.set(BIO_GUID_KEY, guid);
+  }
   TestBed.configureTestingModule({
     imports: [LoginModule],
     providers: [
@@ -78,7 +96,9 @@ async function setUp({ query = {}, history = ['/login'], stored = {}, brand = Br
       { provide: Location, useValue: { back: vi.fn(), path: () => '/login' } },
       { provide: ActivatedRoute, useValue: route },
       { provide: PersonalizationService, useValue: personalization },
-      ...(biometrics ? [{ provide: LOGIN_BIOMETRICS, useValue: biometrics }] : []),
+      { provide: BIOMETRIC_AUTH, useValue: biometricAuth },
+      { provide: SECURE_STORE, useValue: keychain },
+      { provide: DEVICE_IDENTITY, useValue: new FakeDeviceIdentity() },
     ],
   });
   const storage = TestBed.inject(StorageService);
@@ -88,6 +108,7 @@ async function setUp({ query = {}, history = ['/login'], stored = {}, brand = Br
   const fixture = TestBed.createComponent(LoginMainComponent);
   fixture.detectChanges();
   await fixture.whenStable();
+  await settle();
   const http = TestBed.inject(HttpTestingController);
   const { pageview, event } = TestBed.inject(AppGaService);
 
@@ -95,6 +116,7 @@ async function setUp({ query = {}, history = ['/login'], stored = {}, brand = Br
   /** What the login area shows. */
   const shown = () => {
     fixture.detectChanges();
+    if (fixture.nativeElement.querySelector('.bio-panel')) return fixture.nativeElement.querySelector('.bio-offer') ? 'offer' : 'bare panel';
     if (fixture.nativeElement.querySelector('.login-choice')) return 'choice';
     if (fixture.debugElement.query(By.directive(LoginNoContractMsgComponent))) return 'no-contract message';
     if (fixture.debugElement.query(By.directive(LoginRegisterConsumerComponent))) return 'registration';
@@ -107,10 +129,10 @@ async function setUp({ query = {}, history = ['/login'], stored = {}, brand = Br
     (router.events as Subject<Event>).next(new NavigationEnd(2, url, url));
   };
   const read = (key: string, type = StorageType.localStorage) => storage.getStorage(key, type);
-  return { content, fixture, component: fixture.componentInstance, flow, shown, navigate, inAppBrowser, http, pageview, event, sdk, navigationEnds, read, storage };
+  return { content, fixture, component: fixture.componentInstance, flow, shown, navigate, inAppBrowser, http, pageview, event, sdk, navigationEnds, read, storage, biometricAuth, keychain };
 }
 
-/** Lets the platform-ready wait and the push SDK's callbacks run. */
+/** Lets the platform-ready wait, the phone layers' answers and the push SDK's callbacks run. */
 const settle = () => new Promise((done) => setTimeout(done));
 
 describe('pa-login-main', () => {
@@ -193,7 +215,7 @@ describe('pa-login-main', () => {
       expect((fixture.nativeElement.querySelector('.login-area') as HTMLElement).style.backgroundImage).toBe('url("/media/login/background.jpg")');
 
       TestBed.resetTestingModule();
-      const enrolled = await setUp({ stored: { BioData: { authType: 2, guid: 'g' } } });
+      const enrolled = await setUp({ stored: { BioData: { authType: 2 } }, guid: 'g' });
       expect(enrolled.pageview).not.toHaveBeenCalled();
     });
 
@@ -222,12 +244,12 @@ describe('pa-login-main', () => {
         ...consumerLogin,
         CONSUMER: BUSINESS_NO_CONTRACTS,
         CONTRACT: LINE,
-        BioData: { guid: 'g', ingnoreBio: true },
+        BioData: { authType: 2, ingnoreBio: true },
         ...confirmed(1),
       };
       const { shown, read, navigate, fixture } = await setUp({ stored });
       expect(['AUTHCONSUMER', 'CONSUMER', 'CONTRACT', 'UserLoginSelection'].map((key) => read(key))).toEqual([null, null, null, null]);
-      expect(read('BioData')).toEqual({ guid: 'g', ingnoreBio: false, signOutAction: true });
+      expect(read('BioData')).toEqual({ authType: 2, ingnoreBio: false, signOutAction: true });
       expect(navigate).not.toHaveBeenCalled();
       expect(shown()).toBe('no-contract message');
       const message = fixture.debugElement.query(By.directive(LoginNoContractMsgComponent)).componentInstance as LoginNoContractMsgComponent;
@@ -315,6 +337,7 @@ describe('pa-login-main', () => {
       sdk.registration = { userId: 'user-7', channelId: 'channel-7' };
 
       flow()!.consumerLoaded.emit({ isSuccess: true, data: CONSUMER as never });
+      await settle();
       expect(sessionStorage.length).toBe(0);
       expect(read('LastContractVisit')).toBeNull();
       expect(read('LastConsumerVisit')).toEqual({ isBiz: false, numOfContracts: 2, customers: [customer('cust-1', [contract('A')]), customer('cust-2', [contract('C', 3)])] });
@@ -337,6 +360,7 @@ describe('pa-login-main', () => {
       const { flow, navigate, read } = await loggedIn({ query: { returnUrl: '/invoice' }, stored }, { CONTRACT: LINE });
       sessionStorage.setItem('usedOldKey', '{"data":"old-key","expTime":null}');
       flow()!.contractLoaded.emit({ isSuccess: true, data: LINE as never });
+      await settle();
       // The old key stays used, so a link that carries it does not log the contract in again.
       expect(Object.keys(sessionStorage)).toEqual(['usedOldKey']);
       expect([read('LastConsumerVisit'), read('LastContractVisit'), read('LastConsumerKey')]).toEqual([null, LINE, 'earlier-key']);
@@ -352,6 +376,7 @@ describe('pa-login-main', () => {
     ] as const)('after %s hands the page that asked for the login on, with %s as the onward route, in place of a route', async (output, onward) => {
       const { flow, navigate, inAppBrowser } = await setUp({ query: { returnUrl: '/invoice', inAppBrowserRedirect: 'https://www.velmora.co.il/deals' }, stored: { UserLoginSelection: { loginUserSelection: 1, loginConfirmed: true } } });
       flow()![output].emit({ isSuccess: true, data: {} } as never);
+      await settle();
       expect(inAppBrowser.navigateAfterLogin.mock.calls).toEqual([['https://www.velmora.co.il/deals', onward]]);
       expect(navigate).not.toHaveBeenCalled();
     });
@@ -385,16 +410,202 @@ describe('pa-login-main', () => {
       expect([read('CONSUMER'), read('AUTHCONSUMER'), read('UserLoginSelection'), read('LastConsumerVisit')]).toEqual([null, null, null, null]);
       expect(navigate).not.toHaveBeenCalled();
     });
+  });
 
-    it('goes through the biometric checks, which may offer enrolment instead of finishing', async () => {
-      const biometrics = { initBiometricLogic: vi.fn(), checkBiometricConsumer: vi.fn(), checkBiometricContract: vi.fn(), offerWithRegistration: vi.fn() };
-      const { flow, component, navigate } = await setUp({ biometrics, stored: { UserLoginSelection: { loginUserSelection: 1, loginConfirmed: true } } });
-      expect(biometrics.initBiometricLogic).toHaveBeenCalledWith(component);
-      flow()!.consumerLoaded.emit({ isSuccess: true });
-      flow()!.contractLoaded.emit({ isSuccess: true });
-      expect(biometrics.checkBiometricConsumer).toHaveBeenCalledWith(component);
-      expect(biometrics.checkBiometricContract).toHaveBeenCalledWith(component);
-      expect(navigate).not.toHaveBeenCalled();
+  describe('biometric enrolment offer', () => {
+    const OFFER = '/fp/myvelmora/unifiedlogin/myvelmora/firstentrance/step3=choose_identification';
+    const TEXTS = {
+      bioOfferTitle: 'בפעם הבאה אפשר להיכנס מהר יותר',
+      bioOfferFingerButton: 'כניסה בטביעת אצבע',
+      bioOfferFaceButton: 'כניסה בזיהוי פנים',
+      bioOfferGlobalButton: 'כניסה בזיהוי ביומטרי',
+      bioOfferByCodeButton: 'להמשיך עם קוד חד-פעמי',
+      bioOfferSkipButton: 'לא עכשיו',
+    };
+
+    /** A login of this kind reported by the login flow, on a device with this kind of biometrics. */
+    async function loggedIn(kind: 'consumer' | 'contract', { bio, biometrics = 'finger', guid }: { bio?: object; biometrics?: string | null; guid?: string } = {}) {
+      const context = await setUp({
+        query: { returnUrl: '/invoice' },
+        biometrics,
+        guid,
+        stored: { UserLoginSelection: { loginUserSelection: 1, loginConfirmed: true }, ...(bio ? { BioData: bio } : {}) },
+      });
+      Object.assign(context.content.page, TEXTS);
+      const { storage } = context;
+      if (kind === 'consumer') {
+        storage.setStorage('CONSUMER', CONSUMER, StorageType.localStorage);
+        storage.setStorage('AUTHCONSUMER', AUTH_CONSUMER, StorageType.localStorage);
+        context.flow()!.consumerLoaded.emit({ isSuccess: true });
+      } else {
+        storage.setStorage('CONTRACT', LINE, StorageType.localStorage);
+        context.flow()!.contractLoaded.emit({ isSuccess: true });
+      }
+      await settle();
+      context.fixture.detectChanges();
+      const panel = () => context.fixture.nativeElement.querySelector('.bio-offer') as HTMLElement | null;
+      const buttons = () => [...(panel()?.querySelectorAll('button') ?? [])].map((button) => button.textContent?.trim());
+      const press = (text: string) => [...panel()!.querySelectorAll('button')].find((button) => button.textContent?.trim() === text)!.click();
+      return { ...context, panel, buttons, press };
+    }
+
+    it.each<[string, 'consumer' | 'contract', object | undefined, 'offer' | '/invoice' | '/cellular']>([
+      ['consumer, no record', 'consumer', undefined, 'offer'],
+      ['consumer, no flags', 'consumer', { authType: 2 }, 'offer'],
+      ['consumer, declined', 'consumer', { ingnoreBio: true }, '/invoice'],
+      ['consumer, declined and signed out', 'consumer', { ingnoreBio: true, signOutAction: true }, '/invoice'],
+      ['consumer, by code', 'consumer', { isLoginByCode: true }, '/invoice'],
+      ['consumer, by code and signed out', 'consumer', { isLoginByCode: true, signOutAction: true }, 'offer'],
+      ['consumer, signed out', 'consumer', { signOutAction: true }, 'offer'],
+      ['consumer, every flag', 'consumer', { ingnoreBio: true, isLoginByCode: true, signOutAction: true }, '/invoice'],
+      ['contract, no record', 'contract', undefined, 'offer'],
+      ['contract, no flags', 'contract', { authType: 1 }, 'offer'],
+      ['contract, declined', 'contract', { ingnoreBio: true }, '/cellular'],
+      ['contract, declined and signed out', 'contract', { ingnoreBio: true, signOutAction: true }, '/cellular'],
+      ['contract, by code', 'contract', { isLoginByCode: true }, 'offer'],
+      ['contract, by code and signed out', 'contract', { isLoginByCode: true, signOutAction: true }, 'offer'],
+      ['contract, signed out', 'contract', { signOutAction: true }, 'offer'],
+      ['contract, every flag', 'contract', { ingnoreBio: true, isLoginByCode: true, signOutAction: true }, '/cellular'],
+    ])('after a login (%s): %s', async (_name, kind, bio, expected) => {
+      const { panel, navigate, pageview } = await loggedIn(kind, { bio });
+      expect(panel() ? 'offer' : navigate.mock.calls.at(-1)?.[0]).toBe(expected);
+      expect(vi.mocked(pageview).mock.calls.some(([page]) => page === OFFER)).toBe(expected === 'offer');
+    });
+
+    it('a device without biometrics finishes the login at once', async () => {
+      const { panel, navigate } = await loggedIn('contract', { biometrics: null });
+      expect([panel(), navigate.mock.calls]).toEqual([null, [['/cellular']]]);
+    });
+
+    it.each<[string, 'consumer' | 'contract', string[]]>([
+      ['finger', 'consumer', [TEXTS.bioOfferFingerButton, TEXTS.bioOfferByCodeButton, TEXTS.bioOfferSkipButton]],
+      ['face', 'consumer', [TEXTS.bioOfferFaceButton, TEXTS.bioOfferByCodeButton, TEXTS.bioOfferSkipButton]],
+      ['biometric', 'contract', [TEXTS.bioOfferGlobalButton, TEXTS.bioOfferSkipButton]],
+      ['iris', 'contract', [TEXTS.bioOfferSkipButton]],
+    ])('for the kind "%s" after a %s login shows its own buttons', async (biometrics, kind, expected) => {
+      const { buttons, panel, fixture } = await loggedIn(kind, { biometrics });
+      expect(panel()!.querySelector('h2')?.textContent).toBe(TEXTS.bioOfferTitle);
+      expect(buttons()).toEqual(expected);
+      const icon = (fixture.nativeElement.querySelector('.bio-offer-button img') as HTMLImageElement | null)?.getAttribute('src');
+      expect(icon).toBe({ finger: '/assets/images/choose-login/mobile_finger.svg', face: '/assets/images/choose-login/mobile_face.svg', biometric: '/assets/images/choose-login/mobile_finger.svg' }[biometrics]);
+    });
+
+    it.each<['consumer' | 'contract', string, object, string]>([
+      ['consumer', '/invoice', { authKey: 'consumer-key', authType: 2, imei: 'device-1', userAgent: 'android' }, '/invoice'],
+      ['contract', '/cellular', { authKey: 'line-key', authType: 1, imei: 'device-1', userAgent: 'android' }, '/cellular'],
+    ])('accepted after a %s login: the finish first, then the enrolment, whose late guid goes to the keychain only', async (kind, _to, body, destination) => {
+      const { press, navigate, http, read, keychain, event } = await loggedIn(kind, { bio: { signOutAction: true, isLoginByCode: true } });
+      press(TEXTS.bioOfferFingerButton);
+      expect(event).toHaveBeenCalledWith('my velmora', 'login-בחירת הזדהות', `לחיצה-${TEXTS.bioOfferFingerButton}`);
+      expect(navigate.mock.calls).toEqual([[destination]]);
+      await settle();
+      const enrolment = http.expectOne('AuthMyVelmora/GetGuidForAuthUser');
+      expect([enrolment.request.body, enrolment.request.headers.has(InterceptorSkipLoader)]).toEqual([body, true]);
+      expect(read('BioData')).toEqual({ signOutAction: true, isLoginByCode: true });
+      enrolment.flush({ isSuccess: true, statusCode: 0, data: { strReply: 'guid-new' } });
+      await settle();
+      expect(read('BioData')).toEqual({ authType: body['authType' as keyof typeof body] });
+      expect(keychain.kept.get(BIO_GUID_KEY)).toBe('guid-new');
+      const everything = [localStorage, sessionStorage].flatMap((area) => Object.keys(area).map((key) => `${key}=${area.getItem(key)}`)).join('\n');
+      expect(everything).not.toContain('guid-new');
+    });
+
+    it('a failed enrolment leaves the record as it was', async () => {
+      const { press, http, read, keychain } = await loggedIn('consumer', { bio: { signOutAction: true }, guid: 'guid-old' });
+      press(TEXTS.bioOfferFingerButton);
+      await settle();
+      http.expectOne('AuthMyVelmora/GetGuidForAuthUser').flush({ isSuccess: true, statusCode: 0, data: {} });
+      await settle();
+      expect([read('BioData'), keychain.kept.get(BIO_GUID_KEY)]).toEqual([{ signOutAction: true }, 'guid-old']);
+    });
+
+    it('declined: no offer again, the guid gone, and the registration widget instead of a finish', async () => {
+      const { press, shown, navigate, read, keychain, http } = await loggedIn('consumer', { bio: { authType: 2, signOutAction: true }, guid: 'guid-old' });
+      press(TEXTS.bioOfferByCodeButton);
+      await settle();
+      expect(shown()).toBe('registration');
+      expect([read('BioData'), keychain.kept.size, navigate.mock.calls]).toEqual([{ ingnoreBio: true }, 0, []]);
+      http.expectNone('AuthMyVelmora/GetGuidForAuthUser');
+    });
+
+    it.each<['consumer' | 'contract', string, string | null]>([
+      ['consumer', '/invoice', null],
+      ['contract', '/cellular', 'line-key'],
+    ])('skipped after a %s login: that login\'s own finish, the record untouched', async (kind, destination, lastContract) => {
+      const { press, navigate, read } = await loggedIn(kind, { bio: { signOutAction: true } });
+      press(TEXTS.bioOfferSkipButton);
+      expect(navigate.mock.calls).toEqual([[destination]]);
+      expect((read('LastContractVisit') as { authKey?: string } | null)?.authKey ?? null).toBe(lastContract);
+      expect(read('BioData')).toEqual({ signOutAction: true });
+    });
+
+    it('the code button of a login by code drops the guid and finishes', async () => {
+      const context = await setUp({ query: { returnUrl: '/invoice' }, biometrics: 'face', guid: 'guid-old', stored: { BioData: { authType: 2, signOutAction: true }, UserLoginSelection: { loginUserSelection: 1, loginConfirmed: true } } });
+      Object.assign(context.content.page, TEXTS);
+      context.storage.setStorage('CONSUMER', CONSUMER, StorageType.localStorage);
+      context.flow()!.consumerLoadedWithIgnoreConsumerRegistration.emit(false);
+      await settle();
+      context.fixture.detectChanges();
+      (context.fixture.nativeElement.querySelector('.bio-offer-code') as HTMLButtonElement).click();
+      expect(context.read('BioData')).toEqual({ authType: 2, signOutAction: false, isLoginByCode: true, ingnoreBio: true });
+      expect([context.keychain.kept.size, context.navigate.mock.calls]).toEqual([0, [['/invoice']]]);
+    });
+  });
+
+  describe('biometric login at the start', () => {
+    const enrolled = { BioData: { authType: 2 } };
+    it.each<[string, Start, boolean]>([
+      ['an enrolled device with nobody logged in', { stored: enrolled, guid: 'g1' }, true],
+      ['a stored consumer', { stored: { ...enrolled, ...consumerLogin }, guid: 'g1' }, false],
+      ['a stored consumer without cellular contracts', { stored: { ...enrolled, CONSUMER: { isBiz: false, customers: [customer('c', [contract('T', 2)])] }, AUTHCONSUMER: AUTH_CONSUMER }, guid: 'g1' }, false],
+      ['a stored line', { stored: { ...enrolled, CONTRACT: LINE }, guid: 'g1' }, false],
+      ['after a logout', { stored: { BioData: { authType: 2, signOutAction: true } }, guid: 'g1' }, false],
+      ['after the choice of a login by code', { stored: { BioData: { authType: 2, isLoginByCode: true } }, guid: 'g1' }, false],
+      ['no guid in the keychain', { stored: enrolled }, false],
+      ['a guid but no record', { guid: 'g1' }, false],
+      ['no biometrics on the device', { stored: enrolled, guid: 'g1', biometrics: null }, false],
+    ])('%s', async (_name, start, dialog) => {
+      const { biometricAuth, http } = await setUp({ biometrics: 'finger', ...start });
+      expect(biometricAuth.dialogs).toEqual(dialog ? [{ clientId: 'g1', clientSecret: 'g1', disableBackup: true, fallbackButtonTitle: 'Use Pin', description: 'Please Authenticate' }] : []);
+      const trades = http.match((request) => request.url.includes('AuthMyVelmora/'));
+      expect(trades.map((request) => [request.request.url, request.request.body])).toEqual(dialog ? [['AuthMyVelmora/GetConsumerByGuid', { guid: 'g1' }]] : []);
+    });
+
+    it.each<[string, number, string, object, string, [string, object][]]>([
+      ['consumer', 2, 'GetConsumerByGuid', { authKey: 'consumer-key', consumer: CONSUMER }, '/invoice', [['CONSUMER', CONSUMER], ['AUTHCONSUMER', AUTH_CONSUMER]]],
+      ['contract', 1, 'GetContractByGuid', LINE, '/cellular', [['CONTRACT', LINE]]],
+    ])('of a %s: stores the login traded for the guid and finishes it', async (_kind, authType, path, data, destination, records) => {
+      const { http, navigate, read, pageview, event } = await setUp({ query: { returnUrl: '/invoice' }, biometrics: 'face', stored: { BioData: { authType } }, guid: 'g1' });
+      http.expectOne(`AuthMyVelmora/${path}`).flush({ isSuccess: true, statusCode: 0, data });
+      expect(records.map(([key]) => read(key))).toEqual(records.map(([, value]) => value));
+      expect(navigate.mock.calls).toEqual([[destination]]);
+      expect(pageview).toHaveBeenCalledWith('/fp/myvelmora/unifiedlogin/myvelmora/entrance/identification_success');
+      expect(event).toHaveBeenCalledWith('my velmora', 'login-כניסה עם הזדהות', 'face-הצלחה');
+    });
+
+    it.each<[string, (http: HttpTestingController) => void]>([
+      ['a revoked guid', (http) => http.expectOne('AuthMyVelmora/GetConsumerByGuid').flush({ isSuccess: true, statusCode: 0, data: null })],
+      ['a failed trade', (http) => http.expectOne('AuthMyVelmora/GetConsumerByGuid').flush(null, { status: 500, statusText: 'error' })],
+    ])('%s brings the login choice back and stores nothing', async (_name, answer) => {
+      const { http, shown, read, navigate, keychain } = await setUp({ biometrics: 'finger', stored: { BioData: { authType: 2 } }, guid: 'g1' });
+      expect(shown()).toBe('bare panel');
+      answer(http);
+      expect([shown(), read('CONSUMER'), navigate.mock.calls, read('BioData'), keychain.kept.get(BIO_GUID_KEY)]).toEqual(['choice', null, [], { authType: 2 }, 'g1']);
+    });
+
+    it('a cancelled dialog brings the login choice back, keeps the record and reports the failure', async () => {
+      TestBed.resetTestingModule();
+      const context = await setUp({ biometrics: 'finger', stored: { BioData: { authType: 2 } }, guid: 'g1', matches: false });
+      expect(context.shown()).toBe('choice');
+      expect(context.pageview).toHaveBeenCalledWith('/fp/myvelmora/unifiedlogin/myvelmora/entrance/identification_failure');
+      expect(context.event).toHaveBeenCalledWith('my velmora', 'login-כניסה עם הזדהות', 'finger-שגיאה');
+      expect(context.read('BioData')).toEqual({ authType: 2 });
+    });
+
+    it('moves the guid an older version left in the record to the keychain and logs in with it', async () => {
+      const { keychain, read, biometricAuth } = await setUp({ biometrics: 'finger', stored: { BioData: { authType: 2, guid: 'old-guid', ingnoreBio: false } } });
+      expect([keychain.kept.get(BIO_GUID_KEY), read('BioData')]).toEqual(['old-guid', { authType: 2, ingnoreBio: false }]);
+      expect(biometricAuth.dialogs.map((dialog) => dialog.clientId)).toEqual(['old-guid']);
     });
   });
 
@@ -404,14 +615,14 @@ describe('pa-login-main', () => {
       ['a stored line', { CONTRACT: LINE }, null, true],
       ['a stored consumer', { CONTRACT: LINE, AUTHCONSUMER: AUTH_CONSUMER }, '/invoice', false],
     ])('with %s', async (_name, stored, destination, back) => {
-      const { navigate, read, storage, fixture } = await setUp({ query: { returnUrl: '/invoice' }, stored: { ...stored, BioData: { guid: 'g', signOutAction: true } } });
+      const { navigate, read, storage, fixture } = await setUp({ query: { returnUrl: '/invoice' }, stored: { ...stored, BioData: { authType: 2, signOutAction: true } } });
       const closed = vi.fn();
       TestBed.inject(PaLoginService).xClickedSubject.subscribe(closed);
       if ('AUTHCONSUMER' in stored) {
         storage.setStorage('CONSUMER', CONSUMER, StorageType.localStorage);
       }
       (fixture.nativeElement.querySelector('button.login-close') as HTMLButtonElement).click();
-      expect(read('BioData')).toEqual({ guid: 'g', signOutAction: false });
+      expect(read('BioData')).toEqual({ authType: 2, signOutAction: false });
       expect(navigate.mock.calls).toEqual(destination ? [[destination]] : []);
       expect(TestBed.inject(Location).back).toHaveBeenCalledTimes(back ? 1 : 0);
       expect(read('LastConsumerKey')).toBe('AUTHCONSUMER' in stored ? 'consumer-key' : null);
@@ -439,11 +650,11 @@ describe('pa-login-main', () => {
     });
 
     it('with a stored biometric record marks the login by code once registered', async () => {
-      const { fixture, read } = await firstEntrance({ BioData: { guid: 'g' } });
+      const { fixture, read } = await firstEntrance({ BioData: { authType: 2 } });
       const registration = fixture.debugElement.query(By.directive(LoginRegisterConsumerComponent));
       expect(registration).toBeTruthy();
       (registration.componentInstance as LoginRegisterConsumerComponent).consumerRegistered.emit();
-      expect(read('BioData')).toEqual({ guid: 'g', isLoginByCode: true });
+      expect(read('BioData')).toEqual({ authType: 2, isLoginByCode: true });
     });
 
     it('gives the consumer login back at its identity step when the registration asks for it', async () => {

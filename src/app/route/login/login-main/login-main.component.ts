@@ -40,14 +40,27 @@ import { InAppBrowserService } from '../../../core/services/in-app-browser.servi
 import { PaLoginService } from '../../../core/services/pa-login.service';
 import { PersonalizationService } from '../../../core/services/personalization.service';
 import { RoutingStateService } from '../../../core/services/routing-state.service';
-import { LOGIN_BIOMETRICS, LoginBiometricsHost } from '../login-biometrics';
+import { BIOMETRIC_AUTH } from '../../../core/native/biometric-auth';
+import { DEVICE_IDENTITY } from '../../../core/native/device-identity';
+import { BioDataService } from '../../../core/services/bio-data.service';
+import { BiometricService } from '../../../core/services/biometric.service';
+import { timeOutSwitch } from '../../../core/services/time-out-switch';
+import { MyVelmoraAuthType } from '../../../model/my-velmora-auth-type';
 
 const ANALYTICS_CATEGORY = 'my velmora';
 const PAGE_VIEWS = {
   chooseLogin: '/fp/myvelmora/unifiedlogin/myvelmora/step1=choose_login',
   codeLogin: '/fp/myvelmora/unifiedlogin/myvelmora/entrance/identification_success',
   registered: '/fp/myvelmora/unifiedlogin/myvelmora/firstentrance/step4=identification_success',
+  bioOffer: '/fp/myvelmora/unifiedlogin/myvelmora/firstentrance/step3=choose_identification',
+  bioChosen: '/fp/myvelmora/unifiedlogin/myvelmora/firstentrance/step4=identification_success',
+  bioLoggedIn: '/fp/myvelmora/unifiedlogin/myvelmora/entrance/identification_success',
+  bioFailed: '/fp/myvelmora/unifiedlogin/myvelmora/entrance/identification_failure',
 };
+/** The time-out interceptor stays quiet this long while a biometric login cuts the pending requests off. */
+const SILENCE_MS = 2000;
+/** A biometric login stands for the login the guid was issued for: the login library's 120 minutes. */
+const LOGIN_MINUTES = 120;
 /** The cellular area's first address, where its guard sends a visitor without a login. */
 const CELLULAR_FIRST_ADDRESS = '/cellular/services/1';
 /** Removed at the start when no consumer is logged in. */
@@ -68,9 +81,9 @@ const isNavigationOver = (event: Event) =>
   selector: 'pa-login-main',
   standalone: false,
   templateUrl: './login-main.component.html',
-  styleUrl: './login-main.component.scss',
+  styleUrls: ['./login-main.component.scss', './login-bio-panel.scss'],
 })
-export class LoginMainComponent implements AfterViewInit, LoginBiometricsHost {
+export class LoginMainComponent implements AfterViewInit {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly location = inject(Location);
@@ -88,8 +101,11 @@ export class LoginMainComponent implements AfterViewInit, LoginBiometricsHost {
   private readonly mcePlugin = inject(MCEPlugin);
   private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly paLogin = inject(PaLoginService);
-  private readonly biometrics = inject(LOGIN_BIOMETRICS);
   private readonly configLogin = inject(ConfigLoginService);
+  private readonly biometricAuth = inject(BIOMETRIC_AUTH);
+  private readonly deviceIdentity = inject(DEVICE_IDENTITY);
+  private readonly bioData = inject(BioDataService);
+  private readonly biometric = inject(BiometricService);
 
   readonly authType = AuthType;
   /** The current choice of login kind; null shows the choice. */
@@ -100,6 +116,16 @@ export class LoginMainComponent implements AfterViewInit, LoginBiometricsHost {
   readonly isBiz = signal(false);
   /** The registration widget replaces the login flow. */
   readonly askForConsumerRegistration = signal(false);
+  /** The biometric panel replaces the login choice and flows. */
+  readonly showBiometricDialog = signal(false);
+  /** With the panel: the enrolment offer; without it the panel is the bare background behind the phone's dialog. */
+  readonly offerBioAuth = signal(false);
+  /** The kind of biometrics the device reported: "finger", "face" or "biometric". */
+  readonly avaliableBioAuthType = signal<string | null>(null);
+  /** The offer shows the button of a login by code. */
+  readonly oferCodeLogin = signal(false);
+  /** The kind of login the offer follows: skipping finishes that login. */
+  readonly offeredAfter = signal<AuthType | null>(null);
   readonly backgroundImageUrl = signal<SafeStyle | undefined>(undefined);
   /** The login flow's settings per kind: the configuration's further settings under this screen's own. */
   readonly consumerLoginParamsJson = signal<string | undefined>(undefined);
@@ -162,14 +188,14 @@ export class LoginMainComponent implements AfterViewInit, LoginBiometricsHost {
       this.requestNavigation('/welcome');
     }
     const selection = this.storage.getStorage<LoginSelection>(SessionKeys.UserLoginSelection, StorageType.localStorage);
-    this.biometrics.initBiometricLogic(this);
+    this.initBiometricLogic();
     this.loginUserSelection.set(selection?.loginConfirmed ? selection.loginUserSelection : null);
     const query = this.query;
     if (this.loginUserSelection() === null) {
       if (query.get('returnUrl') === CELLULAR_FIRST_ADDRESS) {
         this.loginUserSelection.set(AuthType.Contract);
       }
-      const bio = this.bioData();
+      const bio = this.bioData.record();
       if (!bio || bio.ingnoreBio || bio.signOutAction) {
         this.appGa.pageview(PAGE_VIEWS.chooseLogin);
       }
@@ -264,11 +290,159 @@ export class LoginMainComponent implements AfterViewInit, LoginBiometricsHost {
       this.stopBusinessConsumer();
       return;
     }
-    this.biometrics.checkBiometricConsumer(this);
+    const bio = this.bioData.record();
+    if (bio?.ingnoreBio || (bio?.isLoginByCode && !bio.signOutAction)) {
+      this.consumerLoaded();
+    } else {
+      this.offerEnrolment(AuthType.Consumer);
+    }
   }
 
   checkBiometricContract(): void {
-    this.biometrics.checkBiometricContract(this);
+    if (this.bioData.record()?.ingnoreBio) {
+      this.contractLoaded();
+    } else {
+      this.offerEnrolment(AuthType.Contract);
+    }
+  }
+
+  /** The enrolment offer after a login of this kind, or its finish on a device without biometrics. */
+  private offerEnrolment(kind: AuthType): void {
+    this.biometricAuth.isAvailable().then(
+      (found) => {
+        this.avaliableBioAuthType.set(found);
+        this.offeredAfter.set(kind);
+        this.offerBioAuth.set(true);
+        this.appGa.pageview(PAGE_VIEWS.bioOffer);
+        this.showBiometricDialog.set(true);
+      },
+      () => this.initLoginByAuthType(kind),
+    );
+  }
+
+  /** A biometric button (true) or the button of a login by code (false) of the offer. */
+  onAcceptBiometricAuthentication(accept: boolean, caption: string | undefined): void {
+    this.appGa.event(ANALYTICS_CATEGORY, 'login-בחירת הזדהות', `לחיצה-${caption ?? ''}`);
+    if (!accept) {
+      this.bioData.decline();
+      this.showBiometricDialog.set(false);
+      this.offerBioAuth.set(false);
+      this.askForConsumerRegistration.set(true);
+      this.loginUserSelection.set(AuthType.Consumer);
+      return;
+    }
+    const kind = this.corvagate.getAuthType();
+    this.appGa.pageview(PAGE_VIEWS.bioChosen);
+    // Read before the finish: the enrolment goes out once the screen has already moved on.
+    const enrolment =
+      kind === AuthType.Consumer
+        ? { authKey: this.loginStore.authConsumer()?.authKey.authKey, authType: MyVelmoraAuthType.CONSUMER }
+        : { authKey: this.corvagate.getContract()?.authKey, authType: MyVelmoraAuthType.CONTRACT };
+    this.initLoginByAuthType(kind);
+    if (kind !== AuthType.None && enrolment.authKey) {
+      void this.enrol(enrolment.authKey, enrolment.authType);
+    }
+  }
+
+  private async enrol(authKey: string, authType: MyVelmoraAuthType): Promise<void> {
+    const [imei, userAgent] = await Promise.all([this.deviceIdentity.uuid(), this.deviceIdentity.platform()]);
+    this.biometric.setBiometricUser({ authKey, authType, imei, userAgent }).subscribe((guid) => {
+      if (guid) {
+        void this.bioData.enrol(authType, guid);
+      }
+    });
+  }
+
+  initLoginByAuthType(kind: AuthType): void {
+    if (kind === AuthType.Consumer) {
+      this.consumerLoaded();
+    } else if (kind === AuthType.Contract) {
+      this.contractLoaded();
+    }
+  }
+
+  /** The offer's button of a login by code. */
+  manageCodeSelection(): void {
+    this.appGa.pageview(PAGE_VIEWS.bioChosen);
+    this.appGa.event(ANALYTICS_CATEGORY, 'login-בחירת הזדהות', 'לחיצה קוד חד פעמי');
+    this.bioData.chooseCode();
+    this.consumerLoaded();
+  }
+
+  /** The offer's skip link: the login it follows finishes without enrolment. */
+  skipClicked(): void {
+    this.initLoginByAuthType(this.offeredAfter() ?? AuthType.Consumer);
+  }
+
+  /** With nobody logged in, an enrolled device logs in by the phone's fingerprint or face check. */
+  private initBiometricLogic(): void {
+    const nobodyStored = !this.consumer && !this.contract;
+    void this.bioData.guid().then((guid) => {
+      const bio = this.bioData.record();
+      if (!guid || !bio || !nobodyStored || bio.signOutAction || bio.isLoginByCode) {
+        return;
+      }
+      this.biometricAuth.isAvailable().then(
+        (found) => {
+          this.avaliableBioAuthType.set(found);
+          this.showBiometricDialog.set(true);
+          this.authBiometricUser(bio, guid);
+        },
+        () => undefined,
+      );
+    });
+  }
+
+  private authBiometricUser(bio: BioData, guid: string): void {
+    const options = { clientId: guid, clientSecret: guid, disableBackup: true, fallbackButtonTitle: 'Use Pin', description: 'Please Authenticate' };
+    const kind = this.avaliableBioAuthType() ?? '';
+    this.biometricAuth.show(options).then(
+      () => {
+        this.manageBioLoginLogic(bio, guid);
+        this.appGa.pageview(PAGE_VIEWS.bioLoggedIn);
+        this.appGa.event(ANALYTICS_CATEGORY, 'login-כניסה עם הזדהות', `${kind}-הצלחה`);
+      },
+      () => {
+        this.appGa.pageview(PAGE_VIEWS.bioFailed);
+        this.appGa.event(ANALYTICS_CATEGORY, 'login-כניסה עם הזדהות', `${kind}-שגיאה`);
+        this.showBiometricDialog.set(false);
+      },
+    );
+  }
+
+  /** Trades the guid for the login it stands for, stores it as a login and finishes it; without one the login choice comes back. */
+  private manageBioLoginLogic(bio: BioData, guid: string): void {
+    const failed = () => this.showBiometricDialog.set(false);
+    if (bio.authType === MyVelmoraAuthType.CONSUMER) {
+      // What the screens behind asked for nobody fails quietly: no communication-problem dialog over the login.
+      const silence = timeOutSwitch();
+      silence.ignoreTimeOutErrors = true;
+      setTimeout(() => (silence.ignoreTimeOutErrors = false), SILENCE_MS);
+      this.biometric.getConsumerByGuid(guid).subscribe((found) => {
+        const authConsumer = { authKey: { authType: 'CONSUMER', authKey: found?.authKey, chacheMinutes: LOGIN_MINUTES } };
+        const stored =
+          !!found &&
+          this.loginStore.write(
+            { key: SessionKeys.ConsumerLogin, value: found.consumer, type: StorageType.localStorage },
+            { key: SessionKeys.AUTHCONSUMER, value: authConsumer, type: StorageType.localStorage },
+          );
+        if (stored) {
+          this.consumerLoaded();
+        } else {
+          failed();
+        }
+      });
+    } else if (bio.authType === MyVelmoraAuthType.CONTRACT) {
+      this.biometric.getContractByGuid(guid).subscribe((found) => {
+        if (found && this.loginStore.write({ key: SessionKeys.ContractLogin, value: found, type: StorageType.localStorage })) {
+          this.contractLoaded();
+        } else {
+          failed();
+        }
+      });
+    } else {
+      failed();
+    }
   }
 
   /** The consumer finish. */
@@ -313,25 +487,34 @@ export class LoginMainComponent implements AfterViewInit, LoginBiometricsHost {
 
   /** True for a first entrance that should register where codes go; false for a login by code. */
   consumerLoadedWithIgnoreConsumerRegistration(register: boolean): void {
-    const bio = this.bioData();
+    const bio = this.bioData.record();
     if (register) {
       if (bio) {
         this.askForConsumerRegistration.set(true);
         this.checkBiometricConsumer();
         return;
       }
-      void this.biometrics.offerWithRegistration(this).then((offered) => {
-        if (!offered) {
+      this.biometricAuth.isAvailable().then(
+        (found) => {
+          this.avaliableBioAuthType.set(found);
+          this.offeredAfter.set(AuthType.Consumer);
+          this.offerBioAuth.set(true);
+          this.showBiometricDialog.set(true);
+          this.appGa.pageview(PAGE_VIEWS.bioOffer);
+          this.askForConsumerRegistration.set(true);
+        },
+        () => {
           this.loginUserSelection.set(AuthType.Consumer);
-        }
-        this.askForConsumerRegistration.set(true);
-      });
+          this.askForConsumerRegistration.set(true);
+        },
+      );
       return;
     }
     if (bio?.isLoginByCode) {
       this.appGa.pageview(PAGE_VIEWS.codeLogin);
       this.appGa.event(ANALYTICS_CATEGORY, 'login-כניסה עם הזדהות', 'קוד הצלחה');
     }
+    this.oferCodeLogin.set(true);
     this.checkBiometricConsumer();
   }
 
@@ -413,10 +596,6 @@ export class LoginMainComponent implements AfterViewInit, LoginBiometricsHost {
 
   private requestNavigation(url: string): void {
     this.requestedNavigation = url;
-  }
-
-  private bioData(): BioData | null {
-    return this.storage.getStorage<BioData>(SessionKeys.BioData, StorageType.localStorage);
   }
 
   private currentAddress(): string {

@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+import consumers from '../sandbox/fixtures/login/consumers.json' with { type: 'json' };
+import { expect, expectAccessible, test } from './fixtures';
+import { calls, chooseLogin, enterCode, enterIdentity, enterMainMobile, seedStored, stored, submit } from './login';
+
+const multi = consumers.find((c) => c.name === 'consumer-multi')!;
+const BY_GUID = 'AuthMyVelmora/GetConsumerByGuid';
+const OFFER_TITLE = 'בפעם הבאה אפשר להיכנס מהר יותר';
+
+/** The sandbox's scripted phone, installed before the app starts, optionally with a guid already in its keychain. */
+async function scriptPhone(page: Page, keychain: Record<string, string> = {}) {
+  await page.addInitScript((kept) => {
+    if (!window.name) {
+      window.name = JSON.stringify({ keychain: kept });
+    }
+  }, keychain);
+  await page.addInitScript({ path: 'sandbox/fixtures/phone/phone-bridge.js' });
+}
+
+const keychain = (page: Page) => page.evaluate(() => (JSON.parse(window.name || '{}') as { keychain?: Record<string, string> }).keychain ?? {});
+const choice = (page: Page) => page.getByRole('heading', { name: 'איך להתחבר?' });
+
+async function loginByCode(page: Page) {
+  await chooseLogin(page, 'consumer');
+  await enterIdentity(page, multi.idNumber);
+  await enterMainMobile(page, multi.mainMobile);
+  await enterCode(page, multi.smsCode, multi.mainMobile);
+  await expect(page.getByRole('heading', { name: OFFER_TITLE })).toBeVisible();
+}
+
+/** The login lapses: its records are gone, the biometric record stays. */
+async function lapse(page: Page) {
+  await page.evaluate(() => ['CONSUMER', 'AUTHCONSUMER', 'CONTRACT'].forEach((key) => localStorage.removeItem(key)));
+}
+
+test.describe('biometric login', () => {
+  test('accepted after a consumer login: the lapsed login comes back by the guid alone, and a logout holds it off until the close icon', async ({ page, sandbox }) => {
+    await scriptPhone(page);
+    await page.goto('/login');
+    await loginByCode(page);
+    await expectAccessible(page, 'biometric offer');
+    await page.getByRole('button', { name: 'כניסה בטביעת אצבע' }).click();
+    await expect(page).not.toHaveURL(/\/login/);
+    await expect.poll(() => stored(page, 'BioData')).toEqual({ authType: 2 });
+    const { BioGuid: guid } = await keychain(page);
+    expect(guid).toMatch(/^SBX-GUID-/);
+    const everything = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+    expect(everything).not.toContain(guid);
+    const [enrolment] = calls(await sandbox.requests(), 'AuthMyVelmora/GetGuidForAuthUser');
+    expect(enrolment.body).toMatchObject({ authKey: multi.authKey, authType: 2, userAgent: 'browser' });
+
+    await lapse(page);
+    await page.goto('/login');
+    await expect(page).not.toHaveURL(/\/login/);
+    expect(await stored(page, 'AUTHCONSUMER')).toEqual({ authKey: { authType: 'CONSUMER', authKey: multi.authKey, chacheMinutes: 120 } });
+    expect(calls(await sandbox.requests(), BY_GUID).map((r) => r.body)).toEqual([{ guid }]);
+
+    await page.goto('/dashboard');
+    await page.locator('#general-pop-up').getByRole('button', { name: 'סגירה' }).click();
+    await page.getByRole('button', { name: 'פתיחת התפריט' }).click();
+    await page.getByRole('navigation', { name: 'תפריט', exact: true }).getByRole('button', { name: 'יציאה' }).click();
+    await expect.poll(() => stored(page, 'BioData')).toEqual({ authType: 2, ingnoreBio: false, signOutAction: true });
+    await page.goto('/login');
+    await expect(choice(page)).toBeVisible();
+    expect(calls(await sandbox.requests(), BY_GUID)).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'סגירה' }).click();
+    await expect(page).toHaveURL(/\/welcome$/);
+    expect(await stored(page, 'BioData')).toEqual({ authType: 2, ingnoreBio: false, signOutAction: false });
+    await page.goto('/login');
+    await expect(page).not.toHaveURL(/\/login/);
+    expect(calls(await sandbox.requests(), BY_GUID)).toHaveLength(2);
+  });
+
+  test('declined: the registration widget, a destination and its code lead to the dashboard', async ({ page, sandbox }) => {
+    await scriptPhone(page);
+    await page.goto('/dashboard');
+    await expect(page).toHaveURL(/\/login\?returnUrl=%2Fdashboard$/);
+    await loginByCode(page);
+    await page.getByRole('button', { name: 'להמשיך עם קוד חד-פעמי' }).click();
+    expect(await stored(page, 'BioData')).toEqual({ ingnoreBio: true });
+    const destination = page.locator('login-register-consumer input[type="tel"]');
+    await expect(destination).toBeVisible();
+    await expectAccessible(page, 'registration after the declined offer');
+    await destination.pressSequentially('0523333333');
+    await submit(page, 'login-registration-submit');
+    await page.getByLabel('קוד').pressSequentially('123456');
+    await submit(page, 'login-sms-submit');
+    await expect(page).toHaveURL(/\/dashboard$/);
+    expect(await stored(page, 'BioData')).toEqual({ ingnoreBio: true, isLoginByCode: true });
+    expect(calls(await sandbox.requests(), 'AuthMyVelmora/GetGuidForAuthUser')).toEqual([]);
+  });
+
+  test('a revoked guid shows the normal login', async ({ page, sandbox }) => {
+    await scriptPhone(page, { BioGuid: 'SBX-GUID-REVOKED' });
+    await seedStored(page, 'BioData', { authType: 2 });
+    await page.goto('/login');
+    await expect(choice(page)).toBeVisible();
+    await expect.poll(async () => calls(await sandbox.requests(), BY_GUID).map((r) => r.body)).toEqual([{ guid: 'SBX-GUID-REVOKED' }]);
+    expect(await stored(page, 'CONSUMER')).toBeNull();
+    await expectAccessible(page, 'login choice after a revoked guid');
+  });
+});
