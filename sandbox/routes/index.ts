@@ -4,6 +4,7 @@ import { registerBills } from './bills';
 import { registerContent } from './content';
 import { registerGeneral } from './general';
 import { registerLogin } from './login';
+import { registerMailArchive } from './mail-archive';
 import { registerMarketing } from './marketing';
 import { registerMedia } from './media';
 import { registerMessages } from './messages';
@@ -19,6 +20,7 @@ export function registerRoutes(app: SandboxApp): void {
   registerAnalytics(app);
   registerBills(app);
   registerMessages(app);
+  registerMailArchive(app);
   registerPlans(app);
   registerWebSite(app);
   registerMedia(app);
