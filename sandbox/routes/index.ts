@@ -5,6 +5,7 @@ import { registerBiometric } from './biometric';
 import { registerContent } from './content';
 import { registerGeneral } from './general';
 import { registerLogin } from './login';
+import { registerMailArchive } from './mail-archive';
 import { registerMarketing } from './marketing';
 import { registerMedia } from './media';
 import { registerMessages } from './messages';
@@ -21,6 +22,7 @@ export function registerRoutes(app: SandboxApp): void {
   registerAnalytics(app);
   registerBills(app);
   registerMessages(app);
+  registerMailArchive(app);
   registerPlans(app);
   registerWebSite(app);
   registerMedia(app);

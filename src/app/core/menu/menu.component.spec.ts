@@ -1,3 +1,4 @@
+import { provideHttpClient } from '@angular/common/http';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterModule, provideRouter } from '@angular/router';
@@ -5,6 +6,7 @@ import { ConfigurationService, Platform } from 'corvakit';
 import { ContractKeyName, CorvagateService } from 'corvagate';
 import { AppGaService } from '../services/app-ga.service';
 import { CmsPersonalAreaService } from '../services/cms-personal-area.service';
+import { MessagesService } from '../services/messages.service';
 import { FULL_PAGE_LOAD } from './full-page-load';
 import { MenuComponent } from './menu.component';
 
@@ -21,6 +23,7 @@ async function setUp() {
     imports: [RouterModule],
     providers: [
       provideRouter([{ path: '**', component: BlankComponent }]),
+      provideHttpClient(),
       { provide: AppGaService, useValue: ga },
       { provide: FULL_PAGE_LOAD, useValue: fullPageLoad },
       { provide: CorvagateService, useValue: { logout } },
@@ -44,7 +47,13 @@ async function setUp() {
     await fixture.whenStable();
   };
   const links = () => [...root.querySelectorAll('a')].map((a) => [a.textContent?.trim(), a.getAttribute('href'), a.classList.contains('active')]);
-  return { root, go, links, ga, logout, fullPageLoad };
+  const mailCount = () => [...root.querySelectorAll('a')].map((a) => a.querySelector('.mail-count')?.textContent?.trim() ?? null);
+  const messages = TestBed.inject(MessagesService);
+  const publish = async (total: number) => {
+    messages.changeTotalMyMail(total);
+    await fixture.whenStable();
+  };
+  return { root, go, links, ga, logout, fullPageLoad, mailCount, messages, publish };
 }
 
 describe('pa-menu', () => {
@@ -58,6 +67,23 @@ describe('pa-menu', () => {
     ]);
     await go('/mymail');
     expect(links().map(([, , active]) => active)).toEqual([false, true]);
+  });
+
+  it('shows the latest mail count beside the mail entry only, none while it is -1, and sets -1 on reaching the login', async () => {
+    const { go, mailCount, messages, publish } = await setUp();
+    expect(mailCount()).toEqual([null, null]);
+    await publish(4);
+    expect(mailCount()).toEqual([null, '4']);
+    await publish(0);
+    expect(mailCount()).toEqual([null, '0']);
+    await publish(-1);
+    expect(mailCount()).toEqual([null, null]);
+    await publish(7);
+    const heard: number[] = [];
+    messages.totalMyMailObservable.subscribe((total) => heard.push(total));
+    await go('/login?returnUrl=dashboard');
+    expect(heard).toEqual([-1]);
+    expect(mailCount()).toEqual([null, null]);
   });
 
   it('sends the entry event on a tap', async () => {

@@ -6,6 +6,7 @@ import { ContractKeyName, CorvagateService } from 'corvagate';
 import { filter } from 'rxjs';
 import { AppGaService } from '../services/app-ga.service';
 import { CmsPersonalAreaService } from '../services/cms-personal-area.service';
+import { MessagesService } from '../services/messages.service';
 import { FULL_PAGE_LOAD } from './full-page-load';
 
 const GA_CATEGORY = 'אזור אישי';
@@ -13,6 +14,9 @@ const GA_ACTION = 'תפריט ראשי';
 
 /** The messages widget's session cache, dropped at logout. */
 const MESSAGES_CACHE_KEY = 'ManagementSession';
+
+/** The entry beside which the mail counter shows. */
+const MAIL_LINK = 'mymail';
 
 /** The web site's login page, loaded as a page of its own after the logout. */
 const WEB_LOGIN_PAGE = '/n/login';
@@ -35,15 +39,20 @@ export class MenuComponent implements AfterViewInit {
   private readonly ga = inject(AppGaService);
   private readonly storage = inject(StorageService);
   private readonly fullPageLoad = inject(FULL_PAGE_LOAD);
+  private readonly messages = inject(MessagesService);
   private readonly entryElements = viewChildren<ElementRef<HTMLElement>>('entry');
 
   readonly entries = inject(CmsPersonalAreaService).getMenu();
   readonly isWeb = inject(ConfigurationService).getConfiguration()?.platform === Platform.WEB;
   /** Links of the entries marked active. */
   readonly activeLinks = signal<ReadonlySet<string>>(new Set());
+  readonly mailLink = MAIL_LINK;
+  /** The messages widget's latest count; -1 shows none. */
+  readonly totalMyMail = signal(-1);
   private lastAddress = '/0';
 
   constructor() {
+    this.messages.totalMyMailObservable.pipe(takeUntilDestroyed()).subscribe((total) => this.totalMyMail.set(total));
     this.router.events
       .pipe(
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
@@ -75,6 +84,9 @@ export class MenuComponent implements AfterViewInit {
     if (address.includes('/logout')) {
       this.logout();
       return;
+    }
+    if (address.includes('/login')) {
+      this.messages.changeTotalMyMail(-1);
     }
     if (firstSegment(address) === firstSegment(this.lastAddress)) {
       return;

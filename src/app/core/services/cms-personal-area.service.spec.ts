@@ -258,6 +258,7 @@ describe('CmsPersonalAreaService', () => {
           ],
         },
         { display: 'מכתבים', filters: [{ category: 'LETTER', subCategory: 'GENERAL', displayName: 'מכתבים' }] },
+        { display: 'הודעות תשלום', filters: [{ category: 'NOTICE', subCategory: 'PAYMENT', displayName: 'הודעות תשלום' }] },
       ]);
     });
 
