@@ -115,11 +115,14 @@ export class AppMainMenuComponent implements OnInit {
     }
   }
 
+  /** Everything of the application beside the menu's own branch, at every level up to the page's body. */
   private setBackgroundInert(inert: boolean): void {
-    const host = this.host.nativeElement;
-    for (const sibling of Array.from(host.parentElement?.children ?? [])) {
-      if (sibling !== host && sibling instanceof HTMLElement) {
-        sibling.inert = inert;
+    const body = this.host.nativeElement.ownerDocument.body;
+    for (let branch: HTMLElement = this.host.nativeElement; branch.parentElement && branch.parentElement !== body; branch = branch.parentElement) {
+      for (const sibling of Array.from(branch.parentElement.children)) {
+        if (sibling !== branch && sibling instanceof HTMLElement) {
+          sibling.toggleAttribute('inert', inert);
+        }
       }
     }
   }
