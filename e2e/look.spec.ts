@@ -1,5 +1,5 @@
 import { expect, SCREEN_WIDTHS, test } from './fixtures';
-import { blankIcons, sizeOf14Rem } from './look';
+import { blankIcons, sizeOf14Rem, smallTargets } from './look';
 import { chooseLogin } from './login';
 import { seedConsumerLogin, seedPopUpShown } from './shell';
 
@@ -28,6 +28,7 @@ test.describe('the look of the shell', () => {
       await expect(page.getByRole('heading', { name: 'היי ולמורה,' })).toBeVisible();
       expect(await sizeOf14Rem(page)).toBe('14px');
       expect(await blankIcons(page)).toEqual([]);
+      expect(await smallTargets(page)).toEqual([]);
       await page.screenshot({ path: testInfo.outputPath(`dashboard-${size.name}.png`), fullPage: true });
       const glyph = (name: string) => page.getByRole('button', { name }).locator('span').evaluate((icon) => getComputedStyle(icon, '::before').content);
       expect(await glyph('פתיחת התפריט')).toContain('\ue905');
@@ -89,6 +90,9 @@ test.describe('the look of the shell', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog).toBeVisible();
     await expect(dialog).toHaveAttribute('aria-modal', 'true');
+    // Its close button lies inside the dialog's corner.
+    const [close, frame] = await Promise.all([dialog.getByRole('button', { name: 'סגירה' }).boundingBox(), dialog.boundingBox()]);
+    expect([close!.x >= frame!.x, close!.y >= frame!.y, close!.x + close!.width <= frame!.x + frame!.width]).toEqual([true, true, true]);
     // The backdrop covers the tab bar, and the dialog hides it from the accessibility tree: the click goes to the tab itself.
     await page.locator('app-tabs-menu button', { hasText: 'חשבוניות' }).dispatchEvent('click');
     await expect(page).toHaveURL(/\/invoice$/);
