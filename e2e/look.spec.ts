@@ -1,37 +1,7 @@
-import type { Page } from '@playwright/test';
 import { expect, SCREEN_WIDTHS, test } from './fixtures';
+import { blankIcons, sizeOf14Rem, smallTargets } from './look';
 import { chooseLogin } from './login';
 import { seedConsumerLogin, seedPopUpShown } from './shell';
-
-/** The icon elements of the page whose glyph draws nothing (its `::before` has no width). */
-const blankIcons = (page: Page) =>
-  page.evaluate(async () => {
-    await document.fonts.ready;
-    return [...document.querySelectorAll<HTMLElement>('[class*="icon-"]')]
-      .filter((icon) => icon.getClientRects().length > 0)
-      .filter((icon) => {
-        const before = getComputedStyle(icon, '::before');
-        const probe = document.createElement('span');
-        probe.style.cssText = `font-family: ${before.fontFamily}; font-size: ${before.fontSize}; position: absolute;`;
-        probe.textContent = before.content.replace(/^"|"\s*\/.*$|"$/g, '');
-        document.body.append(probe);
-        const width = probe.getBoundingClientRect().width;
-        probe.remove();
-        return before.content === 'none' || width === 0;
-      })
-      .map((icon) => icon.className);
-  });
-
-/** The pixel size a text of 1.4rem gets on the page as it stands. */
-const sizeOf14Rem = (page: Page) =>
-  page.evaluate(() => {
-    const probe = document.createElement('span');
-    probe.style.fontSize = '1.4rem';
-    document.body.append(probe);
-    const size = getComputedStyle(probe).fontSize;
-    probe.remove();
-    return size;
-  });
 
 test.describe('the look of the shell', () => {
   test('the icon family goes to a class list that starts with an icon- class or holds one after a blank, and to nothing else', async ({ page }) => {
@@ -58,6 +28,7 @@ test.describe('the look of the shell', () => {
       await expect(page.getByRole('heading', { name: 'היי ולמורה,' })).toBeVisible();
       expect(await sizeOf14Rem(page)).toBe('14px');
       expect(await blankIcons(page)).toEqual([]);
+      expect(await smallTargets(page)).toEqual([]);
       await page.screenshot({ path: testInfo.outputPath(`dashboard-${size.name}.png`), fullPage: true });
       const glyph = (name: string) => page.getByRole('button', { name }).locator('span').evaluate((icon) => getComputedStyle(icon, '::before').content);
       expect(await glyph('פתיחת התפריט')).toContain('\ue905');
@@ -119,6 +90,9 @@ test.describe('the look of the shell', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog).toBeVisible();
     await expect(dialog).toHaveAttribute('aria-modal', 'true');
+    // Its close button lies inside the dialog's corner.
+    const [close, frame] = await Promise.all([dialog.getByRole('button', { name: 'סגירה' }).boundingBox(), dialog.boundingBox()]);
+    expect([close!.x >= frame!.x, close!.y >= frame!.y, close!.x + close!.width <= frame!.x + frame!.width]).toEqual([true, true, true]);
     // The backdrop covers the tab bar, and the dialog hides it from the accessibility tree: the click goes to the tab itself.
     await page.locator('app-tabs-menu button', { hasText: 'חשבוניות' }).dispatchEvent('click');
     await expect(page).toHaveURL(/\/invoice$/);

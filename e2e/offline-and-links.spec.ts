@@ -11,7 +11,8 @@ async function areaFile(request: APIRequestContext, area: string): Promise<strin
   const page = await (await request.get('/welcome', { headers: { accept: 'text/html' } })).text();
   const main = /src="(main-[^"]+\.js)"/.exec(page)?.[1];
   const code = await (await request.get(`/${main}`)).text();
-  const file = new RegExp(`path:[\`"']${area}[\`"'][^}]*?loadChildren:\\(\\)=>import\\([\`"']\\./([^\`"']+)[\`"']\\)`).exec(code)?.[1];
+  // Other keys of the entry (its title) may stand between its path and its code.
+  const file = new RegExp(`path:[\`"']${area}[\`"'],[^{}]*?loadChildren:\\(\\)=>import\\([\`"']\\./([^\`"']+)[\`"']\\)`).exec(code)?.[1];
   expect(file, `the code file of the ${area} area`).toBeTruthy();
   return file!;
 }

@@ -1,4 +1,5 @@
 import type { Swiper, SwiperOptions } from 'swiper/types';
+import { keepOffScreenSlidesInert } from './off-screen-slides';
 
 export type SwiperKit = typeof import('./swiper-kit');
 export type SwiperContainer = HTMLElement & SwiperOptions & { initialize(): void; swiper: Swiper };
@@ -26,7 +27,7 @@ export function loadSwiperKit(): Promise<SwiperKit> {
 /**
  * Starts a slider element with its settings. The slider reads the writing direction once, when it
  * starts, and inside a container not drawn yet the browser reports left to right: the slider takes
- * the direction the page declares.
+ * the direction the page declares. Slides out of view are kept out of the keyboard's reach.
  */
 export function startSwiper(container: SwiperContainer, options: SwiperOptions): Swiper {
   Object.assign(container, options);
@@ -35,5 +36,6 @@ export function startSwiper(container: SwiperContainer, options: SwiperOptions):
   if (direction === 'rtl' || direction === 'ltr') {
     container.swiper.changeLanguageDirection(direction);
   }
+  keepOffScreenSlidesInert(container.swiper);
   return container.swiper;
 }

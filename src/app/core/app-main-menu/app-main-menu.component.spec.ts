@@ -102,6 +102,19 @@ describe('app-main-menu', () => {
     expect(toggle()).not.toBeNull();
   });
 
+  it('puts the rest of the application out of reach while open, at every level above the menu, and back when it closes', async () => {
+    const { toggle, root, render } = await setUp();
+    document.body.innerHTML = '<div id="app"><div id="top-bar"></div><div id="screen"></div><div id="tabs"></div></div><div id="overlays"></div>';
+    document.getElementById('top-bar')!.append(root);
+    const inert = () => ['app', 'top-bar', 'screen', 'tabs', 'overlays'].map((id) => document.getElementById(id)!.hasAttribute('inert'));
+    toggle()!.click();
+    await render();
+    expect(inert()).toEqual([false, false, true, true, false]);
+    toggle()!.click();
+    await render();
+    expect(inert()).toEqual([false, false, false, false, false]);
+  });
+
   it('opens and closes from the toggle; only opening sends its event', async () => {
     const { toggle, root, render, ga } = await setUp();
     toggle()!.click();

@@ -115,16 +115,15 @@ export class AppMainMenuComponent implements OnInit {
     }
   }
 
-  /** Everything of the app beside the menu, at each level up to the app's root (the menu sits in a placeholder of its own). */
+  /** Everything of the application beside the menu's own branch, at every level up to the page's body. */
   private setBackgroundInert(inert: boolean): void {
-    let node: HTMLElement = this.host.nativeElement;
-    while (node.parentElement && node.tagName !== 'ION-APP') {
-      for (const sibling of Array.from(node.parentElement.children)) {
-        if (sibling !== node && sibling instanceof HTMLElement) {
-          sibling.inert = inert;
+    const body = this.host.nativeElement.ownerDocument.body;
+    for (let branch: HTMLElement = this.host.nativeElement; branch.parentElement && branch.parentElement !== body; branch = branch.parentElement) {
+      for (const sibling of Array.from(branch.parentElement.children)) {
+        if (sibling !== branch && sibling instanceof HTMLElement) {
+          sibling.toggleAttribute('inert', inert);
         }
       }
-      node = node.parentElement;
     }
   }
 

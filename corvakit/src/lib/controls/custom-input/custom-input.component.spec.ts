@@ -170,6 +170,22 @@ describe('g-input', () => {
     },
   );
 
+  it('draws no error border on a field emptied and focused again, and draws it back once text is typed or the field is left', async () => {
+    await create();
+    field().focus();
+    field().blur();
+    await refresh();
+    expect(wrapper().classList).toContain('invalid');
+
+    const looks: boolean[] = [];
+    for (const step of [() => field().focus(), () => type('05'), () => type(''), () => field().blur()]) {
+      await step();
+      await refresh();
+      looks.push(wrapper().classList.contains('invalid'));
+    }
+    expect(looks).toEqual([false, true, false, true]);
+  });
+
   it('turns Enter into a blur and then enterEvent, after the digit filter cancelled the key', async () => {
     await create((h) => h.disableFocus.set(false));
     events.length = 0;

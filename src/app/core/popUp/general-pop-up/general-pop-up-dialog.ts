@@ -16,7 +16,7 @@ export function openGeneralPopUp(injector: Injector, popup: Popup): MatDialogRef
   const doc = injector.get(DOCUMENT);
   // The pop-up opens by itself: nothing had the focus to get it back, so the screen's heading takes it.
   const opener = doc.activeElement instanceof HTMLElement && doc.activeElement !== doc.body ? doc.activeElement : focusableScreenHeading(doc);
-  return injector.get(MatDialog).open(GeneralPopUpComponent, {
+  const dialog = injector.get(MatDialog).open(GeneralPopUpComponent, {
     width: '50vw',
     maxWidth: '100vw',
     data: popup,
@@ -29,4 +29,11 @@ export function openGeneralPopUp(injector: Injector, popup: Popup): MatDialogRef
     direction: 'rtl',
     ariaLabel: popup.imageAlt || 'הודעה',
   });
+  // An opener that left the page with the screen before it (the login's submit) cannot take the focus back.
+  dialog.afterClosed().subscribe(() => {
+    if (doc.activeElement === doc.body || doc.activeElement === null) {
+      focusableScreenHeading(doc)?.focus();
+    }
+  });
+  return dialog;
 }
