@@ -1,3 +1,5 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
@@ -30,6 +32,9 @@ function setUp({ firstLoad = false, web = true } = {}) {
     imports: [CoreModule],
     providers: [
       provideRouter([]),
+      // The libraries' start-up loads stay unanswered.
+      provideHttpClient(),
+      provideHttpClientTesting(),
       { provide: MatDialog, useValue: dialog },
       { provide: AppGaService, useValue: ga },
       { provide: InAppBrowserService, useValue: inAppBrowser },
