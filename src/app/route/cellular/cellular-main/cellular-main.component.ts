@@ -1,5 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { Contract, ContractType, CorvagateService, Customer, CustomerContract } from 'corvagate';
+import { AdditionalServicesService } from '../../../core/services/additional-services.service';
+import { CellularService } from '../../../core/services/cellular.service';
 
 /**
  * The cellular area; its tabs are child routes. A consumer chooses the line from the picker,
@@ -14,6 +16,8 @@ import { Contract, ContractType, CorvagateService, Customer, CustomerContract } 
 })
 export class CellularMainComponent {
   private readonly corvagate = inject(CorvagateService);
+  private readonly cellular = inject(CellularService);
+  private readonly additionalServices = inject(AdditionalServicesService);
 
   readonly customers: Customer[] = this.corvagate.getConsumer([ContractType.CELLULAR], true, true)?.customers ?? [];
   readonly selectedContract = signal<Contract | undefined>(undefined);
@@ -27,10 +31,24 @@ export class CellularMainComponent {
     } else {
       this.selectedContract.set(this.corvagate.getContract() ?? undefined);
     }
+    this.announce();
   }
 
   selectContract({ contract, customer }: CustomerContract): void {
     this.selectedContract.set(contract);
     this.selectedCustomer.set(customer);
+    this.announce();
+  }
+
+  /** The tabs read the kept line when they hear of it, so it is kept first. */
+  private announce(): void {
+    const contract = this.selectedContract();
+    if (!contract) {
+      return;
+    }
+    this.cellular.cellularContractAuthKeySingelton = contract.authKey;
+    this.cellular.selectedContractSingelton = contract;
+    this.cellular.notifyOnContractSelect(contract);
+    this.additionalServices.notifyOnContractSelect();
   }
 }
