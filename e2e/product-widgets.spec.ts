@@ -77,6 +77,14 @@ test.describe('the add-on services of the TV contract', () => {
   });
 });
 
+test('the internet tab offers the services of its contract’s kind only', async ({ page }) => {
+  await seedConsumerLogin(page, 'consumer-multi');
+  await seedPopUpShown(page, 'consumer-multi');
+  await page.goto('/isp/services');
+  await expect(page.locator('pa-additional-services .service-name')).toHaveText(['אבטחת גלישה', 'מגדיל טווח']);
+  await expect(page.locator('pa-additional-services').getByRole('button', { name: 'הסרת השירות' })).toHaveCount(0);
+});
+
 test.describe('the international packages of a line', () => {
   test('the cellular area lists the chosen line’s packages with their dates and a full bar for a used-up one', async ({ page }) => {
     await seedConsumerLogin(page, 'consumer-multi');
