@@ -100,3 +100,22 @@ test.describe('the international packages of a line', () => {
     await expectAccessible(page, 'the cellular area with its international packages');
   });
 });
+
+test.describe('the sandbox for the product widgets', () => {
+  test('answers the usage report at its paths joined with one slash, a period without usage with no category', async ({ request }) => {
+    const periods = await (await request.post('/PersonalAreaAPI/api/General/GetInvoicesDetails', { data: { key: 'SBX-CON-0522345678' } })).json();
+    expect(periods.modelBO[0]).toEqual({ invoicE_DATE: '01/06/25' });
+    const usage = (categoryName: number, type: number) =>
+      request.post('/PersonalAreaAPI/api/Reports/GetReports', { data: { key: 'SBX-CON-0522345678', BillDate: '2025-06-02T00:00:00.000Z', categoryName, type } });
+    expect((await (await usage(0, 0)).json()).modelBO.categoryList[0].callDetailsList).toHaveLength(1);
+    expect((await (await usage(2, 2)).json()).modelBO.categoryList).toEqual([]);
+    expect((await request.post('/PersonalAreaAPI//api/Reports/GetReports', { data: {} })).status()).toBe(404);
+  });
+
+  test('names the destinations of a package code and refuses a removal that is not one product', async ({ request }) => {
+    expect(await (await request.post('/PersonalAreaAPI/api/General/GetCountryRating?Sncode=SN-US-50', { data: {} })).json()).toEqual({ isSuccess: true, data: ['ארצות הברית', 'קנדה'] });
+    const removal = (Products: object[]) => request.post(REMOVE, { data: { auth: 'SBX-CON-TV-2001', IsSpecialProduct: false, Products, RegistrationEmail: '' } });
+    expect((await (await removal([{ ProductId: '1-SPORT', Action: 1 }])).json()).IsSuccess).toBe(true);
+    expect((await (await removal([])).json()).IsSuccess).toBe(false);
+  });
+});
