@@ -10,6 +10,7 @@ import { registerMarketing } from './marketing';
 import { registerMedia } from './media';
 import { registerMessages } from './messages';
 import { registerPlans } from './plans';
+import { registerProducts } from './products';
 import { registerWebSite } from './web-site';
 
 /** Every route family of the operator sandbox; a new family adds one line here. */
@@ -24,6 +25,7 @@ export function registerRoutes(app: SandboxApp): void {
   registerMessages(app);
   registerMailArchive(app);
   registerPlans(app);
+  registerProducts(app);
   registerWebSite(app);
   registerMedia(app);
 }

@@ -5,6 +5,15 @@ import { RouterModule } from '@angular/router';
 import { CorvakitModule } from 'corvakit';
 import { CorvagateModule } from 'corvagate';
 import { ActionsComponent } from './actions/actions.component';
+import { AdditionalServicesComponent } from './additional-services/additional-services.component';
+import { DeleteServiceErrorPopUpComponent } from './additional-services/delete-service-error-pop-up.component';
+import { DeleteServiceSuccessPopUpComponent } from './additional-services/delete-service-success-pop-up.component';
+import { RemoveServicePopUpComponent } from './additional-services/remove-service-pop-up.component';
+import { ShowServicesPipe } from './additional-services/show-services.pipe';
+import { DestinationListPopUpComponent } from './destination-list-pop-up/destination-list-pop-up.component';
+import { PackagesUsageDetailsComponent } from './packages-usage-details/packages-usage-details.component';
+import { ProductsActiveDetailsComponent } from './products-active-details/products-active-details.component';
+import { ProgresBarComponent } from './progres-bar/progres-bar.component';
 import { AppMainMenuComponent } from './app-main-menu/app-main-menu.component';
 import { AppTabsMenuComponent } from './app-tabs-menu/app-tabs-menu.component';
 import { BannerComponent } from './banner/banner.component';
@@ -34,7 +43,17 @@ import { DialogNavigationService } from './services/dialog-navigation.service';
  * dialog that gives focus back on close); a dialog's own settings win.
  */
 @NgModule({
-  declarations: [ContractUsageReportComponent, ConnectionProblemComponent, LastBillComponent, MenuComponent, MessagesComponent],
+  declarations: [
+    AdditionalServicesComponent,
+    ContractUsageReportComponent,
+    ConnectionProblemComponent,
+    LastBillComponent,
+    MenuComponent,
+    MessagesComponent,
+    PackagesUsageDetailsComponent,
+    ProductsActiveDetailsComponent,
+    ProgresBarComponent,
+  ],
   imports: [
     CommonModule,
     RouterModule,
@@ -46,25 +65,39 @@ import { DialogNavigationService } from './services/dialog-navigation.service';
     AppTabsMenuComponent,
     BannerComponent,
     CommunicationProblemComponent,
+    DeleteServiceErrorPopUpComponent,
+    DeleteServiceSuccessPopUpComponent,
+    DestinationListPopUpComponent,
     GeneralPopUpComponent,
     InstructionsSliderComponent,
+    RemoveServicePopUpComponent,
+    ShowServicesPipe,
   ],
   exports: [
     CommonModule,
     CorvakitModule,
     CorvagateModule,
     ActionsComponent,
+    AdditionalServicesComponent,
     AppMainMenuComponent,
     AppTabsMenuComponent,
     BannerComponent,
     CommunicationProblemComponent,
     ConnectionProblemComponent,
     ContractUsageReportComponent,
+    DeleteServiceErrorPopUpComponent,
+    DeleteServiceSuccessPopUpComponent,
+    DestinationListPopUpComponent,
     GeneralPopUpComponent,
     InstructionsSliderComponent,
     LastBillComponent,
     MenuComponent,
     MessagesComponent,
+    PackagesUsageDetailsComponent,
+    ProductsActiveDetailsComponent,
+    ProgresBarComponent,
+    RemoveServicePopUpComponent,
+    ShowServicesPipe,
   ],
   providers: [
     {

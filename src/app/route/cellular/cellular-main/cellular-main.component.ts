@@ -1,6 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
 import { AuthType, Contract, ContractType, CorvagateService, Customer, CustomerContract } from 'corvagate';
 import { AnalyticsModel, NavLink } from '../../../model';
+import { AdditionalServicesService } from '../../../core/services/additional-services.service';
+import { CellularService } from '../../../core/services/cellular.service';
 import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
 
 /**
@@ -16,6 +18,8 @@ import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area
 })
 export class CellularMainComponent {
   private readonly corvagate = inject(CorvagateService);
+  private readonly cellular = inject(CellularService);
+  private readonly additionalServices = inject(AdditionalServicesService);
 
   readonly customers: Customer[] = this.corvagate.getConsumer([ContractType.CELLULAR], true, true)?.customers ?? [];
   readonly selectedContract = signal<Contract | undefined>(undefined);
@@ -30,6 +34,7 @@ export class CellularMainComponent {
     } else {
       this.selectedContract.set(this.corvagate.getContract() ?? undefined);
     }
+    this.announce();
   }
 
   /** Add-on services, and for a consumer login the usage report. */
@@ -45,5 +50,18 @@ export class CellularMainComponent {
   selectContract({ contract, customer }: CustomerContract): void {
     this.selectedContract.set(contract);
     this.selectedCustomer.set(customer);
+    this.announce();
+  }
+
+  /** The tabs read the kept line when they hear of it, so it is kept first. */
+  private announce(): void {
+    const contract = this.selectedContract();
+    if (!contract) {
+      return;
+    }
+    this.cellular.cellularContractAuthKeySingelton = contract.authKey;
+    this.cellular.selectedContractSingelton = contract;
+    this.cellular.notifyOnContractSelect(contract);
+    this.additionalServices.notifyOnContractSelect();
   }
 }
