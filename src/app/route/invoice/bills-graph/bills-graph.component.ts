@@ -38,8 +38,9 @@ export class BillsGraphComponent {
     afterNextRender(() => this.measure());
   }
 
+  /** In pixels, to a hundredth, so the highest bar is exactly its full height. */
   barHeight(bill: Invoice.BillDetail): number {
-    return bill.fullPrice > 0 ? bill.fullPrice * this.heightBar() : 0;
+    return bill.fullPrice > 0 ? Math.round(bill.fullPrice * this.heightBar() * 100) / 100 : 0;
   }
 
   /** The left arrow shows the next columns, the right one the previous; a page is the strip's width. */
