@@ -113,13 +113,13 @@ test.describe('demo roads', () => {
 
     await navigateInApp(page, '/dashboard');
     const messages = shown(page, 'pa-messages');
-    await expect(messages.getByRole('heading', { name: /יש לך \d הודעות/ })).toBeVisible();
+    await expect(messages.getByRole('heading', { name: 'יש לך 5 הודעות' })).toBeVisible();
     const next = messages.getByRole('button', { name: 'בלחיצה תועבר להודעות הבאות' }).first();
-    const add = messages.getByRole('button', { name: 'להוספת 5GB' });
-    while (!(await add.isVisible())) {
-      await next.click();
-    }
-    await add.click();
+    await next.click();
+    await expect(messages.locator('.message-text')).toHaveText('קיימת יתרת חוב של 99.90 ₪ נכון ל-01/06/2019 ');
+    await next.click();
+    await expect(messages.locator('.message-text')).toHaveText('ניצלת 80% מחבילת הגלישה בקו 0527777777');
+    await messages.getByRole('button', { name: 'להוספת 5GB' }).click();
     await expect(messages.getByRole('status')).toHaveText('הפעולה בוצעה בהצלחה');
   });
 
