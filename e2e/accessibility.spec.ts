@@ -65,7 +65,7 @@ test.describe('accessibility (WCAG 2.2 A and AA) of every screen, at phone and d
       ['/invoice', 'חשבוניות'],
     ]) {
       await navigateInApp(page, address);
-      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+      await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
       await expectAccessible(page, address);
     }
   });
@@ -80,7 +80,7 @@ test.describe('accessibility (WCAG 2.2 A and AA) of every screen, at phone and d
     await expect(page.getByRole('heading', { name: 'הלו? אין קליטה.' })).toBeVisible();
     await expectAccessible(page, 'no-reception page');
     await context.setOffline(false);
-    await expect(page.getByRole('heading', { name: 'חשבוניות' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'חשבוניות', exact: true })).toBeVisible();
 
     await sandbox.fault({ path: '/umbraco/api/CmsApi/GetPageContent/', kind: 'drop' });
     await page.goto('/welcome');

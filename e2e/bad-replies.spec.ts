@@ -81,7 +81,7 @@ test.describe('a damaged messages cache in session storage', () => {
     ['profiles as a record', [{ id: '20011', hidden: false, Profiles: { name: 'x' } }]],
     ['profiles holding null', [{ id: '20011', hidden: false, Profiles: [null] }]],
   ] as const) {
-    test(`of ${name} reads as absent: the dashboard and the invoices show their messages`, async ({ page, sandbox }) => {
+    test(`of ${name} reads as absent: the dashboard shows its messages`, async ({ page, sandbox }) => {
       await seedConsumerLogin(page, 'consumer-multi');
       await seedPopUpShown(page, 'consumer-multi');
       await seedMessagesCache(page, entry);
@@ -90,9 +90,6 @@ test.describe('a damaged messages cache in session storage', () => {
       await expect(slides(page, 'cell')).toHaveCount(2);
       // The damaged entry answered nothing: the first customer's first step was asked.
       expect(messagesAsked(await sandbox.requests())).toContain('SBX-CUST-2001/1');
-
-      await page.goto('/invoice');
-      await expect(shown(page, 'pa-messages').getByRole('heading', { name: 'יש לך 4 הודעות' })).toBeVisible();
       await expect(shown(page, 'pa-last-bill a')).toHaveText('לכל החשבוניות');
     });
   }

@@ -92,26 +92,35 @@ test.describe('demo roads', () => {
     await expectAccessible(page, 'the contract picker of 044444446');
   });
 
-  test('031313133 asked at /invoice sees its last bill and messages, adds 5GB in one click and opens the signed bill', async ({ page, context }) => {
+  test('031313133 asked at /invoice sees its bills and opens the signed bill, then adds 5GB in one click from the dashboard messages', async ({ page, context }) => {
     await openIdentityLoginFor(page, '/invoice');
     await expect(page.getByLabel('תעודת זהות', { exact: true })).toBeVisible();
     await expectAccessible(page, 'the identity step');
     await logInByIdentity(page, identity('consumer-four-digits'));
 
     await expect(page).toHaveURL(/\/invoice$/);
-    await expect(page.locator('pa-last-bill a .bill-amount')).toHaveText('₪ 189.90');
-    const messages = page.locator('pa-messages');
-    await expect(messages.getByRole('heading', { name: 'יש לך 4 הודעות' })).toBeVisible();
+    // The bills page's own pop-up comes first.
+    const popUp = page.locator('#general-pop-up');
+    await popUp.getByRole('button', { name: 'סגירה' }).click();
+    await expect(popUp).toHaveCount(0);
+    await expect(shown(page, '.customer-strip .customer-name')).toHaveText('מיכל אברהם');
+    await expect(shown(page, '.bill-amount')).toHaveText('₪ 189.90');
+    await expect(shown(page, 'pa-bills-graph .month')).toHaveText(['מאי 2019', 'אפריל 2019', 'מרץ 2019']);
     await expectAccessible(page, 'the invoice screen of 031313133');
+    const tab = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'קובץ חתום דיגיטלית' }).click();
+    expect((await tab).url()).toMatch(/^blob:/);
+
+    await navigateInApp(page, '/dashboard');
+    const messages = shown(page, 'pa-messages');
+    await expect(messages.getByRole('heading', { name: 'יש לך 5 הודעות' })).toBeVisible();
     const next = messages.getByRole('button', { name: 'בלחיצה תועבר להודעות הבאות' }).first();
     await next.click();
+    await expect(messages.locator('.message-text')).toHaveText('קיימת יתרת חוב של 99.90 ₪ נכון ל-01/06/2019 ');
     await next.click();
+    await expect(messages.locator('.message-text')).toHaveText('ניצלת 80% מחבילת הגלישה בקו 0527777777');
     await messages.getByRole('button', { name: 'להוספת 5GB' }).click();
     await expect(messages.getByRole('status')).toHaveText('הפעולה בוצעה בהצלחה');
-
-    const tab = context.waitForEvent('page');
-    await page.getByRole('button', { name: 'לצפייה בחשבונית החתומה של 01/05/19' }).click();
-    expect((await tab).url()).toMatch(/^blob:/);
   });
 
   test('a business line without a power of attorney logs in, and with the login flow set for business lines shows its notice next time', async ({ page }) => {

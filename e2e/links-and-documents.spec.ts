@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import contracts from '../sandbox/fixtures/login/contracts.json' with { type: 'json' };
 import { expect, test } from './fixtures';
 import { chooseLogin } from './login';
-import { seedConsumerLogin } from './shell';
+import { seedConsumerLogin, seedPopUpShown } from './shell';
 
 const demo = contracts.find((c) => c.name === 'demo-private')!;
 const TAGS = 'hide-hf=true&utm_source=myvelmora&utm_medium=referral';
@@ -98,9 +98,10 @@ test.describe('links and documents', () => {
 
   test("the latest bill's signed PDF, sent as base64, opens in a new tab", async ({ page, context, sandbox }) => {
     await seedConsumerLogin(page);
+    await seedPopUpShown(page);
     await page.goto('/invoice');
     const tab = context.waitForEvent('page');
-    await page.getByRole('button', { name: 'לצפייה בחשבונית החתומה של 01/05/19' }).click();
+    await page.getByRole('button', { name: 'קובץ חתום דיגיטלית' }).click();
 
     const opened = await tab;
     expect(opened.url()).toMatch(/^blob:/);
@@ -112,6 +113,7 @@ test.describe('links and documents', () => {
 
     const asked = (await sandbox.requests()).filter((r) => r.path.startsWith('/PersonalAreaAPI/bills/'));
     expect(asked.map((r) => [r.path, r.body])).toEqual([
+      ['/PersonalAreaAPI/bills/GetCustomerDetails', { Key: 'SBX-CUST-1001', CustomerOdsPofile: null, OdsFilter: null }],
       ['/PersonalAreaAPI/bills/GetCustomerBills', { Key: 'SBX-CUST-1001', NumberOfBiils: 12 }],
       ['/PersonalAreaAPI/bills/GetPdf', { Key: 'SBX-CUST-1001', Date: '01/05/19', IsSIGNED: true }],
     ]);

@@ -38,7 +38,7 @@ test.describe('consumer login', () => {
     await enterCode(page, multi.smsCode, multi.mainMobile);
 
     await expect(page).toHaveURL(/\/invoice$/);
-    await expect(page.getByRole('heading', { name: 'חשבוניות' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'חשבוניות', exact: true })).toBeVisible();
     const { auth, consumer } = loginOf(multi);
     expect(await stored(page, 'AUTHCONSUMER')).toEqual(auth);
     expect(await stored(page, 'CONSUMER')).toEqual(consumer);

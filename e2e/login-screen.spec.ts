@@ -109,6 +109,6 @@ test.describe('login screen', () => {
     await seedStored(page, 'AUTHCONSUMER', { authKey: { authType: 'CONSUMER', authKey: multi.authKey, chacheMinutes: 120 } });
     await page.goto('/login?returnUrl=%2Finvoice');
     await expect(page).toHaveURL(/\/invoice$/);
-    await expect(page.getByRole('heading', { name: 'חשבוניות' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'חשבוניות', exact: true })).toBeVisible();
   });
 });

@@ -53,18 +53,18 @@ test.describe('personal-area links', () => {
     await page.route(CONTENT, async (route) => {
       const response = await route.fetch();
       // The debt message's link, inside its link field's own JSON text.
-      const body = (await response.text()).replace('https://www.velmora.co.il/pay\\"', 'https://www.velmora.co.il/N/MyVelmora/Dashboard\\"');
+      const body = (await response.text()).replace('https://www.velmora.co.il/pay\\"', 'https://www.velmora.co.il/N/MyVelmora/Invoice\\"');
       await route.fulfill({ response, body });
     });
     await seedConsumerLogin(page, 'consumer-four-digits');
     await seedPopUpShown(page, 'consumer-four-digits');
-    await page.goto('/invoice');
+    await page.goto('/dashboard');
 
-    const widget = page.locator('pa-messages');
+    const widget = page.locator('pa-messages').filter({ visible: true });
     await widget.getByRole('button', { name: 'בלחיצה תועבר להודעות הבאות' }).first().click();
     await widget.getByRole('button', { name: 'לתשלום' }).click();
-    await expect(page).toHaveURL(/\/dashboard$/);
-    await expect(page.getByRole('heading', { name: 'היי ולמורה,' })).toBeVisible();
+    await expect(page).toHaveURL(/\/invoice$/);
+    await expect(page.getByRole('heading', { name: 'חשבוניות', exact: true })).toBeVisible();
     expect(page.context().pages()).toHaveLength(1);
   });
 });

@@ -124,7 +124,7 @@ test.describe('app shell', () => {
     await expect.poll(() => pictureDrawn(page)).toBe(true);
 
     await context.setOffline(false);
-    await expect(page.getByRole('heading', { name: 'חשבוניות' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'חשבוניות', exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: NO_RECEPTION })).toHaveCount(0);
     acceptConsoleProblems(consoleProblems, [/ERR_INTERNET_DISCONNECTED/]);
   });

@@ -118,7 +118,7 @@ export interface ChosenCustomer extends Customer {
 /** The bill breakdown reply, one level per record. */
 export interface SingleInvoiceDetails {
   CONTRACT_LIST: CurrentContract[];
-  PAY_TOT: number;
+  PAY_TOT: number | string;
   CustomerCode?: string;
   Date?: string;
 }
@@ -128,7 +128,7 @@ export interface CurrentContract {
   CO_ID: string;
   /** "0" ISP, "1" cellular, "2" TV, "3" VOB, "5" MABAL; the screen sets "6" on the customer-level part. */
   CO_TYPE: string;
-  CONTRACT_SUM: { CONT_SUM_TOT: number };
+  CONTRACT_SUM?: { CONT_SUM_TOT: number | string | null };
   CATEGORY_LIST: Category[];
   CustomerIdentication?: boolean;
   isOuterOpen?: boolean;
@@ -151,7 +151,7 @@ export interface RowData {
 
 export interface SubCategory {
   SUB_CATEGORY_GROUP_DESC: string;
-  SUB_CATEGORY_SUM: { SUB_SUM_TOT: number };
+  SUB_CATEGORY_SUM?: { SUB_SUM_TOT: number | string };
   ROW_DATA_LIST: RowData[];
   SUB_CATEGORY_LIST: SubCategory_2[];
   isInnerOpen?: boolean;
@@ -159,5 +159,5 @@ export interface SubCategory {
 
 export interface SubCategory_2 {
   SUB_CATEGORY_GROUP_DESC_2: string;
-  SUB_CATEGORY_SUM_2: { SUB_SUM_TOT_2: number };
+  SUB_CATEGORY_SUM_2?: { SUB_SUM_TOT_2: number | string };
 }

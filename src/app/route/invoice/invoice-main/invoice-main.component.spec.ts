@@ -1,57 +1,323 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
-import { CorvagateService } from 'corvagate';
+import { Router } from '@angular/router';
+import { Subject, of } from 'rxjs';
+import { StorageService, StorageType } from 'corvakit';
+import { CorvagateService, Customer } from 'corvagate';
+import { AppGaService } from '../../../core/services/app-ga.service';
+import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
+import { GlobalFunctions } from '../../../core/services/global-functions';
 import { InvoiceService } from '../../../core/services/invoice.service';
+import { LoginOwnerService } from '../../../core/services/login-owner.service';
 import { PdfService } from '../../../core/services/pdf.service';
-import { InvoiceMainComponent } from './invoice-main.component';
+import { PersonalizationStepService } from '../../../core/services/personalization-step.service';
 import { NOT_AN_ENVELOPE } from '../../../../testing/not-an-envelope';
+import { ADDRESS_MARKER, EMAIL_MARKER, INVOICE_CACHE_KEY, InvoiceMainComponent } from './invoice-main.component';
 
-function setUp(history: unknown, pdfReply: unknown = { isSuccess: true, data: 'JVBERi0=' }) {
-  const invoices = { getBillsHistory: vi.fn(() => of(history)), getPdf: vi.fn(() => of(pdfReply)) };
+const customer = (code: string): Customer => ({
+  authKey: `KEY-${code}`,
+  customerCode: code,
+  customerMSISDN: '0',
+  firstName: 'נועה',
+  lastName: 'כהן',
+  isDunning: false,
+  isLast4digitFromBilling: false,
+  contracts: [],
+});
+
+const HISTORY = { isSuccess: true, data: [{ total: '100', date: '01/05/19' }, { total: '50.5', date: '01/04/19' }, { total: '0', date: '01/03/19' }] };
+const BREAKDOWN = { IsSuccess: true, ModelBO: { PAY_TOT: 100, CONTRACT_LIST: [{ CO_ID: '-1', CONTRACT_SUM: { CONT_SUM_TOT: 5 }, CATEGORY_LIST: [] }] } };
+
+/** Every request is answered by hand, so a test decides what comes back and when. */
+function setUp(customers = [customer('2001'), customer('2002')]) {
+  const asked = {
+    details: [] as [string, Subject<unknown>][],
+    history: [] as [string, Subject<unknown>][],
+    breakdown: [] as [string, Subject<unknown>][],
+  };
+  const ask = (list: [string, Subject<unknown>][], key: string) => {
+    const reply = new Subject<unknown>();
+    list.push([key, reply]);
+    return reply;
+  };
+  const invoices = {
+    getCustomerDetails: vi.fn((request: { Key: string }) => ask(asked.details, request.Key)),
+    getBillsHistory: vi.fn((request: { Key: string }) => ask(asked.history, request.Key)),
+    getLastInvBill: vi.fn((request: { authKey: string; invoiceDate: string }) => ask(asked.breakdown, `${request.authKey} ${request.invoiceDate}`)),
+    getPdf: vi.fn(() => of({ isSuccess: true, data: 'JVBERi0=' })),
+  };
   const pdf = { showPdf: vi.fn(() => Promise.resolve()) };
+  const ga = { event: vi.fn(), pageview: vi.fn() };
+  const router = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
+  const scroll = { focusByTagName: vi.fn() };
+  sessionStorage.clear();
   TestBed.configureTestingModule({
     declarations: [InvoiceMainComponent],
     schemas: [NO_ERRORS_SCHEMA],
     providers: [
       { provide: InvoiceService, useValue: invoices },
       { provide: PdfService, useValue: pdf },
-      { provide: CorvagateService, useValue: { getConsumer: () => ({ isBiz: false, customers: [{ authKey: 'C1', contracts: [] }] }) } },
+      { provide: AppGaService, useValue: ga },
+      { provide: Router, useValue: router },
+      { provide: GlobalFunctions, useValue: scroll },
+      { provide: LoginOwnerService, useValue: new LoginOwnerServiceStandIn() },
+      { provide: PersonalizationStepService, useValue: { startPersonalization: () => of({}) } },
+      { provide: CorvagateService, useValue: { getConsumer: () => (customers.length ? { isBiz: false, customers } : null) } },
+      {
+        provide: CmsPersonalAreaService,
+        useValue: {
+          getInvoiceUmabracoData: () => ({ title: 'החשבוניות שלי', noBillsToShow: 'אין חשבוניות', digitallySignedFile: 'קובץ חתום' }),
+          getUpdateInvoiceDataPageData: () => ({ customerId: 'ברמת הלקוח' }),
+          getActions: () => [],
+        },
+      },
     ],
   });
+  const storage = TestBed.inject(StorageService);
+  storage.setStorage(INVOICE_CACHE_KEY, [{ CustomerCode: '2001', Date: '01/05/19', PAY_TOT: 1, CONTRACT_LIST: [] }], StorageType.sessionStorage);
   const fixture = TestBed.createComponent(InvoiceMainComponent);
   fixture.detectChanges();
-  return { screen: fixture.componentInstance, invoices, pdf };
+  const screen = fixture.componentInstance;
+  const render = () => {
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  };
+  const reply = (list: [string, Subject<unknown>][], index: number, body: unknown) => list[index][1].next(body);
+  return { screen, asked, invoices, pdf, ga, router, scroll, storage, render, reply, customers };
+}
+
+/** Keeps the owned lists in session storage as they are, with no login to compare. */
+class LoginOwnerServiceStandIn {
+  readOwnedList<T>(key: string): T[] {
+    return TestBed.inject(StorageService).getStorage<T[]>(key, StorageType.sessionStorage) ?? [];
+  }
+  writeOwnedList<T>(key: string, entries: T[]): boolean {
+    return TestBed.inject(StorageService).setStorage(key, entries, StorageType.sessionStorage);
+  }
 }
 
 describe('pa-invoice-main', () => {
-  it('offers the latest bill of the history and shows its signed PDF', () => {
-    const { screen, invoices, pdf } = setUp({ isSuccess: true, data: [{ date: '01/05/19' }, { date: '01/04/19' }] });
-    expect(invoices.getBillsHistory).toHaveBeenCalledWith({ Key: 'C1', NumberOfBiils: 12 });
-    expect(screen.chosenBill()).toEqual({ key: 'C1', date: '01/05/19' });
-    screen.getPdf();
-    expect(invoices.getPdf).toHaveBeenCalledWith(expect.objectContaining({ Key: 'C1', Date: '01/05/19', IsSIGNED: true }));
-    expect(pdf.showPdf).toHaveBeenCalledWith('JVBERi0=');
+  it('starts with the first customer: its details asked before its bills, the cache of an earlier visit dropped', () => {
+    const { asked, invoices, ga, storage, screen } = setUp();
+    expect(asked.details.map(([key]) => key)).toEqual(['KEY-2001']);
+    expect(invoices.getBillsHistory).toHaveBeenCalledWith({ Key: 'KEY-2001', NumberOfBiils: 12 });
+    expect(invoices.getCustomerDetails.mock.invocationCallOrder[0]).toBeLessThan(invoices.getBillsHistory.mock.invocationCallOrder[0]);
+    expect(storage.getStorage(INVOICE_CACHE_KEY, StorageType.sessionStorage)).toBeNull();
+    expect(ga.pageview).toHaveBeenCalledWith('/fp/personal-area/invoice');
+    expect(ga.event).not.toHaveBeenCalled();
+    expect(screen.showSpinner()).toBe(true);
   });
 
-  it.each<[string, unknown]>([
-    ...NOT_AN_ENVELOPE,
-    ['an unsuccessful reply with bills', { isSuccess: false, data: [{ date: '01/05/19' }] }],
-    ['bills as a text', { isSuccess: true, data: '01/05/19' }],
-    ['a first bill that is null', { isSuccess: true, data: [null, { date: '01/04/19' }] }],
-    ['a date that is no text', { isSuccess: true, data: [{ date: 190501 }] }],
-  ])('offers no bill for a history reply of %s', (_name, history) => {
-    expect(setUp(history).screen.chosenBill()).toBeUndefined();
+  it('asks nothing without a stored consumer', () => {
+    const { invoices } = setUp([]);
+    expect(invoices.getBillsHistory).not.toHaveBeenCalled();
+    expect(invoices.getCustomerDetails).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['null', null],
-    ['a text', 'text'],
-    ['an unsuccessful reply with a document', { isSuccess: false, data: 'JVBERi0=' }],
-    ['a document that is no text', { isSuccess: true, data: 42 }],
-  ])('shows no PDF for a reply of %s', (_name, reply) => {
-    const { screen, pdf } = setUp({ isSuccess: true, data: [{ date: '01/05/19' }] }, reply);
-    screen.getPdf();
-    expect(pdf.showPdf).not.toHaveBeenCalled();
+  it('shows the history: the first bill chosen and its breakdown asked, the graph scaled to the highest bill', () => {
+    const { screen, asked, reply, render } = setUp();
+    reply(asked.history, 0, HISTORY);
+    expect(screen.showSpinner()).toBe(false);
+    expect(screen.BillsDetails()?.map((bill) => bill.dateStr)).toEqual(['מאי 2019', 'אפריל 2019', 'מרץ 2019']);
+    expect(screen.BillDetails()?.date).toBe('01/05/19');
+    expect(screen.BillingDetails()).toBe('מאי 2019');
+    expect(screen.heightBar()).toBeCloseTo(2.3);
+    expect(asked.breakdown.map(([key]) => key)).toEqual(['KEY-2001 01/05/19']);
+    expect(render().querySelector('.bill-amount')?.textContent).toContain('100.00');
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ...NOT_AN_ENVELOPE.map(([name, body]): [string, unknown, boolean] => [name, body, false]),
+    ['an unsuccessful reply with bills', { isSuccess: false, data: HISTORY.data }, false],
+    ['bills as a text', { isSuccess: true, data: '01/05/19' }, false],
+    ['an empty list', { isSuccess: true, data: [] }, true],
+    ['a first bill that is null', { isSuccess: true, data: [null, HISTORY.data[0]] }, true],
+    ['a transport failure', new Error('500'), false],
+  ])('a new customer whose history is %s shows the no-bills text and nothing of the customer before', (_name, body, isList) => {
+    const { screen, asked, reply } = setUp();
+    reply(asked.history, 0, HISTORY);
+    reply(asked.breakdown, 0, BREAKDOWN);
+    expect(screen.showInvDetails()).toBe(true);
+    screen.getConsumerData(customer('2002'));
+    if (body instanceof Error) {
+      asked.history[1][1].error(body);
+    } else {
+      reply(asked.history, 1, body);
+    }
+    expect(screen.showSpinner()).toBe(false);
+    expect(screen.BillsDetails()).toEqual(isList ? [] : undefined);
+    expect([screen.invDetails(), screen.BillDetails(), screen.showInvDetails(), screen.showErrorMsg()]).toEqual([undefined, undefined, false, false]);
+    expect(screen.heightBar()).toBe(0);
+    expect(asked.breakdown).toHaveLength(1);
+  });
+
+  it('drops the replies of a customer left meanwhile', () => {
+    const { screen, asked, reply, ga } = setUp();
+    screen.getConsumerData(customer('2002'));
+    expect(ga.event).toHaveBeenCalledWith('אזור אישי', 'עמוד חשבוניות', 'בחירת לקוח');
+    reply(asked.history, 0, HISTORY);
+    reply(asked.details, 0, { isSuccess: true, data: { address: 'ויצמן 4', email: 'a@example.com' } });
+    expect(screen.BillsDetails()).toEqual([]);
+    expect(screen.showSpinner()).toBe(true);
+    expect(screen.chosenCustomer()?.customerCode).toBe('2002');
+    expect(screen.chosenCustomer()?.address).toBeUndefined();
+    reply(asked.history, 1, { isSuccess: true, data: [{ total: '7', date: '01/02/19' }] });
+    expect(screen.BillsDetails()?.map((bill) => bill.date)).toEqual(['01/02/19']);
+    expect(asked.breakdown.map(([key]) => key)).toEqual(['KEY-2002 01/02/19']);
+  });
+
+  it('does nothing when the chosen customer is picked again', () => {
+    const { screen, invoices, ga } = setUp();
+    screen.getConsumerData(customer('2001'));
+    expect(invoices.getBillsHistory).toHaveBeenCalledTimes(1);
+    expect(ga.event).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown, string | null, unknown, Record<string, unknown>]>([
+    ['the reply', { isSuccess: true, data: { address: 'ויצמן 4', email: 'a@example.com' } }, null, null, { address: 'ויצמן 4', email: 'a@example.com' }],
+    ['the markers of a change', { isSuccess: true, data: { address: 'ויצמן 4', email: 'a@example.com' } }, 'הרצל 1', 'new@example.com', { address: 'הרצל 1', email: 'new@example.com' }],
+    ['an empty e-mail marker', { isSuccess: true, data: { address: 'ויצמן 4', email: 'a@example.com' } }, null, '', { address: 'ויצמן 4', email: 'a@example.com' }],
+    ['an unsuccessful reply despite markers', { isSuccess: false, data: { address: 'ויצמן 4' } }, 'הרצל 1', 'new@example.com', { address: null, email: null }],
+    ['a reply without data', { isSuccess: true }, null, null, { address: null, email: null }],
+  ])('fills the strip from %s', (_name, body, address, email, shown) => {
+    const { screen, asked, reply, storage } = setUp();
+    if (address !== null) {
+      storage.setStorage(ADDRESS_MARKER + '2001', { addressStr: address }, StorageType.sessionStorage);
+    }
+    if (email !== null) {
+      storage.setStorage(EMAIL_MARKER + '2001', email, StorageType.sessionStorage);
+    }
+    reply(asked.details, 0, body);
+    expect(screen.chosenCustomer()).toMatchObject(shown);
+  });
+
+  describe('the breakdown', () => {
+    function withHistory() {
+      const context = setUp();
+      context.reply(context.asked.history, 0, HISTORY);
+      return context;
+    }
+
+    it('is normalised, cached and shown; choosing the bill again asks nothing', () => {
+      const { screen, asked, reply, invoices, ga } = withHistory();
+      reply(asked.breakdown, 0, BREAKDOWN);
+      expect(screen.invDetails()).toMatchObject({ CustomerCode: '2001', Date: '01/05/19', CONTRACT_LIST: [{ CO_ID: 'ברמת הלקוח', CO_TYPE: '6' }] });
+      expect([screen.showInvDetails(), screen.showErrorMsg()]).toEqual([true, false]);
+      const [second, , first] = [screen.BillsDetails()![1], null, screen.BillsDetails()![0]];
+      screen.chosenBillDetails(second);
+      expect(ga.event).toHaveBeenCalledWith('אזור אישי', 'עמוד חשבוניות', 'היסטוריית חיובים גרף - בחירת חודש - עמודה');
+      reply(asked.breakdown, 1, { ...BREAKDOWN, ModelBO: { ...BREAKDOWN.ModelBO, PAY_TOT: 50.5 } });
+      screen.chosenBillDetails(first);
+      expect(invoices.getLastInvBill).toHaveBeenCalledTimes(2);
+      expect(screen.invDetails()).toMatchObject({ Date: '01/05/19', PAY_TOT: 100 });
+      expect(screen.BillingDetails()).toBe('מאי 2019');
+    });
+
+    it('of the same bill date is asked anew for another customer', () => {
+      const { screen, asked, reply } = withHistory();
+      reply(asked.breakdown, 0, BREAKDOWN);
+      screen.getConsumerData(customer('2002'));
+      reply(asked.history, 1, HISTORY);
+      expect(asked.breakdown.map(([key]) => key)).toEqual(['KEY-2001 01/05/19', 'KEY-2002 01/05/19']);
+      expect(screen.invDetails()?.CustomerCode).toBe('2001');
+      reply(asked.breakdown, 1, BREAKDOWN);
+      expect(screen.invDetails()?.CustomerCode).toBe('2002');
+    });
+
+    it.each<[string, unknown]>([
+      ['unsuccessful', { IsSuccess: false, ModelBO: BREAKDOWN.ModelBO }],
+      ['no envelope', null],
+      ['a transport failure', new Error('500')],
+    ])('that fails (%s) shows the failure box; the retry asks the bill again with scrolling', (_name, body) => {
+      const { screen, asked, reply, scroll, render } = withHistory();
+      if (body instanceof Error) {
+        asked.breakdown[0][1].error(body);
+      } else {
+        reply(asked.breakdown, 0, body);
+      }
+      expect([screen.showInvDetails(), screen.showErrorMsg()]).toEqual([false, true]);
+      expect(scroll.focusByTagName).not.toHaveBeenCalled();
+      screen.retry();
+      expect(scroll.focusByTagName).toHaveBeenCalledWith('pa-invoice-data');
+      expect(asked.breakdown.map(([key]) => key)).toEqual(['KEY-2001 01/05/19', 'KEY-2001 01/05/19']);
+      reply(asked.breakdown, 1, BREAKDOWN);
+      expect([screen.showInvDetails(), screen.showErrorMsg()]).toEqual([true, false]);
+      expect(render().querySelector('pa-invoice-data')).not.toBeNull();
+    });
+
+    it('after a failure, a cached bill shows its contents again', () => {
+      const { screen, asked, reply, invoices } = withHistory();
+      reply(asked.breakdown, 0, BREAKDOWN);
+      screen.chosenBillDetails(screen.BillsDetails()![1]);
+      reply(asked.breakdown, 1, { IsSuccess: false });
+      expect(screen.showErrorMsg()).toBe(true);
+      screen.getFullData(screen.BillsDetails()![0], true);
+      expect([screen.showInvDetails(), screen.showErrorMsg()]).toEqual([true, false]);
+      expect(invoices.getLastInvBill).toHaveBeenCalledTimes(2);
+    });
+
+    it('of a reply without a record shows nothing, not the bill before under the new title', () => {
+      const { screen, asked, reply } = withHistory();
+      reply(asked.breakdown, 0, BREAKDOWN);
+      screen.chosenBillDetails(screen.BillsDetails()![1]);
+      reply(asked.breakdown, 1, { IsSuccess: true, ModelBO: null });
+      expect([screen.invDetails(), screen.showInvDetails(), screen.showErrorMsg()]).toEqual([undefined, false, false]);
+      expect(screen.BillingDetails()).toBe('אפריל 2019');
+    });
+
+    it('that arrives after another bill was chosen is cached but not shown', () => {
+      const { screen, asked, reply, invoices } = withHistory();
+      const [first, second] = screen.BillsDetails()!;
+      screen.chosenBillDetails(second);
+      reply(asked.breakdown, 0, BREAKDOWN);
+      expect(screen.invDetails()).toBeUndefined();
+      reply(asked.breakdown, 1, { ...BREAKDOWN, ModelBO: { ...BREAKDOWN.ModelBO, PAY_TOT: 50.5 } });
+      expect(screen.invDetails()?.Date).toBe('01/04/19');
+      screen.chosenBillDetails(first);
+      expect(screen.invDetails()?.Date).toBe('01/05/19');
+      expect(invoices.getLastInvBill).toHaveBeenCalledTimes(2);
+    });
+
+    it('keeps the open flags it had when the cache was last written', () => {
+      const { screen, asked, reply } = withHistory();
+      reply(asked.breakdown, 0, { IsSuccess: true, ModelBO: { PAY_TOT: 1, CONTRACT_LIST: [{ CO_ID: '1', CATEGORY_LIST: [] }] } });
+      screen.invDetails()!.CONTRACT_LIST[0].isOuterOpen = true;
+      screen.chosenBillDetails(screen.BillsDetails()![1]);
+      reply(asked.breakdown, 1, BREAKDOWN);
+      screen.chosenBillDetails(screen.BillsDetails()![0]);
+      expect(screen.invDetails()!.CONTRACT_LIST[0].isOuterOpen).toBe(true);
+    });
+  });
+
+  describe('the signed PDF', () => {
+    it('of the chosen bill is shown', () => {
+      const { screen, asked, reply, invoices, pdf, ga } = setUp();
+      reply(asked.history, 0, HISTORY);
+      screen.chosenBillDetails(screen.BillsDetails()![1]);
+      screen.getPdf('קובץ חתום', true);
+      expect(ga.event).toHaveBeenCalledWith('אזור אישי', 'עמוד חשבוניות', 'היסטוריית חיובים קוביית חשבונית – קובץ חתום');
+      expect(invoices.getPdf).toHaveBeenCalledWith({ Key: 'KEY-2001', Date: '01/04/19', IsSIGNED: true });
+      expect(pdf.showPdf).toHaveBeenCalledWith('JVBERi0=');
+    });
+
+    it.each([
+      ['null', null],
+      ['a text', 'text'],
+      ['an unsuccessful reply with a document', { isSuccess: false, data: 'JVBERi0=' }],
+      ['a document that is no text', { isSuccess: true, data: 42 }],
+    ])('is not shown for a reply of %s', (_name, body) => {
+      const { screen, asked, reply, invoices, pdf } = setUp();
+      reply(asked.history, 0, HISTORY);
+      invoices.getPdf.mockReturnValue(of(body) as never);
+      screen.getPdf('קובץ חתום', true);
+      expect(pdf.showPdf).not.toHaveBeenCalled();
+    });
+  });
+
+  it('the update link leads to /update with its event', () => {
+    const { screen, router, ga } = setUp();
+    screen.moveToUpadte();
+    expect(ga.event).toHaveBeenCalledWith('אזור אישי', 'עמוד חשבוניות', 'עדכון פרטי לקוח');
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/update');
   });
 });

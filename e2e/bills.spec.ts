@@ -1,0 +1,154 @@
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, test, type RecordedRequest } from './fixtures';
+import { seedConsumerLogin, seedPopUpShown } from './shell';
+
+const BILLS_API = '/PersonalAreaAPI/bills/';
+const BREAKDOWN = '/PersonalAreaAPI/InvoiceData/GetInvoiceData';
+
+const MONTHS_OF_2001 = [
+  'יוני 2019',
+  'מאי 2019',
+  'אפריל 2019',
+  'מרץ 2019',
+  'פברואר 2019',
+  'ינואר 2019',
+  'דצמבר 2018',
+  'נובמבר 2018',
+  'אוקטובר 2018',
+  'ספטמבר 2018',
+  'אוגוסט 2018',
+  'יולי 2018',
+];
+
+const billsAsked = (requests: RecordedRequest[]) =>
+  requests.filter((r) => r.path.startsWith(BILLS_API) || r.path === BREAKDOWN).map((r) => `${r.path.split('/').pop()} ${JSON.stringify(r.body)}`);
+const breakdownsAsked = (requests: RecordedRequest[]) =>
+  requests.filter((r) => r.path === BREAKDOWN).map((r) => (r.body as { invoiceDate: string }).invoiceDate);
+
+const strip = (page: Page) => page.locator('.customer-strip');
+const graph = (page: Page) => page.locator('pa-bills-graph');
+const breakdown = (page: Page) => page.locator('pa-invoice-data');
+const bar = (page: Page, name: string) => graph(page).getByRole('button', { name, exact: true });
+
+async function openInvoices(page: Page): Promise<void> {
+  await seedConsumerLogin(page, 'consumer-multi');
+  await seedPopUpShown(page, 'consumer-multi');
+  await page.goto('/invoice');
+}
+
+test.describe('the bills page', () => {
+  test("the first customer's strip, latest bill, twelve bars and signed PDF; a bar's breakdown opens to its rows and is asked once", async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    await openInvoices(page);
+    await expect(strip(page).locator('.customer-name')).toHaveText('נועה כהן');
+    await expect(strip(page).locator('.customer-address')).toHaveText('ויצמן 4, חיפה');
+    await expect(strip(page).locator('.customer-email')).toHaveText('multi@example.com');
+    await expect(page.locator('.bill-amount')).toHaveText('₪ 1,234.50');
+    await expect(page.locator('.bill-date')).toHaveText('חויב בתאריך: 01/06/19');
+    await expect(graph(page).locator('.month')).toHaveText(MONTHS_OF_2001);
+    await expect(bar(page, 'יוני 2019, 1,234.50 ₪')).toHaveAttribute('aria-pressed', 'true');
+    await expect(bar(page, 'נובמבר 2018, -0.50 ₪')).toBeVisible();
+    await expect(breakdown(page).getByRole('heading', { name: 'פירוט החשבונית יוני 2019' })).toBeVisible();
+    await expect(breakdown(page).locator('.total')).toHaveText(/1,234\.50\s*₪/);
+
+    // The customer's details before its bills, then the first bill's breakdown.
+    expect(billsAsked(await sandbox.requests())).toEqual([
+      'GetCustomerDetails {"Key":"SBX-CUST-2001","CustomerOdsPofile":null,"OdsFilter":null}',
+      'GetCustomerBills {"Key":"SBX-CUST-2001","NumberOfBiils":12}',
+      'GetInvoiceData {"authKey":"SBX-CUST-2001","invoiceDate":"01/06/19"}',
+    ]);
+
+    await bar(page, 'אפריל 2019, 1,102.00 ₪').click();
+    await expect(breakdown(page).getByRole('heading', { name: 'פירוט החשבונית אפריל 2019' })).toBeVisible();
+    await expect(page.locator('.bill-date')).toHaveText('חויב בתאריך: 01/04/19');
+    await expect(breakdown(page).locator('.total')).toHaveText(/1,102\.00\s*₪/);
+
+    const tab = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'קובץ חתום דיגיטלית' }).click();
+    const opened = await tab;
+    expect(opened.url()).toMatch(/^blob:/);
+    const pdf = await opened.evaluate(async () => (await (await fetch(location.href)).text()).slice(0, 400));
+    expect(pdf).toMatch(/^%PDF-1\.4/);
+    expect(pdf).toContain('signed bill 01/04/19');
+    await opened.close();
+
+    const cellular = breakdown(page).getByRole('button', { name: /0541234567/ });
+    await expect(cellular).toHaveAttribute('aria-expanded', 'false');
+    await cellular.click();
+    const rows = breakdown(page).locator('.entry.open > .entry-body > .category > .row');
+    await expect(rows).toHaveText([/חבילת גלישה\s*160\.23\s*₪/]);
+    await breakdown(page).getByRole('button', { name: /שיחות לחו"ל/ }).click();
+    await expect(breakdown(page).locator('.sub-body .row')).toHaveText([/שיחות ליוון\s*34\.36\s*₪/, /שיחות לאתונה\s*21\.50\s*₪/, /שיחות לסלוניקי\s*8\.50\s*₪/]);
+    await breakdown(page).getByRole('button', { name: /חיובים ברמת הלקוח/ }).click();
+    await expect(breakdown(page).locator('.category-band')).toContainText(['חוב קודם']);
+    await expect(breakdown(page).locator('.row', { hasText: 'יתרת חוב קודמת' })).toHaveText(/100\.00\s*₪/);
+    await expectAccessible(page, 'the bills page with an open breakdown');
+
+    // Both breakdowns are this visit's: choosing them again asks nothing.
+    await bar(page, 'יוני 2019, 1,234.50 ₪').click();
+    await expect(breakdown(page).getByRole('heading', { name: 'פירוט החשבונית יוני 2019' })).toBeVisible();
+    await bar(page, 'אפריל 2019, 1,102.00 ₪').click();
+    await expect(breakdown(page).getByRole('heading', { name: 'פירוט החשבונית אפריל 2019' })).toBeVisible();
+    // The record as it was cached: opened before it was written.
+    await expect(cellular).toHaveAttribute('aria-expanded', 'false');
+    expect(breakdownsAsked(await sandbox.requests())).toEqual(['01/06/19', '01/04/19']);
+
+    // A bill without a breakdown shows none, not the one before under its title.
+    await bar(page, 'פברואר 2019, 990.00 ₪').click();
+    await expect(breakdown(page).locator('.breakdown')).toHaveCount(0);
+    await expect(page.locator('.bill-date')).toHaveText('חויב בתאריך: 01/02/19');
+  });
+
+  test('a failed breakdown shows its failure box, and its retry shows the breakdown', async ({ page, sandbox }) => {
+    await sandbox.fault({ path: BREAKDOWN, kind: 'unsuccessful', times: 1 });
+    await openInvoices(page);
+    const failure = breakdown(page).getByRole('alert');
+    await expect(failure).toContainText('לא הצלחנו להציג את פירוט החשבונית');
+    await expect(breakdown(page).locator('.breakdown')).toHaveCount(0);
+    await expectAccessible(page, 'the bills page with a failed breakdown');
+
+    await failure.getByRole('button', { name: 'לנסות שוב' }).click();
+    await expect(breakdown(page).getByRole('heading', { name: 'פירוט החשבונית יוני 2019' })).toBeVisible();
+    await expect(failure).toHaveCount(0);
+    expect(breakdownsAsked(await sandbox.requests())).toEqual(['01/06/19', '01/06/19']);
+
+    // A bill whose breakdown always fails, then a bill of the visit's cache.
+    await bar(page, 'ינואר 2019, 1,010.80 ₪').click();
+    await expect(failure).toBeVisible();
+    await bar(page, 'יוני 2019, 1,234.50 ₪').click();
+    await expect(breakdown(page).getByRole('heading', { name: 'פירוט החשבונית יוני 2019' })).toBeVisible();
+    await expect(failure).toHaveCount(0);
+  });
+
+  test('another customer reloads the strip, the bills and the breakdown', async ({ page, sandbox }) => {
+    await openInvoices(page);
+    await expect(graph(page).locator('.month')).toHaveCount(12);
+    await sandbox.reset();
+    await page.locator('login-select-customer-contract').getByRole('button', { name: /2002/ }).click();
+
+    await expect(graph(page).locator('.month')).toHaveText(['מאי 2019', 'אפריל 2019', 'מרץ 2019']);
+    await expect(strip(page).locator('.customer-email')).toHaveText('multi-business@example.com');
+    await expect(strip(page).locator('.customer-address')).toHaveCount(0);
+    await expect(page.locator('.bill-amount')).toHaveText('₪ 189.90');
+    await expect(breakdown(page).getByRole('heading', { name: 'פירוט החשבונית מאי 2019' })).toBeVisible();
+    expect(billsAsked(await sandbox.requests())).toEqual([
+      'GetCustomerDetails {"Key":"SBX-CUST-2002","CustomerOdsPofile":null,"OdsFilter":null}',
+      'GetCustomerBills {"Key":"SBX-CUST-2002","NumberOfBiils":12}',
+      'GetInvoiceData {"authKey":"SBX-CUST-2002","invoiceDate":"01/05/19"}',
+    ]);
+    await expectAccessible(page, 'the bills page of the second customer');
+  });
+
+  test('a customer whose history fails shows the no-bills text and no breakdown', async ({ page, sandbox }) => {
+    await openInvoices(page);
+    await expect(breakdown(page).locator('.breakdown')).toBeVisible();
+    await sandbox.fault({ path: `${BILLS_API}GetCustomerBills`, kind: 'unsuccessful' });
+    await page.locator('login-select-customer-contract').getByRole('button', { name: /2002/ }).click();
+    await expect(page.locator('.no-bills')).toHaveText('אין חשבוניות להצגה');
+    await expect(graph(page)).toHaveCount(0);
+    await expect(breakdown(page).locator('.breakdown')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,76 @@
+import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, input, output, signal, viewChild } from '@angular/core';
+import { Invoice } from '../../../model';
+import { billAmount } from '../bill-history/bill-history';
+
+/**
+ * The bar graph of a customer's bills: one column per bill, the reply's first
+ * at the right, each with its amount, its bar, its month and a link to its
+ * breakdown, in a strip that scrolls when the columns do not all fit.
+ */
+@Component({
+  selector: 'pa-bills-graph',
+  standalone: false,
+  templateUrl: './bills-graph.component.html',
+  styleUrl: './bills-graph.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BillsGraphComponent {
+  readonly bills = input<Invoice.ChoosenBillDetaill[]>([]);
+  readonly chosen = input<Invoice.ChoosenBillDetaill | undefined>();
+  /** Pixels per currency unit. */
+  readonly heightBar = input(0);
+  readonly titleBold = input<string | undefined>();
+  readonly title = input<string | undefined>();
+  readonly detailsText = input<string | undefined>();
+  /** A tap on a column's amount or bar. */
+  readonly billChosen = output<Invoice.ChoosenBillDetaill>();
+  /** A tap on a column's link. */
+  readonly detailsAsked = output<Invoice.ChoosenBillDetaill>();
+  readonly scrolled = output<void>();
+
+  private readonly track = viewChild<ElementRef<HTMLElement>>('track');
+  readonly atStart = signal(true);
+  readonly atEnd = signal(true);
+
+  readonly amount = billAmount;
+
+  constructor() {
+    afterNextRender(() => this.measure());
+  }
+
+  /** In pixels, to a hundredth, so the highest bar is exactly its full height. */
+  barHeight(bill: Invoice.BillDetail): number {
+    return bill.fullPrice > 0 ? Math.round(bill.fullPrice * this.heightBar() * 100) / 100 : 0;
+  }
+
+  /** The left arrow shows the next columns, the right one the previous; a page is the strip's width. */
+  page(direction: 'next' | 'previous'): void {
+    const track = this.track()?.nativeElement;
+    if (!track) {
+      return;
+    }
+    // Right to left: the next columns lie at more negative scroll positions.
+    track.scrollBy({ left: direction === 'next' ? -track.clientWidth : track.clientWidth, behavior: 'smooth' });
+    this.scrolled.emit();
+  }
+
+  /** The mouse wheel scrolls the strip sideways. */
+  wheel(event: WheelEvent): void {
+    const track = this.track()?.nativeElement;
+    if (!track || track.scrollWidth <= track.clientWidth || !event.deltaY) {
+      return;
+    }
+    event.preventDefault();
+    track.scrollBy({ left: -event.deltaY });
+  }
+
+  measure(): void {
+    const track = this.track()?.nativeElement;
+    if (!track) {
+      return;
+    }
+    const offset = Math.abs(track.scrollLeft);
+    this.atStart.set(offset < 1);
+    this.atEnd.set(offset + track.clientWidth >= track.scrollWidth - 1);
+  }
+}
