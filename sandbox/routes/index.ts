@@ -2,6 +2,7 @@ import type { SandboxApp } from '../app';
 import { registerAnalytics } from './analytics';
 import { registerBills } from './bills';
 import { registerContent } from './content';
+import { registerDemoPage } from './demo-page';
 import { registerGeneral } from './general';
 import { registerLogin } from './login';
 import { registerMarketing } from './marketing';
@@ -22,4 +23,5 @@ export function registerRoutes(app: SandboxApp): void {
   registerPlans(app);
   registerWebSite(app);
   registerMedia(app);
+  registerDemoPage(app);
 }

@@ -29,6 +29,26 @@ import { LinkHelper } from './link-helper';
       </div>
     }
   `,
+  styles: `
+    ul {
+      margin: 0;
+      padding: 0;
+      list-style: none;
+      display: flex;
+      flex-wrap: wrap;
+      gap: 1.2rem;
+    }
+    h2 {
+      font-size: 1.8rem;
+      margin: 0 0 0.8rem;
+    }
+    a {
+      display: inline-block;
+      min-height: 2.4rem;
+      padding-block: 0.4rem;
+      color: inherit;
+    }
+  `,
 })
 export class FooterTopComponent implements OnInit {
   private readonly content = inject(HeaderFooterService);
