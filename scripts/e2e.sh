@@ -3,6 +3,8 @@
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-chromium.sh || exit 1
+# The demo page of the library's web pieces is small and built from their sources on every run.
+npx ng build demo >/dev/null || { echo "the demo page did not build: npx ng build demo" >&2; exit 1; }
 mkdir -p reports
 rm -f reports/e2e.json
 timeout 1200 npx playwright test "$@"

@@ -3,6 +3,7 @@ import { registerAnalytics } from './analytics';
 import { registerBills } from './bills';
 import { registerBiometric } from './biometric';
 import { registerContent } from './content';
+import { registerDemoPage } from './demo-page';
 import { registerGeneral } from './general';
 import { registerLogin } from './login';
 import { registerMailArchive } from './mail-archive';
@@ -28,4 +29,5 @@ export function registerRoutes(app: SandboxApp): void {
   registerProducts(app);
   registerWebSite(app);
   registerMedia(app);
+  registerDemoPage(app);
 }

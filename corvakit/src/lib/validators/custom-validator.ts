@@ -33,6 +33,11 @@ export class CustomValidator {
     return CustomValidator.matchPattern(control, MSISDN_PATTERN);
   }
 
+  /** The phone-number rule on its own, for forms that report its failure under another key. */
+  static isMsisdn(text: string): boolean {
+    return MSISDN_PATTERN.test(text);
+  }
+
   static idValidator(control: AbstractControl): ValidationErrors | null {
     if (control.pristine) {
       return null;
