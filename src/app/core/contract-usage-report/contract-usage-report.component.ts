@@ -1,9 +1,263 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, booleanAttribute, computed, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { Contract, ContractType, CorvagateService } from 'corvagate';
+import { CellularBO, HebDate, isRecord, successfulReply } from '../../model';
+import { CategoryNameReport, ServiceTypeReport } from '../../model/enums';
+import { AppGaService } from '../services/app-ga.service';
+import { CellularService } from '../services/cellular.service';
+import { CallDetails, ContractUsageReportService, InvoicePeriod } from '../services/contract-usage-report.service';
+import { ExcelService } from '../services/excel.service';
+import { GlobalFunctions } from '../services/global-functions';
+import {
+  PAGE_SIZE,
+  REGION_NAMES,
+  SERVICE_TYPE_NAMES,
+  billDateOf,
+  exportFileName,
+  exportRows,
+  formatRow,
+  headersOf,
+  periodLabel,
+  periodText,
+  shownDate,
+} from './usage-report-format';
 
-/** The usage report of a contract. */
+const GA_CATEGORY = 'אזור אישי';
+const GA_ACTION = 'עמוד סלולר – פירוט שיחות למנוי';
+const NO_ROW_OPEN = 1000000;
+
+/** The report on show, with the filters it was asked with. */
+interface ShownReport {
+  type: ServiceTypeReport;
+  typeName: string;
+  regionName: string;
+  period: string;
+  records: CallDetails[];
+  rows: CellularBO.TblDataUsageReport[];
+}
+
+/**
+ * The usage report of a line for one bill period: calls, messages or data by
+ * region, 50 rows a page, and the whole report as a spreadsheet. In the
+ * cellular area it follows the line the page chooses; a home phone passes its
+ * contract in. Only the answer to the latest request is drawn.
+ */
 @Component({
   selector: 'pa-contract-usage-report',
   standalone: false,
   templateUrl: './contract-usage-report.component.html',
+  styleUrl: './contract-usage-report.component.scss',
 })
-export class ContractUsageReportComponent {}
+export class ContractUsageReportComponent implements OnInit {
+  private readonly usageReport = inject(ContractUsageReportService);
+  private readonly cellular = inject(CellularService);
+  private readonly corvagate = inject(CorvagateService);
+  private readonly globalFunctions = inject(GlobalFunctions);
+  private readonly ga = inject(AppGaService);
+  private readonly excel = inject(ExcelService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  private periodsAsked = 0;
+  private reportAsked = 0;
+  private billDate: Date | null = null;
+
+  readonly isVobe = input(false, { transform: booleanAttribute });
+  readonly vobeSelectedContract = input<Contract>();
+
+  readonly serviceTypes = [ServiceTypeReport.others, ServiceTypeReport.sms, ServiceTypeReport.gprs].map((value) => ({ value, name: SERVICE_TYPE_NAMES[value] }));
+  readonly regions = computed(() =>
+    [CategoryNameReport.national, CategoryNameReport.international, CategoryNameReport.roaming, CategoryNameReport.all]
+      .filter((value) => !(this.isVobe() && value === CategoryNameReport.roaming))
+      .map((value) => ({ value, name: REGION_NAMES[value] })),
+  );
+
+  readonly consumer = this.corvagate.getConsumer([ContractType.CELLULAR]);
+  selectedContract?: Contract;
+  authKey = '';
+  readonly resInvoice = signal<InvoicePeriod[]>([]);
+  readonly selectedInvoiceDate = signal<string | undefined>(undefined);
+  tmpBillDate = '';
+  readonly serviceType = signal(ServiceTypeReport.others);
+  readonly categoryNameId = signal(CategoryNameReport.national);
+  readonly disablesBtn = signal(false);
+
+  readonly shown = signal<ShownReport | null>(null);
+  readonly tblUsageReport = signal<CellularBO.TblUsageReport>({});
+  readonly currentPage = signal(1);
+  readonly currentRowIndex = signal(NO_ROW_OPEN);
+  readonly noData = signal(false);
+  readonly totalPages = computed(() => Math.ceil((this.shown()?.records.length ?? 0) / PAGE_SIZE));
+  readonly viewPagingPrev = computed(() => this.currentPage() > 1);
+  readonly viewPagingNext = computed(() => this.currentPage() < this.totalPages());
+  /** Only the page on show is formatted for the table. */
+  readonly lstDataUsage = computed(() => {
+    const report = this.shown();
+    const start = (this.currentPage() - 1) * PAGE_SIZE;
+    return report ? report.records.slice(start, start + PAGE_SIZE).map((record) => formatRow(report.type, record)) : [];
+  });
+  readonly hasDetails = computed(() => !!this.tblUsageReport().col5);
+
+  readonly periodLabel = periodLabel;
+  readonly shownDate = shownDate;
+
+  ngOnInit(): void {
+    this.selectedContract = this.cellular.selectedContractSingelton;
+    if (this.isVobe()) {
+      this.selectedContract = this.vobeSelectedContract();
+    } else {
+      this.cellular.contractSelectedObservable.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((contract) => this.onContractChange(contract));
+    }
+    if (!this.selectedContract) {
+      return;
+    }
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      const user = params.get('user');
+      const named = user && this.consumer ? this.globalFunctions.getContractByParam(this.consumer, user) : undefined;
+      this.authKey = named?.authKey ?? this.selectedContract?.authKey ?? '';
+    });
+    this.setCheckedBtn();
+    this.getInvoiceData();
+  }
+
+  private onContractChange(contract: Contract): void {
+    this.selectedContract = contract;
+    this.authKey = contract.authKey ?? '';
+    this.setCheckedBtn();
+    this.getInvoiceData();
+  }
+
+  /** The filters back to calls in Israel, as every opening and line change starts. */
+  setCheckedBtn(): void {
+    this.serviceType.set(ServiceTypeReport.others);
+    this.categoryNameId.set(CategoryNameReport.national);
+    this.disablesBtn.set(false);
+  }
+
+  getHebName(month: number): string | undefined {
+    return HebDate.getHebName(month);
+  }
+
+  getInvoiceData(): void {
+    const asked = ++this.periodsAsked;
+    // A report still under way belongs to the line or period left behind.
+    this.reportAsked++;
+    const request: CellularBO.ReqInVoiceDetails = { key: this.authKey };
+    this.usageReport.getInvocieDetails(request).subscribe({
+      next: (reply) => asked === this.periodsAsked && this.onPeriods(successfulReply(reply)?.modelBO),
+      error: () => asked === this.periodsAsked && this.onPeriods(null),
+    });
+  }
+
+  private onPeriods(periods: InvoicePeriod[] | null | undefined): void {
+    const records = Array.isArray(periods) ? periods : [];
+    this.resInvoice.set(records);
+    if (!records.length) {
+      this.selectedInvoiceDate.set(undefined);
+      this.clearReport();
+      return;
+    }
+    this.SetBillDate(records[0].invoicE_DATE ?? '');
+    this.getUsageData();
+  }
+
+  SetBillDate(invoiceDate: string): void {
+    this.selectedInvoiceDate.set(invoiceDate);
+    this.billDate = billDateOf(invoiceDate);
+    this.tmpBillDate = periodText(invoiceDate);
+  }
+
+  setSrvType(type: ServiceTypeReport): void {
+    this.serviceType.set(type);
+    const data = type === ServiceTypeReport.gprs;
+    if (data && this.categoryNameId() === CategoryNameReport.international) {
+      this.categoryNameId.set(CategoryNameReport.national);
+    }
+    this.disablesBtn.set(data);
+  }
+
+  setCategoryName(region: CategoryNameReport): void {
+    this.categoryNameId.set(region);
+  }
+
+  getUsageData(): void {
+    const asked = ++this.reportAsked;
+    const type = this.isVobe() ? ServiceTypeReport.others : this.serviceType();
+    const region = this.categoryNameId();
+    const request: CellularBO.ReqUsageReport = { key: this.authKey, BillDate: this.billDate?.toISOString(), categoryName: region, type };
+    const asking = { type, typeName: SERVICE_TYPE_NAMES[type], regionName: REGION_NAMES[region], period: this.tmpBillDate };
+    this.ga.event(GA_CATEGORY, GA_ACTION, `הצג-${asking.typeName}-${asking.regionName}`);
+    this.usageReport.GetUsageReport(request).subscribe({
+      next: (reply) => {
+        if (asked !== this.reportAsked) {
+          return;
+        }
+        const categories = successfulReply(reply)?.modelBO?.categoryList;
+        const first = Array.isArray(categories) ? categories[0] : undefined;
+        if (!isRecord(first)) {
+          this.clearReport();
+          return;
+        }
+        const records = Array.isArray(first.callDetailsList) ? first.callDetailsList : [];
+        this.shown.set({ ...asking, records, rows: records.map((record) => formatRow(type, record)) });
+        this.tblUsageReport.set(headersOf(type));
+        this.currentPage.set(1);
+        this.currentRowIndex.set(NO_ROW_OPEN);
+        this.noData.set(false);
+      },
+      error: () => asked === this.reportAsked && this.clearReport(),
+    });
+  }
+
+  private clearReport(): void {
+    this.shown.set(null);
+    this.tblUsageReport.set({});
+    this.currentRowIndex.set(NO_ROW_OPEN);
+    this.noData.set(true);
+  }
+
+  collapseRow(index: number): void {
+    if (this.currentRowIndex() === index) {
+      this.currentRowIndex.set(NO_ROW_OPEN);
+      return;
+    }
+    this.ga.event(GA_CATEGORY, GA_ACTION, 'הרחבת פריט');
+    this.currentRowIndex.set(index);
+  }
+
+  firstPaging(): void {
+    this.showPage(1);
+  }
+
+  prevPaging(): void {
+    this.showPage(this.currentPage() - 1);
+  }
+
+  nextPaging(): void {
+    this.showPage(this.currentPage() + 1);
+  }
+
+  lastPaging(): void {
+    this.showPage(this.totalPages());
+  }
+
+  /** A new page closes the open row: its position would name another record there. */
+  private showPage(page: number): void {
+    if (page < 1 || page > this.totalPages() || page === this.currentPage()) {
+      return;
+    }
+    this.currentPage.set(page);
+    this.currentRowIndex.set(NO_ROW_OPEN);
+    this.ga.event(GA_CATEGORY, GA_ACTION, 'דפדוף');
+  }
+
+  exportToExcel(): Promise<void> {
+    const report = this.shown();
+    if (!report) {
+      return Promise.resolve();
+    }
+    this.ga.event(GA_CATEGORY, GA_ACTION, 'ייצוא לאקסל');
+    const rows = exportRows({ ...report, headers: headersOf(report.type) }, report.rows);
+    return this.excel.generateExcel(rows, exportFileName(report.typeName, report.regionName, report.period));
+  }
+}

@@ -10,6 +10,7 @@ export interface InvoicePeriod {
 }
 
 export interface InvoicePeriodsReply {
+  isSuccess?: boolean;
   modelBO?: InvoicePeriod[] | null;
 }
 
@@ -27,6 +28,7 @@ export interface CallDetails {
 
 /** Without a first category the period has no usage of the kind asked for. */
 export interface UsageReportReply {
+  isSuccess?: boolean;
   modelBO?: { categoryList?: { callDetailsList?: CallDetails[] | null }[] | null } | null;
 }
 

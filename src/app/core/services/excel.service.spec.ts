@@ -58,4 +58,10 @@ describe('ExcelService', () => {
     expect(parts['xl/workbook.xml']).toContain('name="פירוט"');
     expect(cellsOf(sheet)).toEqual([]);
   });
+
+  it('writes texts that look like formulas as text', async () => {
+    const { parts, sheet } = await exportRows([{ a: '=HYPERLINK("http://x","y")', b: '+1+1', c: '@SUM(A1)' }]);
+    expect(sheet).not.toContain('<f>');
+    expect(cellsOf(sheet, parts['xl/sharedStrings.xml'])).toEqual([['A:=HYPERLINK("http://x","y")', 'B:+1+1', 'C:@SUM(A1)']]);
+  });
 });
