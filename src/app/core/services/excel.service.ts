@@ -16,7 +16,9 @@ export class ExcelService {
    */
   async generateExcel(rows: Record<string, unknown>[], fileName: string, _sheetCaption?: string): Promise<void> {
     try {
-      const [{ default: writeXlsxFile }, { saveAs }] = await Promise.all([import('write-excel-file/browser'), import('file-saver')]);
+      const [{ default: writeXlsxFile }, fileSaver] = await Promise.all([import('write-excel-file/browser'), import('file-saver')]);
+      // The saver is a CommonJS module: the production bundle offers it as the default export only.
+      const saveAs = fileSaver.saveAs ?? (fileSaver as unknown as { default: typeof fileSaver.saveAs }).default;
       const written = await writeXlsxFile(sheetData(rows), { sheet: SHEET_NAME }).toBlob();
       saveAs(new Blob([written], { type: XLSX_TYPE }), `${fileName}.xlsx`);
     } catch (error) {
