@@ -102,13 +102,23 @@ test.describe('the international packages of a line', () => {
 });
 
 test.describe('the sandbox for the product widgets', () => {
-  test('answers the usage report at its paths joined with one slash, a period without usage with no category', async ({ request }) => {
+  test('answers the usage report at its paths joined with one slash: generated records, an empty period, a refused one', async ({ request }) => {
     const periods = await (await request.post('/PersonalAreaAPI/api/General/GetInvoicesDetails', { data: { key: 'SBX-CON-0522345678' } })).json();
-    expect(periods.modelBO[0]).toEqual({ invoicE_DATE: '01/06/25' });
-    const usage = (categoryName: number, type: number) =>
-      request.post('/PersonalAreaAPI/api/Reports/GetReports', { data: { key: 'SBX-CON-0522345678', BillDate: '2025-06-02T00:00:00.000Z', categoryName, type } });
-    expect((await (await usage(0, 0)).json()).modelBO.categoryList[0].callDetailsList).toHaveLength(1);
-    expect((await (await usage(2, 2)).json()).modelBO.categoryList).toEqual([]);
+    expect(periods.modelBO[0]).toEqual({ invoicE_DATE: '15/06/25' });
+    // Local midnight after the invoice day, as a device in Israel or in UTC sends it.
+    const usage = async (BillDate: string, categoryName: number, type: number) =>
+      (await request.post('/PersonalAreaAPI/api/Reports/GetReports', { data: { key: 'SBX-CON-0522345678', BillDate, categoryName, type } })).json();
+    for (const [billDate, categoryName, type, expected] of [
+      ['2025-06-15T21:00:00.000Z', 0, 0, 120],
+      ['2025-06-16T00:00:00.000Z', 3, 1, 120],
+      ['2025-05-15T21:00:00.000Z', 2, 2, 3],
+      ['2025-06-15T21:00:00.000Z', 1, 2, 0],
+      ['2025-04-15T21:00:00.000Z', 0, 0, 0],
+    ] as const) {
+      const reply = await usage(billDate, categoryName, type);
+      expect([reply.isSuccess, reply.modelBO.categoryList[0]?.callDetailsList.length ?? 0], `${billDate} ${categoryName} ${type}`).toEqual([true, expected]);
+    }
+    expect(await usage('2025-03-15T22:00:00.000Z', 0, 0)).toEqual({ isSuccess: false, modelBO: null });
     expect((await request.post('/PersonalAreaAPI//api/Reports/GetReports', { data: {} })).status()).toBe(404);
   });
 

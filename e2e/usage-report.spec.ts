@@ -1,0 +1,117 @@
+import type { Locator, Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+import { unzipTexts } from '../src/testing/unzip';
+import { expect, expectAccessible, test, type RecordedRequest } from './fixtures';
+import { seedConsumerLogin, seedPopUpShown } from './shell';
+
+const REPORTS = '/PersonalAreaAPI/api/Reports/GetReports';
+
+const reportBodies = (requests: RecordedRequest[]) => requests.filter((r) => r.path === REPORTS).map((r) => r.body as Record<string, unknown>);
+
+async function openReport(page: Page): Promise<Locator> {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await seedConsumerLogin(page, 'consumer-multi');
+  await seedPopUpShown(page, 'consumer-multi');
+  await page.goto('/cellular/usageReport');
+  const report = page.locator('pa-contract-usage-report');
+  await expect(report.getByRole('status')).toHaveText('1 / 3');
+  return report;
+}
+
+const rows = (report: Locator) => report.locator('tbody tr.record');
+
+async function showPeriod(report: Locator, period: string): Promise<void> {
+  await report.getByLabel('על איזו תקופה להציג (חשבונית)?').selectOption({ label: period });
+  await report.getByRole('button', { name: 'הצג' }).click();
+}
+
+/** The text of every cell of the first sheet, row by row (cells are shared or inline strings). */
+function sheetRows(parts: Record<string, string>): string[][] {
+  const sheet = Object.entries(parts).find(([name]) => /^xl\/worksheets\/sheet\d+\.xml$/.test(name))![1];
+  const shared = [...(parts['xl/sharedStrings.xml'] ?? '').matchAll(/<si>.*?<t[^>]*>(.*?)<\/t>.*?<\/si>/gs)].map((match) => match[1]);
+  return [...sheet.matchAll(/<row[^>]*>(.*?)<\/row>/gs)].map(([, row]) =>
+    [...row.matchAll(/<c r="[A-Z]+\d+"([^>]*?)(?:\/>|>(.*?)<\/c>)/gs)].map(([, attributes, body = '']) => {
+      const value = /<v>(.*?)<\/v>/s.exec(body)?.[1] ?? /<t[^>]*>(.*?)<\/t>/s.exec(body)?.[1] ?? '';
+      return attributes.includes('t="s"') ? shared[Number(value)] : value;
+    }),
+  );
+}
+
+test.describe('the usage report of a cellular line', () => {
+  test('periods in Hebrew months, a 120-row report paged by 50, the data rule, "הצג" reloading, empty and refused periods', async ({ page, sandbox }) => {
+    const report = await openReport(page);
+    await expect(report.locator('select option')).toHaveText(['יוני-2025', 'מאי-2025', 'אפריל-2025', 'מרץ-2025']);
+    await expect(report.getByRole('columnheader')).toHaveText(['מתי התקשרתי?', 'עם מי דיברתי?', 'כמה זמן?', 'כמה זה עלה לי? (כולל מע"מ)']);
+    await expect(rows(report)).toHaveCount(50);
+    await expect(rows(report).first().locator('td')).toHaveText(['08:00 15/06/2025', '0541234000', '01:30', '₪ 0.59']);
+    expect(reportBodies(await sandbox.requests())).toEqual([{ key: 'SBX-CON-0522345678', BillDate: expect.stringMatching(/^2025-06-1[56]T\d\d:00:00\.000Z$/), categoryName: 0, type: 0 }]);
+
+    const pager = (name: string) => report.getByRole('button', { name });
+    await expect(pager('עמוד ראשון')).toBeDisabled();
+    await expect(pager('עמוד קודם')).toBeDisabled();
+    await pager('עמוד הבא').click();
+    await expect(report.getByRole('status')).toHaveText('2 / 3');
+    await expect(rows(report).first().locator('td').nth(1)).toHaveText('0541234050');
+    await pager('עמוד אחרון').click();
+    await expect(report.getByRole('status')).toHaveText('3 / 3');
+    await expect(rows(report)).toHaveCount(20);
+    await expect(pager('עמוד הבא')).toBeDisabled();
+    await expect(pager('עמוד אחרון')).toBeDisabled();
+    await pager('עמוד ראשון').click();
+    await expect(report.getByRole('status')).toHaveText('1 / 3');
+
+    await report.getByRole('radio', { name: 'מישראל לחו"ל' }).check();
+    await report.getByRole('radio', { name: 'גלישה' }).check();
+    await expect(report.getByRole('radio', { name: 'בישראל' })).toBeChecked();
+    for (const [name, enabled] of [['בישראל', true], ['מישראל לחו"ל', false], ['בחו"ל', true], ['הכל', true]] as const) {
+      await expect(report.getByRole('radio', { name })).toBeEnabled({ enabled });
+    }
+    await report.getByRole('button', { name: 'הצג' }).click();
+    await expect(report.getByRole('columnheader').nth(1)).toHaveText('כמה גלשתי?(MB)');
+    await expect(report.getByRole('status')).toHaveText('1 / 3');
+    expect(reportBodies(await sandbox.requests()).at(-1)).toMatchObject({ categoryName: 0, type: 2 });
+    await expectAccessible(page, 'the usage report of a line');
+
+    await showPeriod(report, 'מאי-2025');
+    await expect(rows(report)).toHaveCount(3);
+    await expect(report.getByRole('status')).toHaveCount(0);
+    await showPeriod(report, 'אפריל-2025');
+    await expect(report.getByText('לא נמצאו נתונים')).toBeVisible();
+    await showPeriod(report, 'מאי-2025');
+    await expect(rows(report)).toHaveCount(3);
+    await showPeriod(report, 'מרץ-2025');
+    await expect(report.getByText('לא נמצאו נתונים')).toBeVisible();
+    await expect(rows(report)).toHaveCount(0);
+  });
+
+  test('another line brings its own periods and report, back on calls in Israel', async ({ page }) => {
+    const report = await openReport(page);
+    await report.getByRole('radio', { name: 'הודעות' }).check();
+    await page.locator('login-select-customer-contract swiper-slide').nth(1).getByRole('button').click();
+    await expect(report.locator('select option')).toHaveText(['פברואר-2025', 'דצמבר-2024']);
+    await expect(report.getByRole('status')).toHaveText('1 / 3');
+    await expect(rows(report).first().locator('td').first()).toHaveText('08:00 28/02/2025');
+    await expect(report.getByRole('radio', { name: 'שיחות' })).toBeChecked();
+    await expect(report.getByRole('radio', { name: 'בישראל' })).toBeChecked();
+  });
+
+  test('exports the whole report on show to a spreadsheet named after it', async ({ page }) => {
+    const report = await openReport(page);
+    await report.getByRole('button', { name: 'עמוד הבא' }).click();
+    const download = page.waitForEvent('download');
+    await report.getByRole('button', { name: 'יצוא לאקסל' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('שיחות-בישראל-יוני - 25.xlsx');
+
+    const written = sheetRows(await unzipTexts(new Blob([await readFile(await file.path())])));
+    expect(written).toHaveLength(122);
+    // Empty cells are not written.
+    expect(written[0]).toEqual(['שיחות', 'בישראל', 'יוני - 25']);
+    expect(written[1].slice(0, 4)).toEqual(['מתי התקשרתי?', 'מתי התקשרתי?', 'עם מי דיברתי?', 'כמה זמן?']);
+    expect(written[2].slice(0, 5)).toEqual(['2025-06-15', '08:00:00', '0541234000', '01:30', ' ₪ 0.59']);
+    expect(written.slice(2).map((row) => row[2])).toEqual(Array.from({ length: 120 }, (_, index) => `0541234${String(index).padStart(3, '0')}`));
+
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(report.getByRole('button', { name: 'יצוא לאקסל' })).toBeHidden();
+  });
+});
