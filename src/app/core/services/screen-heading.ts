@@ -1,6 +1,6 @@
 /**
  * The main heading of the screen on show, made focusable by script (not by Tab); else the screen
- * itself. The page kit keeps the screens already visited in the outlet, hidden.
+ * itself. During a transition the screen left is still in the outlet; the entering one comes last.
  */
 export function focusableScreenHeading(doc: Document): HTMLElement | null {
   const screens = doc.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
