@@ -84,8 +84,8 @@ test.describe('biometric login', () => {
     await expectAccessible(page, 'registration after the declined offer');
     await destination.pressSequentially('0523333333');
     await submit(page, 'login-registration-submit');
-    await page.getByLabel('קוד').pressSequentially('123456');
-    await submit(page, 'login-sms-submit');
+    // The registration step's title also speaks of a code: type only once the code step shows.
+    await enterCode(page, '123456', '0523333333');
     await expect(page).toHaveURL(/\/dashboard$/);
     expect(await stored(page, 'BioData')).toEqual({ ingnoreBio: true, isLoginByCode: true });
     expect(calls(await sandbox.requests(), 'AuthMyVelmora/GetGuidForAuthUser')).toEqual([]);
