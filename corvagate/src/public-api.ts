@@ -39,6 +39,7 @@ export * from './lib/pipes/phone-num.pipe';
 export * from './lib/auth-login/contract-msisdn-auth/contract-msisdn-auth.component';
 export * from './lib/auth-login/one-time-code-step';
 export * from './lib/auth-login/contract-sms-auth/contract-sms-auth.component';
+export * from './lib/auth-login/last-digits-step';
 export * from './lib/auth-login/contract-last-digits-auth/contract-last-digits-auth.component';
 export * from './lib/auth-login/incorrect-login-consumer/incorrect-login-consumer.component';
 export * from './lib/auth-login/system-login-error/system-login-error.component';

@@ -72,7 +72,7 @@ describe('contract-last-digits-auth', () => {
 
     it.each([
       ['accepted', { isSuccess: true, statusCode: 0, data: { authKey: 'poa-key' } }, null],
-      ['accepted whatever its status', { isSuccess: true, statusCode: 5, data: { authKey: 'poa-key' } }, null],
+      ['flagged a success with another status', { isSuccess: true, statusCode: 5, data: { authKey: 'poa-key' } }, GENERAL['generalError']],
       ['a wrong password', { isSuccess: false, statusCode: -10 }, PASSWORD['notValidError']],
       ['too many attempts', { isSuccess: false, statusCode: -3 }, GENERAL['passedMaxRetries']],
       ['not found', { isSuccess: false, statusCode: 6515 }, GENERAL['generalError']],
@@ -210,6 +210,7 @@ describe('contract-last-digits-auth', () => {
 
     it.each([
       ['sent', { isSuccess: true, statusCode: 0, data: { view: 8 } }, null],
+      ['flagged a success with another status', { isSuccess: true, statusCode: 5, data: { view: 8 } }, GENERAL['generalError']],
       ['over the limit', { isSuccess: false, statusCode: -2 }, GENERAL['passedMaxRetries']],
       ['refused', { isSuccess: false, statusCode: 1 }, GENERAL['generalError']],
     ])('the dunning message link: %s', async (_name, reply, message) => {
