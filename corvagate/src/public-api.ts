@@ -49,6 +49,7 @@ export * from './lib/auth-login/consumer-msisdn-auth/consumer-msisdn-auth.compon
 export * from './lib/auth-login/consumer-sms-auth/consumer-sms-auth.component';
 export * from './lib/auth-login/consumer-last-digits-auth/consumer-last-digits-auth.component';
 export * from './lib/auth-login/code-reply';
+export * from './lib/auth-login/login-flow-base';
 export * from './lib/auth-login/auth-login.component';
 export * from './lib/select-customer-contract/login-select-customer-contract.component';
 export * from './lib/select-customer-contract/login-customer/login-customer.component';
