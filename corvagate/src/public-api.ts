@@ -36,6 +36,7 @@ export * from './lib/widgets/web-comp-params';
 export * from './lib/captcha/captcha-client';
 export * from './lib/captcha/browser-captcha-client';
 export * from './lib/pipes/phone-num.pipe';
+export * from './lib/auth-login/line-number-step';
 export * from './lib/auth-login/contract-msisdn-auth/contract-msisdn-auth.component';
 export * from './lib/auth-login/one-time-code-step';
 export * from './lib/auth-login/contract-sms-auth/contract-sms-auth.component';
@@ -44,6 +45,7 @@ export * from './lib/auth-login/contract-last-digits-auth/contract-last-digits-a
 export * from './lib/auth-login/incorrect-login-consumer/incorrect-login-consumer.component';
 export * from './lib/auth-login/system-login-error/system-login-error.component';
 export * from './lib/auth-login/consumer-id-auth/english-letters-and-numbers-only.directive';
+export * from './lib/auth-login/identity-step';
 export * from './lib/auth-login/consumer-id-auth/consumer-id-auth.component';
 export * from './lib/auth-login/consumer-msisdn-auth/consumer-msisdn-auth.component';
 export * from './lib/auth-login/consumer-sms-auth/consumer-sms-auth.component';

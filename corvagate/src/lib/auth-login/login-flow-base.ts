@@ -16,7 +16,7 @@ import { AuthService } from '../services/auth.service';
 import { CorvagateService } from '../services/corvagate.service';
 import { LoginRecordWrite, LoginStoreService } from '../services/login-store.service';
 import { parseWebCompParams } from '../widgets/web-comp-params';
-import { MsisdnSubmitData } from './contract-msisdn-auth/contract-msisdn-auth.component';
+import { MsisdnSubmitData } from './line-number-step';
 
 /** The keys of `webCompParamsJson`; flags are read as flags, the permit level as given, the rest as texts. */
 const WEB_FLAG_KEYS = ['canChangeView', 'canPasswordLogin', 'isMsisdnView', 'canSmallBussinesLogin'] as const;
