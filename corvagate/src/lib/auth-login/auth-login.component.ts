@@ -11,6 +11,14 @@ import { LoginViewType } from '../model/login-view-type';
 import { AuthConsumerLoginService } from '../services/auth-consumer-login.service';
 import { LoginFlowBase } from './login-flow-base';
 
+/** What the identity step reports for an identity number the server does not know. */
+export interface IdNotFoundData {
+  ID: string;
+  statusCode: string;
+  statusMsg: string | undefined;
+}
+
+
 /**
  * The login widget: shows one step at a time, follows what each step
  * reports, and ends a consumer login with `consumerLoaded` and a contract
@@ -32,6 +40,7 @@ export class AuthLoginComponent extends LoginFlowBase {
 
   /** Offered for hosts to bind; this flow never raises it. */
   readonly consumerLoadedWithIgnoreConsumerRegistration = output<boolean>();
+  readonly idNotFoundEvent = output<LoginResult<IdNotFoundData>>();
 
   readonly loginViewBack = signal(LoginViewType.GET_CONSUMER_MAIN_MOBILE);
   readonly idAuthNumberModel = signal<AuthIdRequest | undefined>(undefined);
@@ -105,7 +114,10 @@ export class AuthLoginComponent extends LoginFlowBase {
     const model = result.data;
     this.idAuthNumberModel.set(model);
     if (!result.isSuccess) {
-      this.reportIdNotFound(model?.idNumber, model?.statusCode, model?.statusMsg);
+      this.idNotFoundEvent.emit({
+        isSuccess: true,
+        data: { ID: model?.idNumber ?? '', statusCode: String(model?.statusCode ?? ''), statusMsg: model?.statusMsg },
+      });
       return;
     }
     if (model?.loginStatus === LoginStatus.GET_CONSUMER_MAIN_MOBILE) {

@@ -32,13 +32,6 @@ const WEB_TEXT_KEYS = [
   'compBg',
 ] as const;
 
-/** What the identity step reports for an identity number the server does not know. */
-export interface IdNotFoundData {
-  ID: string;
-  statusCode: string;
-  statusMsg: string | undefined;
-}
-
 const BUTTON_STYLES: Record<string, string> = { white: 'style-1', green: 'style-2' };
 const DEFAULT_BUTTON_STYLE = 'style-3';
 
@@ -86,7 +79,6 @@ export abstract class LoginFlowBase implements OnInit, OnChanges {
   readonly consumerLoaded = output<LoginResult<Consumer>>();
   readonly contractLoaded = output<LoginResult<Contract>>();
   readonly contracPowerOfAttorney = output<LoginResult<PowerOfAttorneyResult>>();
-  readonly idNotFoundEvent = output<LoginResult<IdNotFoundData>>();
 
   readonly LoginViewType = LoginViewType;
   readonly currLoginView = signal(this.identityView);
@@ -297,11 +289,6 @@ export abstract class LoginFlowBase implements OnInit, OnChanges {
     } else if (contract) {
       this.askPurchaseRights(contract, () => this.currLoginView.set(LoginViewType.LOGIN_LAST_DIGITS_POWER_OF_ATTORNEY));
     }
-  }
-
-  /** Reports an identity number the server does not know, with the step's failure record. */
-  protected reportIdNotFound(idNumber: string | undefined, statusCode: unknown, statusMsg: string | undefined): void {
-    this.idNotFoundEvent.emit({ isSuccess: true, data: { ID: idNumber ?? '', statusCode: String(statusCode ?? ''), statusMsg } });
   }
 
   /** The sign-in signal and the marketing login event of a consumer; the event's reply is not awaited. */
