@@ -116,4 +116,20 @@ test.describe('the first login flow on the demo page', () => {
     }
     expect((await sandbox.requests()).some((r) => r.path === '/SiteMain/Handlers/LoginMng.ashx')).toBe(true);
   });
+
+  test('a line login shows the line with its dash in the contract strip', async ({ page }) => {
+    await openLogin(page);
+    await page.getByRole('button', { name: 'כניסה עם מספר טלפון' }).click();
+    await type(page, 'מספר טלפון', '0522345678');
+    await submit(page, 'login-msisdn-submit');
+    await type(page, 'קוד', '123456');
+    await submit(page, 'login-sms-submit');
+    await expect(page.getByRole('status')).toHaveText('נכנסתם לאזור האישי עם מספר הקו');
+    await page.getByRole('link', { name: 'לסטריפ החשבון' }).click();
+    const strip = page.locator('login-account-strip');
+    await expect(strip.locator('.account-strip-welcome')).toHaveText('שלום למנוי');
+    await expect(strip.locator('.account-strip-user')).toHaveText('052-2345678');
+    await strip.getByRole('button', { name: 'החלפת מנוי' }).click();
+    await expect(page.getByRole('status')).toHaveText('ביקשתם להחליף מנוי');
+  });
 });
