@@ -1,6 +1,8 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { provideRouter } from '@angular/router';
 import { ConfigurationService, HeaderFooterConfigService, HeaderFooterService, corvakitInitializer, provideCorvakit } from 'corvakit';
+import { demoRoutes } from './demo.routes';
 
 const HEADER_FOOTER_CONFIG = '/Config/Client_cli/HeaderFooter.json?ver=1';
 
@@ -10,6 +12,7 @@ export const demoConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideHttpClient(withInterceptorsFromDi()),
     provideCorvakit(),
+    provideRouter(demoRoutes),
     provideAppInitializer(() => {
       const site = inject(ConfigurationService).load(HEADER_FOOTER_CONFIG);
       const content = corvakitInitializer(inject(HeaderFooterConfigService), inject(HeaderFooterService))();

@@ -13,6 +13,7 @@ import { ContractMsisdnAuthComponent } from './auth-login/contract-msisdn-auth/c
 import { ContractSmsAuthComponent } from './auth-login/contract-sms-auth/contract-sms-auth.component';
 import { IncorrectLoginConsumerComponent } from './auth-login/incorrect-login-consumer/incorrect-login-consumer.component';
 import { SystemLoginErrorComponent } from './auth-login/system-login-error/system-login-error.component';
+import { AccountStripComponent } from './account-strip/account-strip.component';
 import { LoginNoContractMsgComponent } from './login-no-contract-msg/login-no-contract-msg.component';
 import { LoginRegisterConsumerComponent } from './login-register-consumer/login-register-consumer.component';
 import { LoginRegistrationComponent } from './login-registration/login-registration.component';
@@ -20,6 +21,11 @@ import { LoginSmsComponent } from './login-sms/login-sms.component';
 import { PhoneNumPipe } from './pipes/phone-num.pipe';
 import { LoginCustomerComponent } from './select-customer-contract/login-customer/login-customer.component';
 import { LoginSelectCustomerContractComponent } from './select-customer-contract/login-select-customer-contract.component';
+import { LoginIdComponent } from './unified-login/login-id/login-id.component';
+import { LoginLastDigitsComponent } from './unified-login/login-last-digits/login-last-digits.component';
+import { LoginMsisdnComponent } from './unified-login/login-msisdn/login-msisdn.component';
+import { LoginUpdateConsumerComponent } from './unified-login/login-update-consumer/login-update-consumer.component';
+import { UnifiedLoginComponent } from './unified-login/unified-login.component';
 import { provideCorvagate } from './corvagate-providers';
 
 /** The login widgets, all of which importing modules may place. */
@@ -40,6 +46,12 @@ const WIDGETS = [
   LoginRegistrationComponent,
   LoginRegisterConsumerComponent,
   LoginNoContractMsgComponent,
+  UnifiedLoginComponent,
+  LoginIdComponent,
+  LoginMsisdnComponent,
+  LoginLastDigitsComponent,
+  LoginUpdateConsumerComponent,
+  AccountStripComponent,
 ];
 
 /**

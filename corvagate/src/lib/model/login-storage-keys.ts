@@ -22,6 +22,19 @@ export const LoginStorageKeys = {
 /** The keys a logout deletes; "LAST_LOGIN" and the session keys stay. */
 export const STORED_LOGIN_KEYS = [LoginStorageKeys.CONSUMER, LoginStorageKeys.AUTHCONSUMER, LoginStorageKeys.CONTRACT];
 
+/**
+ * The local keys an explicit logout deletes: the login, the customer choice
+ * and the three last-visit records, which hold login keys and must not reach
+ * the next user of a shared device. "LAST_LOGIN" and the session keys stay.
+ */
+export const EXPLICIT_LOGOUT_KEYS = [
+  ...STORED_LOGIN_KEYS,
+  'UserLoginSelection',
+  'LastConsumerVisit',
+  'LastConsumerKey',
+  'LastContractVisit',
+] as const;
+
 /** Session key of a dunning-SMS consumer: appName + "-CONSUMER". */
 export function sessionConsumerKey(appName: string): string {
   return `${appName}-CONSUMER`;

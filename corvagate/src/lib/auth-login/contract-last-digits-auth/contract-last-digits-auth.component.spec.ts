@@ -15,6 +15,8 @@ import {
   texts,
   typeInto,
 } from '../../../testing/login-widget-testing';
+import { LastDigitsStep } from '../last-digits-step';
+import { LoginLastDigitsComponent } from '../../unified-login/login-last-digits/login-last-digits.component';
 import { ContractLastDigitsAuthComponent } from './contract-last-digits-auth.component';
 
 const GENERAL = texts(OLD_TEXTS, 'general');
@@ -23,9 +25,29 @@ const DIGITS = texts(OLD_TEXTS, 'LAST_4_DIGITS');
 const CONTRACT = { authKey: 'SBX-CON-0532345678', user: '0532345678', contractType: 1, isSuspended: false, permitLevel: [2], IsBusinessSiteRequestInd: true };
 const storage = () => TestBed.inject(StorageService);
 
-describe('contract-last-digits-auth', () => {
+/** The digits step of each login flow: how it asks for another view, and its identity-number view. */
+const VARIANTS = [
+  {
+    name: 'contract-last-digits-auth',
+    type: ContractLastDigitsAuthComponent,
+    viewOutput: 'changeLoginViewEvent',
+    request: (loginView: LoginViewType) => ({ loginView }),
+    identityRequest: { loginView: LoginViewType.GET_CONSUMER_ID_NUMBER, showIdView: true },
+    identityView: LoginViewType.GET_CONSUMER_ID_NUMBER,
+  },
+  {
+    name: 'login-last-digits',
+    type: LoginLastDigitsComponent,
+    viewOutput: 'changeViewEvent',
+    request: (loginView: LoginViewType) => loginView,
+    identityRequest: { view: LoginViewType.LOGIN_ID_NUMBER, showIdView: true },
+    identityView: LoginViewType.LOGIN_ID_NUMBER,
+  },
+] as const;
+
+describe.each(VARIANTS)('$name', ({ type, viewOutput, request: viewRequest, identityRequest, identityView }) => {
   let testing: LoginWidgetTesting;
-  let fixture: ComponentFixture<ContractLastDigitsAuthComponent>;
+  let fixture: ComponentFixture<LastDigitsStep>;
   let submitted: LoginResult[];
   let viewChanges: LoginResult[];
 
@@ -34,7 +56,7 @@ describe('contract-last-digits-auth', () => {
     if (contract) {
       storage().setStorage('CONTRACT', contract, StorageType.localStorage);
     }
-    ({ fixture, emitted: [submitted, viewChanges] } = await createWidget(ContractLastDigitsAuthComponent, inputs, ['lastDigitsSubmitEvent', 'changeLoginViewEvent']));
+    ({ fixture, emitted: [submitted, viewChanges] } = await createWidget<LastDigitsStep>(type, inputs, ['lastDigitsSubmitEvent', viewOutput as keyof LastDigitsStep & string]));
   }
 
   const element = () => fixture.nativeElement as HTMLElement;
@@ -72,7 +94,7 @@ describe('contract-last-digits-auth', () => {
 
     it.each([
       ['accepted', { isSuccess: true, statusCode: 0, data: { authKey: 'poa-key' } }, null],
-      ['accepted whatever its status', { isSuccess: true, statusCode: 5, data: { authKey: 'poa-key' } }, null],
+      ['flagged a success with another status', { isSuccess: true, statusCode: 5, data: { authKey: 'poa-key' } }, GENERAL['generalError']],
       ['a wrong password', { isSuccess: false, statusCode: -10 }, PASSWORD['notValidError']],
       ['too many attempts', { isSuccess: false, statusCode: -3 }, GENERAL['passedMaxRetries']],
       ['not found', { isSuccess: false, statusCode: 6515 }, GENERAL['generalError']],
@@ -126,7 +148,7 @@ describe('contract-last-digits-auth', () => {
 
     it('leaves for the identity-number step at once when no contract is stored', async () => {
       await create({ isPowerOfAttorney: true }, { contract: null });
-      expect(viewChanges).toEqual([{ isSuccess: true, data: { loginView: LoginViewType.GET_CONSUMER_ID_NUMBER } }]);
+      expect(viewChanges).toEqual([{ isSuccess: true, data: viewRequest(identityView) }]);
     });
 
     it('goes back to the line number, and its identity link asks for the identity step with showIdView', async () => {
@@ -134,8 +156,8 @@ describe('contract-last-digits-auth', () => {
       (element().querySelector('.link-back') as HTMLElement).click();
       link(texts(OLD_TEXTS, 'MSISDN')['linkTxt1'])!.click();
       expect(viewChanges).toEqual([
-        { isSuccess: true, data: { loginView: LoginViewType.LOGIN_MSISDN } },
-        { isSuccess: true, data: { loginView: LoginViewType.GET_CONSUMER_ID_NUMBER, showIdView: true } },
+        { isSuccess: true, data: viewRequest(LoginViewType.LOGIN_MSISDN) },
+        { isSuccess: true, data: identityRequest },
       ]);
     });
   });
@@ -205,11 +227,12 @@ describe('contract-last-digits-auth', () => {
       await create({ ...inputs, view: LoginViewType.LOGIN_LAST_DIGITS_UPDATE });
       expect(testing.ga.pageview).toHaveBeenCalledWith('/fp/selfservice/unifiedlogin/secondentrance/consumer/change/step1=4digit');
       (element().querySelector('.link-back') as HTMLElement).click();
-      expect(viewChanges).toEqual([{ isSuccess: true, data: { loginView: LoginViewType.LOGIN_CODE } }]);
+      expect(viewChanges).toEqual([{ isSuccess: true, data: viewRequest(LoginViewType.LOGIN_CODE) }]);
     });
 
     it.each([
       ['sent', { isSuccess: true, statusCode: 0, data: { view: 8 } }, null],
+      ['flagged a success with another status', { isSuccess: true, statusCode: 5, data: { view: 8 } }, GENERAL['generalError']],
       ['over the limit', { isSuccess: false, statusCode: -2 }, GENERAL['passedMaxRetries']],
       ['refused', { isSuccess: false, statusCode: 1 }, GENERAL['generalError']],
     ])('the dunning message link: %s', async (_name, reply, message) => {

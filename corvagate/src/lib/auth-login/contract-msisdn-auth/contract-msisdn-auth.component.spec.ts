@@ -7,6 +7,7 @@ import {
   createWidget,
   errorEvent,
   NEW_TEXTS,
+  OLD_TEXTS,
   errorText,
   sentEvents,
   settle,
@@ -15,22 +16,42 @@ import {
   texts,
   typeInto,
 } from '../../../testing/login-widget-testing';
+import { LineNumberStep } from '../line-number-step';
+import { LoginMsisdnComponent } from '../../unified-login/login-msisdn/login-msisdn.component';
 import { ContractMsisdnAuthComponent } from './contract-msisdn-auth.component';
 
-const GENERAL = texts(NEW_TEXTS, 'general');
-const AUTH = texts(NEW_TEXTS, 'MSISDN');
 const LINE = '0522345678';
 const ACTION = 'MyVelmoraApp_MSISDN_CheckMsisdn_VW';
 
-describe('contract-msisdn-auth', () => {
+/** The line-number step of each login flow: the texts it reads and how it asks for the identity step. */
+const VARIANTS = [
+  {
+    name: 'contract-msisdn-auth',
+    type: ContractMsisdnAuthComponent,
+    page: NEW_TEXTS,
+    viewOutput: 'changeLoginViewEvent',
+    identityRequest: { loginView: LoginViewType.GET_CONSUMER_ID_NUMBER },
+  },
+  {
+    name: 'login-msisdn',
+    type: LoginMsisdnComponent,
+    page: OLD_TEXTS,
+    viewOutput: 'changeViewEvent',
+    identityRequest: LoginViewType.LOGIN_ID_NUMBER,
+  },
+] as const;
+
+describe.each(VARIANTS)('$name', ({ type, page, viewOutput, identityRequest }) => {
+  const GENERAL = texts(page, 'general');
+  const AUTH = texts(page, 'MSISDN');
   let testing: LoginWidgetTesting;
-  let fixture: ComponentFixture<ContractMsisdnAuthComponent>;
+  let fixture: ComponentFixture<LineNumberStep>;
   let submitted: LoginResult[];
   let viewChanges: LoginResult[];
 
   async function create(inputs: Record<string, unknown> = {}, platform = Platform.WEB) {
     testing = setUpLoginWidgets({ platform });
-    ({ fixture, emitted: [submitted, viewChanges] } = await createWidget(ContractMsisdnAuthComponent, inputs, ['msisdnSubmitEvent', 'changeLoginViewEvent']));
+    ({ fixture, emitted: [submitted, viewChanges] } = await createWidget<LineNumberStep>(type, inputs, ['msisdnSubmitEvent', viewOutput as keyof LineNumberStep & string]));
   }
 
   const pending = () => testing.http.match('/LoginAPI/AuthContract/AuthMobile');
@@ -180,7 +201,7 @@ describe('contract-msisdn-auth', () => {
     const link = fixture.nativeElement.querySelector('.login-form > a.link') as HTMLElement | null;
     expect(link?.textContent ?? null).toBe(linkText);
     link?.click();
-    expect(viewChanges).toEqual(link ? [{ isSuccess: true, data: { loginView: LoginViewType.GET_CONSUMER_ID_NUMBER } }] : []);
+    expect(viewChanges).toEqual(link ? [{ isSuccess: true, data: identityRequest }] : []);
   });
 
   it.each([
