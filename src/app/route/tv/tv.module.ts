@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular';
 import { AccordionTabsLinksComponent } from '../../core/accordion-tabs-links/accordion-tabs-links.component';
 import { CoreModule } from '../../core/core.module';
 import { TvMainComponent } from './tv-main/tv-main.component';
+import { TvDetailsComponent } from './tv-main/tv-details/tv-details.component';
 import { TvAdditionalServicesComponent } from './tv-main/tv-tabs/tv-additional-services/tv-additional-services.component';
 import { TvDevicesComponent } from './tv-main/tv-tabs/tv-devices/tv-devices.component';
 import { TvDecodersComponent } from './tv-main/tv-tabs/tv-decoders/tv-decoders.component';
@@ -11,7 +12,7 @@ import { JoinNetflixComponent } from './join-netflix/join-netflix.component';
 import { TvRoutingModule } from './tv-routing.module';
 
 @NgModule({
-  declarations: [TvMainComponent, TvAdditionalServicesComponent, TvDevicesComponent, TvDecodersComponent, TvMyViewsComponent, JoinNetflixComponent],
+  declarations: [TvMainComponent, TvDetailsComponent, TvAdditionalServicesComponent, TvDevicesComponent, TvDecodersComponent, TvMyViewsComponent, JoinNetflixComponent],
   imports: [CoreModule, AccordionTabsLinksComponent, IonContent, TvRoutingModule],
 })
 export class TvModule {}
