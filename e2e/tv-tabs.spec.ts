@@ -65,6 +65,7 @@ test.describe('the TV devices tab', () => {
     await expectAccessible(page, 'the device removal success');
     await success.getByRole('button', { name: 'חזור' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(tvPage(page).getByRole('heading', { name: 'המכשירים שלי' })).toBeFocused();
     await expect(tvPage(page).locator('pa-tv-details .devices-box .box-value')).toHaveText('2');
     expect(bodies(await sandbox.requests(), 'DeleteDevice')).toEqual([{ auth: 'SBX-CON-TV-2001', msisdn: '771234567', deviceSecureId: 'SEC-2001-PHN-1' }]);
   });

@@ -14,6 +14,7 @@ import { lastUse } from './last-use';
 
 const CATEGORY = 'אזור אישי';
 const ACTION = 'עמוד טלוויזיה – המכשירים שלי';
+const TITLE_ID = 'tv-devices-title';
 export const RENAME_FAILED_TEXT = 'שינוי השם לא נשמר, אפשר לנסות שוב';
 
 /**
@@ -44,6 +45,7 @@ export class TvDevicesComponent {
 
   readonly lastUse = lastUse;
   readonly renameFailedText = RENAME_FAILED_TEXT;
+  readonly titleId = TITLE_ID;
 
   constructor() {
     this.tvService.tvDataObservable.pipe(takeUntilDestroyed()).subscribe((record) => {
@@ -127,7 +129,10 @@ export class TvDevicesComponent {
 
   openDeleteDeviceSuccesPopUp(index: number, device = this.devices()[index]): void {
     if (device) {
-      openDevicePopUp(this.dialog, DeleteDeviceSuccessPopUpComponent, { device });
+      // The removed row took its delete button along: the focus goes to the tab's title.
+      openDevicePopUp(this.dialog, DeleteDeviceSuccessPopUpComponent, { device })
+        .afterClosed()
+        .subscribe(() => document.getElementById(TITLE_ID)?.focus());
     }
   }
 
