@@ -128,3 +128,18 @@ test('after a switch of user the TV page shows nothing of the first consumer’s
   await expect(details(page).locator('.plan-name')).toHaveText('חבילת סטרימינג');
   await expect(tvPage(page)).not.toContainText('הרצל');
 });
+
+test('choosing another TV contract in the picker fetches its record, and its tabs and details follow it', async ({ page, sandbox }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await openTv(page, 'family');
+  await expect(details(page).locator('.plan-name')).toHaveText('חבילת בסיס');
+  await expect(tvPage(page).getByRole('tab')).toHaveText(['שירותים נוספים', 'המכשירים שלי', 'הממירים שלי', 'הצפיות שלי']);
+
+  await tvPage(page).locator('login-select-customer-contract swiper-slide').filter({ hasText: 'tv1006' }).getByRole('button').click();
+  await expect(details(page).locator('.plan-name')).toHaveText('חבילת נוער');
+  await expect(details(page).locator('.contract-address')).toHaveText('הגפן 4 נתניה');
+  await expect(tvPage(page).getByRole('tab')).toHaveText(['שירותים נוספים', 'המכשירים שלי', 'הצפיות שלי']);
+  const asked = (await sandbox.requests()).filter((r) => r.path === `${TV_API}GetTvContractData`).map((r) => r.body);
+  expect(asked).toEqual([{ auth: 'SBX-CON-TV-1001' }, { auth: 'SBX-CON-TV-1006' }]);
+  await expectAccessible(page, 'the TV page after another contract was chosen');
+});
