@@ -90,7 +90,7 @@ test.describe('on a phone', () => {
     await expect(panels).toHaveCount(4);
     await expect(panels.nth(1)).toHaveClass(/mat-expanded/);
     await expect(panels.nth(1).getByRole('heading', { name: 'מכשירים' })).toBeVisible();
-    await expect(area.getByRole('heading', { level: 2 })).toHaveCount(1);
+    await expect(area.locator('pa-accordion-tabs-links').getByRole('heading', { level: 2 })).toHaveCount(1);
 
     await area.getByRole('button', { name: 'שירותים נוספים' }).click();
     await expect(page).toHaveURL(/\/tv\/services$/);

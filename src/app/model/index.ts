@@ -28,3 +28,5 @@ export * from './contract-dash-cube';
 export * from './login-selection';
 export * from './reply-envelope';
 export * from './nav-link';
+export * as TvUsageBill from './tv-usage-bill';
+export * from './tv-data';

@@ -21,7 +21,7 @@ const routes: Routes = [
   },
   { path: 'passwords', component: TvMainComponent },
   { path: 'kartina', component: TvMainComponent },
-  { path: 'joinnetflix', component: JoinNetflixComponent },
+  { path: 'joinnetflix', title: 'הצטרפות לשירות הצפייה', component: JoinNetflixComponent },
 ];
 
 @NgModule({

@@ -1,9 +1,11 @@
 import { Component } from '@angular/core';
 
-/** The page for joining the streaming service. */
+/** A placeholder page for joining the streaming service: its name twelve times, the first as the page's heading. */
 @Component({
   selector: 'pa-join-netflix',
   standalone: false,
   templateUrl: './join-netflix.component.html',
 })
-export class JoinNetflixComponent {}
+export class JoinNetflixComponent {
+  readonly headings = Array.from({ length: 11 });
+}

@@ -1,9 +1,164 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { MatDialog } from '@angular/material/dialog';
+import { TvDevice, TvPageData, isDecoder, isRecord } from '../../../../../model';
+import { AppGaService } from '../../../../../core/services/app-ga.service';
+import { CmsPersonalAreaService } from '../../../../../core/services/cms-personal-area.service';
+import { TvService } from '../../../../../core/services/tv.service';
+import { DeleteDeviceErrorPopUpComponent } from '../popUpComponents/delete-device-error-pop-up.component';
+import { DeleteDevicePopUpComponent } from '../popUpComponents/delete-device-pop-up.component';
+import { DeleteDeviceSuccessPopUpComponent } from '../popUpComponents/delete-device-success-pop-up.component';
+import { openDevicePopUp } from '../popUpComponents/device-pop-up';
+import { lastUse } from './last-use';
 
-/** The viewing devices tab of the TV area. */
+const CATEGORY = 'אזור אישי';
+const ACTION = 'עמוד טלוויזיה – המכשירים שלי';
+const TITLE_ID = 'tv-devices-title';
+export const RENAME_FAILED_TEXT = 'שינוי השם לא נשמר, אפשר לנסות שוב';
+
+/**
+ * The chosen TV contract's devices other than its decoders: each can be
+ * renamed in its row or removed after a confirmation. Positions are those of
+ * the current list. A rename that fails is told in its row, which keeps the
+ * stored name; a removal that fails, also for want of a reply, offers a retry.
+ */
 @Component({
   selector: 'pa-tv-devices',
   standalone: false,
   templateUrl: './tv-devices.component.html',
+  styleUrl: './tv-devices.component.scss',
 })
-export class TvDevicesComponent {}
+export class TvDevicesComponent {
+  private readonly tvService = inject(TvService);
+  private readonly ga = inject(AppGaService);
+  private readonly dialog = inject(MatDialog);
+
+  readonly data: TvPageData = inject(CmsPersonalAreaService).getTvPageData();
+  msisdn: string | undefined;
+  readonly devices = signal<TvDevice[]>([]);
+  readonly form = signal<FormGroup<Record<string, FormControl<string>>> | undefined>(undefined);
+  readonly activeIndex = signal(-1);
+  readonly requireErrorMesage = signal('');
+  /** The device whose last rename failed. */
+  readonly renameFailed = signal<TvDevice | undefined>(undefined);
+
+  readonly lastUse = lastUse;
+  readonly renameFailedText = RENAME_FAILED_TEXT;
+  readonly titleId = TITLE_ID;
+
+  constructor() {
+    this.tvService.tvDataObservable.pipe(takeUntilDestroyed()).subscribe((record) => {
+      if (isRecord(record) && Array.isArray(record.devices)) {
+        this.msisdn = record.msisdn;
+        this.devices.set(record.devices.filter((device) => !isDecoder(device)));
+        this.getDevicesForm();
+      }
+    });
+  }
+
+  getDevicesForm(): void {
+    const controls: Record<string, FormControl<string>> = {};
+    this.devices().forEach((device, index) => {
+      controls[`deviceInput${index}`] = new FormControl(device.nickName ?? '', { nonNullable: true, validators: Validators.required });
+    });
+    this.form.set(new FormGroup(controls));
+  }
+
+  editDevice(index: number): void {
+    this.event('עריכת מכשיר');
+    this.requireErrorMesage.set('');
+    this.renameFailed.set(undefined);
+    this.activeIndex.set(index);
+    setTimeout(() => this.focusOnInput(index), 100);
+  }
+
+  updateDeviceNickName(index: number): void {
+    const control = this.form()?.controls[`deviceInput${index}`];
+    const device = this.devices()[index];
+    if (!control || !device) {
+      return;
+    }
+    if (control.invalid) {
+      this.requireErrorMesage.set('שדה חובה');
+      return;
+    }
+    const renamed = this.tvService.updateDeviceNickName(this.msisdn, device.internalDeviceId, control.value);
+    this.requireErrorMesage.set('');
+    this.activeIndex.set(-1);
+    void renamed
+      .catch(() => false)
+      .then((done) => {
+        this.event(done ? 'עריכת מכשיר בהצלחה' : 'עריכת מכשיר נכשלה');
+        if (!done) {
+          this.renameFailed.set(device);
+        }
+      });
+  }
+
+  openDeleteDeviceDialog(index: number): void {
+    const device = this.devices()[index];
+    if (!device) {
+      return;
+    }
+    this.event('מחיקת מכשיר');
+    openDevicePopUp(this.dialog, DeleteDevicePopUpComponent, { device }, 'delete-device-pop-up')
+      .afterClosed()
+      .subscribe((result) => {
+        if (result) {
+          this.deleteDevice(index, this.msisdn, result.device.secureId);
+        }
+      });
+  }
+
+  /** A request without a reply fails like a refusal, so the user can try again. */
+  deleteDevice(index: number, msisdn: string | undefined, secureId: string | undefined, device = this.devices()[index]): void {
+    void this.tvService
+      .deleteDevice(msisdn, secureId)
+      .catch(() => false)
+      .then((done) => {
+        if (done) {
+          this.event('מחיקת מכשיר בהצלחה');
+          this.openDeleteDeviceSuccesPopUp(index, device);
+        } else {
+          this.event('מחיקת מכשיר כשלון');
+          this.openDeleteDeviceErrorPopUp(index, device);
+        }
+      });
+  }
+
+  openDeleteDeviceSuccesPopUp(index: number, device = this.devices()[index]): void {
+    if (device) {
+      // The removed row took its delete button along: the focus goes to the tab's title.
+      openDevicePopUp(this.dialog, DeleteDeviceSuccessPopUpComponent, { device })
+        .afterClosed()
+        .subscribe(() => document.getElementById(TITLE_ID)?.focus());
+    }
+  }
+
+  openDeleteDeviceErrorPopUp(index: number, device = this.devices()[index]): void {
+    if (!device) {
+      return;
+    }
+    openDevicePopUp(this.dialog, DeleteDeviceErrorPopUpComponent, { device })
+      .afterClosed()
+      .subscribe((result) => {
+        if (result) {
+          this.retryDelete(result.device);
+        }
+      });
+  }
+
+  focusOnInput(index: number): void {
+    document.getElementById(`name${index}`)?.focus();
+  }
+
+  /** Again for the same device, at its position now and with the line held now. */
+  private retryDelete(device: TvDevice): void {
+    this.deleteDevice(this.devices().indexOf(device), this.msisdn, device.secureId, device);
+  }
+
+  private event(label: string): void {
+    this.ga.event(CATEGORY, ACTION, label);
+  }
+}

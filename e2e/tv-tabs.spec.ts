@@ -1,0 +1,152 @@
+import type { Locator, Page } from '@playwright/test';
+import { acceptConsoleProblems, expect, expectAccessible, test, type RecordedRequest } from './fixtures';
+import { seedConsumerLogin, seedPopUpShown } from './shell';
+
+const TV_API = '/PersonalAreaAPI/api/Tv/';
+const bodies = (requests: RecordedRequest[], path: string) => requests.filter((r) => r.path === TV_API + path).map((r) => r.body);
+
+/** The TV page on show: the page kit keeps the screen left in the page until its transition ends. */
+const tvPage = (page: Page): Locator => page.locator('pa-tv-main').filter({ visible: true });
+const row = (page: Page, name: string): Locator => tvPage(page).locator('pa-tv-devices tr.device-row').filter({ hasText: name });
+
+async function openTab(page: Page, tab: string): Promise<void> {
+  await seedConsumerLogin(page, 'consumer-multi');
+  await seedPopUpShown(page, 'consumer-multi');
+  await page.goto(`/tv/${tab}`);
+}
+
+test.describe('the TV devices tab', () => {
+  test('lists the devices that are not decoders; a rename updates its row, a refused one is told and keeps the name', async ({ page, sandbox }) => {
+    await openTab(page, 'devices');
+    const devices = tvPage(page).locator('pa-tv-devices');
+    await expect(devices.locator('.device-name')).toHaveText(['הטאבלט של נועה', 'טלפון', 'טלוויזיה חכמה']);
+    await expect(row(page, 'הטאבלט של נועה').locator('.device-last-use')).toHaveText('30/12/2026 08:05');
+
+    await row(page, 'טלפון').getByRole('button', { name: 'עריכת השם טלפון' }).click();
+    const field = devices.getByLabel('שם המכשיר');
+    await expect(field).toBeFocused();
+    await field.fill('');
+    await devices.getByRole('button', { name: 'שמירת השם טלפון' }).click();
+    await expect(devices.getByRole('alert')).toHaveText('שדה חובה');
+    await expectAccessible(page, 'a device name left empty');
+    await field.fill('הטלפון של נועה');
+    await field.press('Enter');
+    await expect(devices.locator('.device-name')).toHaveText(['הטאבלט של נועה', 'הטלפון של נועה', 'טלוויזיה חכמה']);
+    expect(bodies(await sandbox.requests(), 'UpdateTvDeviceNickName')).toEqual([
+      { auth: 'SBX-CON-TV-2001', msisdn: '771234567', internalDeviceId: 5004, deviceNickName: 'הטלפון של נועה', updater: 'web' },
+    ]);
+
+    await row(page, 'טלוויזיה חכמה').getByRole('button', { name: 'עריכת השם טלוויזיה חכמה' }).click();
+    await devices.getByLabel('שם המכשיר').fill('הסלון');
+    await devices.getByRole('button', { name: 'שמירת השם טלוויזיה חכמה' }).click();
+    await expect(row(page, 'טלוויזיה חכמה').getByRole('alert')).toContainText('שינוי השם לא נשמר');
+    await expect(row(page, 'טלוויזיה חכמה').locator('.device-name')).toHaveText('טלוויזיה חכמה');
+    await expectAccessible(page, 'the devices tab with a refused rename');
+  });
+
+  test('a removal confirmed takes the row away with "המחיקה הצליחה"; Escape on the confirmation sends nothing and gives the focus back', async ({ page, sandbox }) => {
+    await openTab(page, 'devices');
+    const remove = row(page, 'טלפון').getByRole('button', { name: 'הסרת המכשיר טלפון' });
+    await remove.click();
+    const confirmation = page.getByRole('dialog', { name: 'הסרת מכשיר' });
+    await expect(confirmation).toContainText('פעולה זו תסיר את המכשיר טלפון');
+    await expect(confirmation).toContainText('האם ברצונך להמשיך?');
+    await expectAccessible(page, 'the device removal confirmation');
+    await page.keyboard.press('Escape');
+    await expect(confirmation).toBeHidden();
+    await expect(remove).toBeFocused();
+    expect(bodies(await sandbox.requests(), 'DeleteDevice')).toEqual([]);
+
+    await remove.click();
+    await page.getByRole('dialog', { name: 'הסרת מכשיר' }).getByRole('button', { name: 'הסר את המכשיר' }).click();
+    const success = page.getByRole('dialog', { name: 'המחיקה הצליחה' });
+    await expect(success).toBeVisible();
+    await expect(row(page, 'טלפון')).toHaveCount(0);
+    await expectAccessible(page, 'the device removal success');
+    await success.getByRole('button', { name: 'חזור' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(tvPage(page).getByRole('heading', { name: 'המכשירים שלי' })).toBeFocused();
+    await expect(tvPage(page).locator('pa-tv-details .devices-box .box-value')).toHaveText('2');
+    expect(bodies(await sandbox.requests(), 'DeleteDevice')).toEqual([{ auth: 'SBX-CON-TV-2001', msisdn: '771234567', deviceSecureId: 'SEC-2001-PHN-1' }]);
+  });
+
+  test('a removal that fails offers "כן", which sends it again; a refused one fails again and "לא" ends it', async ({ page, sandbox, consoleProblems }) => {
+    await openTab(page, 'devices');
+    await sandbox.fault({ path: `${TV_API}DeleteDevice`, kind: 'status', status: 500, body: '', times: 1 });
+    await row(page, 'הטאבלט של נועה').getByRole('button', { name: 'הסרת המכשיר הטאבלט של נועה' }).click();
+    await page.getByRole('dialog', { name: 'הסרת מכשיר' }).getByRole('button', { name: 'הסר את המכשיר' }).click();
+    const failure = page.getByRole('dialog', { name: 'המחיקה נכשלה. תרצה לנסות שוה?' });
+    await expect(failure).toBeVisible();
+    await expectAccessible(page, 'the device removal failure');
+    await failure.getByRole('button', { name: 'כן' }).click();
+    await expect(page.getByRole('dialog', { name: 'המחיקה הצליחה' })).toBeVisible();
+    await expect(row(page, 'הטאבלט של נועה')).toHaveCount(0);
+    acceptConsoleProblems(consoleProblems, [/Failed to load resource: the server responded with a status of 500/]);
+    await page.getByRole('dialog').getByRole('button', { name: 'חזור' }).click();
+
+    await row(page, 'טלוויזיה חכמה').getByRole('button', { name: 'הסרת המכשיר טלוויזיה חכמה' }).click();
+    await page.getByRole('dialog', { name: 'הסרת מכשיר' }).getByRole('button', { name: 'הסר את המכשיר' }).click();
+    const refused = page.getByRole('dialog', { name: 'המחיקה נכשלה. תרצה לנסות שוה?' });
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await refused.getByRole('button', { name: 'כן' }).click();
+    await expect.poll(async () => bodies(await sandbox.requests(), 'DeleteDevice').length).toBe(4);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await expect(refused).toBeVisible();
+    await refused.getByRole('button', { name: 'לא' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(row(page, 'טלוויזיה חכמה')).toHaveCount(1);
+    const sent = bodies(await sandbox.requests(), 'DeleteDevice').map((body) => (body as { deviceSecureId: string }).deviceSecureId);
+    expect(sent).toEqual(['SEC-2001-TAB-1', 'SEC-2001-TAB-1', 'SBX-REFUSED-2001-TV', 'SBX-REFUSED-2001-TV']);
+  });
+});
+
+test.describe('the TV decoders tab', () => {
+  test('at phone width each decoder is a card with its labels; on a wide window a table under its header', async ({ page }) => {
+    await page.setViewportSize({ width: 375, height: 800 });
+    await openTab(page, 'decoders');
+    const decoders = tvPage(page).locator('pa-tv-decoders');
+    await expect(decoders.locator('.decoder-name')).toHaveText(['ממיר סלון', 'ממיר חדר שינה']);
+    await expect(decoders.locator('thead')).toBeHidden();
+    const card = decoders.locator('tbody tr').first();
+    await expect(card.locator('.cell-label')).toHaveText(['שם הממיר', 'דגם', 'מספר סידורי']);
+    await expect(card.locator('.cell-label').first()).toBeVisible();
+    await expect(card.locator('.decoder-serial')).toHaveText('STB00012345');
+    await expectAccessible(page, 'the decoders tab');
+
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(decoders.locator('thead th')).toHaveText(['שם הממיר', 'דגם', 'מספר סידורי']);
+    await expect(card.locator('.cell-label').first()).toBeHidden();
+  });
+});
+
+test.describe('the TV paid views tab', () => {
+  test('lists the invoiced months newest first; a month with views shows its rows, an empty month the no-results box', async ({ page, sandbox }) => {
+    await openTab(page, 'myviews');
+    const views = tvPage(page).locator('pa-tv-my-views');
+    const month = views.getByLabel('בחירת חודש');
+    await expect(month.locator('option')).toHaveText(['בחר חודש', 'דצמבר 2026', 'נובמבר 2026', 'אוקטובר 2026']);
+
+    await views.getByRole('button', { name: 'הצג' }).click();
+    await expect(views.locator('table')).toHaveCount(0);
+    expect(bodies(await sandbox.requests(), 'GetTVUsageBill')).toEqual([]);
+
+    await month.selectOption('דצמבר 2026');
+    await views.getByRole('button', { name: 'הצג' }).click();
+    await expect(views.locator('.view-name')).toHaveText(['הסרט הגדול', 'גמר העונה', 'סרט משפחה']);
+    const first = views.locator('tr.view-row').first();
+    await expect(first.locator('.view-date')).toHaveText('05/12/2026');
+    await expect(first.locator('.view-time')).toHaveText('21:30');
+    await expect(first.locator('.view-price')).toHaveText('19.9 ש"ח');
+    await expect(views.locator('thead th')).toHaveText(['שם התוכן', 'תאריך', 'שעה', 'מחיר']);
+    await expectAccessible(page, 'the paid views of a month');
+    expect(bodies(await sandbox.requests(), 'GetTVUsageBill')).toEqual([
+      { MonthDate: 12, Year: '2026', FromRow: 0, RowNum: 8, IsSortOrderDesc: false, ProductType: 'בתשלום', SortBy: 'order_date', Msisdn: '0771234567', auth: 'SBX-CON-TV-2001' },
+    ]);
+
+    await month.selectOption('נובמבר 2026');
+    await views.getByRole('button', { name: 'הצג' }).click();
+    await expect(views.locator('.no-results')).toHaveText('לא נמצאו צפיות בחודש זהאין תוצאות להצגה');
+    await expect(views.locator('table')).toHaveCount(0);
+    await expectAccessible(page, 'the paid views of an empty month');
+  });
+});

@@ -1,0 +1,113 @@
+import { NO_ERRORS_SCHEMA, Pipe, PipeTransform } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ConfigurationService, Platform } from 'corvakit';
+import { Consumer, Contract, ContractType, CorvagateService, Customer } from 'corvagate';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { TvData } from '../../../model';
+import { AdditionalServicesService } from '../../../core/services/additional-services.service';
+import { AppGaService } from '../../../core/services/app-ga.service';
+import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
+import { GlobalFunctions } from '../../../core/services/global-functions';
+import { PersonalizationChoice, PersonalizationStepService } from '../../../core/services/personalization-step.service';
+import { TvService } from '../../../core/services/tv.service';
+import { TvMainComponent } from './tv-main.component';
+
+const contract = (user: string): Contract => ({ user, contractType: ContractType.TV, authKey: `key-${user}`, isSuspended: false });
+const customer = (code: string, contracts: Contract[]): Customer => ({ authKey: `c-${code}`, customerCode: code, customerMSISDN: '0', isDunning: false, isLast4digitFromBilling: false, contracts });
+const TWO_CUSTOMERS: Consumer = { customers: [customer('1', [contract('tv-a')]), customer('2', [contract('tv-b'), contract('tv-c')])], numOfContracts: 3 } as Consumer;
+const TABS = [
+  { tabLink: 'services', tabName: 'שירותים נוספים' },
+  { tabLink: 'decoders', tabName: 'הממירים שלי' },
+];
+
+/** The page's markup pipe, without its sanitiser (which loads apart). */
+@Pipe({ name: 'safeHtml', standalone: false })
+class MarkupAsIs implements PipeTransform {
+  transform(markup: string | undefined): string {
+    return markup ?? '';
+  }
+}
+
+function setUp(consumer: Consumer | null, user?: string) {
+  const records = new BehaviorSubject<TvData | undefined>(undefined);
+  /** The order in which the page wrote to the TV service and told the tabs. */
+  const steps: string[] = [];
+  const tv = {
+    tvDataObservable: records.pipe(),
+    getTvData: vi.fn(() => steps.push('fetch')),
+    set contract(value: Contract) {
+      steps.push(`contract ${value.user}`);
+    },
+    set customer(value: Customer) {
+      steps.push(`customer ${value.customerCode}`);
+    },
+    set contractAuthKeySingelton(value: string) {
+      steps.push(`key ${value}`);
+    },
+  };
+  const ga = { pageview: vi.fn(), event: vi.fn() };
+  const step = { startPersonalization: vi.fn(() => new Subject<PersonalizationChoice>()) };
+  TestBed.configureTestingModule({
+    declarations: [TvMainComponent, MarkupAsIs],
+    schemas: [NO_ERRORS_SCHEMA],
+    providers: [
+      { provide: CmsPersonalAreaService, useValue: { getTvPageData: () => ({ tabs: TABS, noTvContractsFreeHtml: 'web', noTvContractsFreeHtmlMobile: 'phone' }), getActions: () => [] } },
+      { provide: CorvagateService, useValue: { getConsumer: vi.fn(() => consumer) } },
+      { provide: TvService, useValue: tv },
+      { provide: AdditionalServicesService, useValue: { notifyOnContractSelect: () => steps.push('notify') } },
+      { provide: AppGaService, useValue: ga },
+      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(user ? { user } : {}) } } },
+      { provide: ConfigurationService, useValue: { getConfiguration: () => ({ platform: Platform.WEB }) } },
+      { provide: PersonalizationStepService, useValue: step },
+      GlobalFunctions,
+    ],
+  });
+  const fixture = TestBed.createComponent(TvMainComponent);
+  fixture.detectChanges();
+  return { fixture, page: fixture.componentInstance, steps, tv, ga, step, records };
+}
+
+describe('TvMainComponent', () => {
+  it.each<[string, string | undefined, string, string]>([
+    ['no user', undefined, 'tv-a', '1'],
+    ['the user of a contract of the second customer', 'tv-c', 'tv-c', '2'],
+    ['a user the login has no TV contract of', '0521234567', 'tv-a', '1'],
+  ])('with %s it chooses that contract and its customer', (_case, user, chosen, code) => {
+    const { page } = setUp(TWO_CUSTOMERS, user);
+    expect([page.selectedContract()?.user, page.selectedCustomer()?.customerCode]).toEqual([chosen, code]);
+  });
+
+  it('writes the choice to the TV service before the tabs hear of it, then fetches the record', () => {
+    const { steps, ga, step } = setUp(TWO_CUSTOMERS);
+    expect(steps).toEqual(['contract tv-a', 'customer 1', 'key key-tv-a', 'notify', 'fetch']);
+    expect(ga.pageview).toHaveBeenCalledWith('/fp/personal-area/tv');
+    expect(step.startPersonalization).toHaveBeenCalledTimes(2);
+    expect(step.startPersonalization).toHaveBeenCalledWith(expect.objectContaining({ user: 'tv-a', customerCode: '1' }));
+  });
+
+  it('builds the tabs from each record that is not empty and keeps them through an empty one', () => {
+    const { page, records } = setUp(TWO_CUSTOMERS);
+    expect(page.tabs()).toEqual([]);
+    records.next({ msisdn: '1', devices: [{ type: 'STB' }] });
+    expect(page.tabs().map((tab) => tab.path)).toEqual(['/tv/services', '/tv/decoders']);
+    records.next({});
+    expect(page.tabs()).toHaveLength(2);
+    records.next({ msisdn: '1', devices: [{ type: 'MOBILE' }] });
+    expect(page.tabs().map((tab) => tab.path)).toEqual(['/tv/services']);
+    expect(page.tvData()?.devices).toEqual([{ type: 'MOBILE' }]);
+  });
+
+  it.each([
+    ['no login', null],
+    ['a consumer without TV contracts', { customers: [], numOfContracts: 0 } as unknown as Consumer],
+  ])('with %s nothing is chosen or asked and the content text shows', (_case, consumer) => {
+    const { fixture, page, steps, ga, step } = setUp(consumer);
+    expect(page.hasTvContracts()).toBe(false);
+    expect(steps).toEqual([]);
+    expect(step.startPersonalization).not.toHaveBeenCalled();
+    expect(ga.pageview).toHaveBeenCalledWith('/fp/personal-area/tv/commercial-banner');
+    expect(page.getNoContractData()).toBe('web');
+    expect((fixture.nativeElement as HTMLElement).querySelector('.no-contracts')?.innerHTML).toBe('web');
+  });
+});

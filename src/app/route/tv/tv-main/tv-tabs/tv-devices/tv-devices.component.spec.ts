@@ -1,0 +1,160 @@
+import { NO_ERRORS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ReactiveFormsModule } from '@angular/forms';
+import { MatDialog } from '@angular/material/dialog';
+import { BehaviorSubject, of } from 'rxjs';
+import { TvData } from '../../../../../model';
+import { AppGaService } from '../../../../../core/services/app-ga.service';
+import { CmsPersonalAreaService } from '../../../../../core/services/cms-personal-area.service';
+import { TvService } from '../../../../../core/services/tv.service';
+import { DeleteDeviceErrorPopUpComponent } from '../popUpComponents/delete-device-error-pop-up.component';
+import { DeleteDevicePopUpComponent } from '../popUpComponents/delete-device-pop-up.component';
+import { DeleteDeviceSuccessPopUpComponent } from '../popUpComponents/delete-device-success-pop-up.component';
+import { RENAME_FAILED_TEXT, TvDevicesComponent } from './tv-devices.component';
+import { lastUse } from './last-use';
+
+const record = (): TvData => ({
+  msisdn: '0771234567',
+  devices: [
+    { secureId: 'D0', internalDeviceId: 1, nickName: 'ממיר', type: 'STB' },
+    { secureId: 'D1', internalDeviceId: 2, nickName: 'טאבלט', type: 'TABLET' },
+    { secureId: 'D2', internalDeviceId: 3, nickName: 'טלפון', type: 'MOBILE' },
+  ],
+});
+
+function setUp() {
+  const records = new BehaviorSubject<TvData>(record());
+  const tv = { tvDataObservable: records.asObservable(), deleteDevice: vi.fn(), updateDeviceNickName: vi.fn() };
+  const ga = { event: vi.fn() };
+  /** What each dialog opened closes with, in order. */
+  const closings: unknown[] = [];
+  const dialog = { open: vi.fn(() => ({ afterClosed: () => of(closings.shift()) })) };
+  TestBed.configureTestingModule({
+    declarations: [TvDevicesComponent],
+    imports: [ReactiveFormsModule],
+    schemas: [NO_ERRORS_SCHEMA],
+    providers: [
+      { provide: TvService, useValue: tv },
+      { provide: CmsPersonalAreaService, useValue: { getTvPageData: () => ({ tabs: [] }) } },
+      { provide: AppGaService, useValue: ga },
+      { provide: MatDialog, useValue: dialog },
+    ],
+  });
+  const fixture = TestBed.createComponent(TvDevicesComponent);
+  fixture.detectChanges();
+  const tab = fixture.componentInstance;
+  const labels = () => ga.event.mock.calls.map((call) => call[2]);
+  const opened = () => (dialog.open.mock.calls as unknown as [unknown][]).map(([component]) => component);
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+  return { tab, tv, ga, dialog, closings, records, labels, opened, settle, fixture };
+}
+
+describe('TvDevicesComponent', () => {
+  it('lists the devices that are not decoders, each with a control holding its name', () => {
+    const { tab } = setUp();
+    expect(tab.devices().map((device) => device.secureId)).toEqual(['D1', 'D2']);
+    expect(tab.form()?.getRawValue()).toEqual({ deviceInput0: 'טאבלט', deviceInput1: 'טלפון' });
+  });
+
+  describe('rename', () => {
+    it('an empty field is refused and stays in edit mode; blanks are sent as typed', () => {
+      const { tab, tv } = setUp();
+      tv.updateDeviceNickName.mockResolvedValue(true);
+      tab.editDevice(1);
+      tab.form()!.controls['deviceInput1'].setValue('');
+      tab.updateDeviceNickName(1);
+      expect([tab.requireErrorMesage(), tab.activeIndex()]).toEqual(['שדה חובה', 1]);
+      expect(tv.updateDeviceNickName).not.toHaveBeenCalled();
+      tab.form()!.controls['deviceInput1'].setValue('  ');
+      tab.updateDeviceNickName(1);
+      expect(tv.updateDeviceNickName).toHaveBeenCalledWith('0771234567', 3, '  ');
+      expect([tab.requireErrorMesage(), tab.activeIndex()]).toEqual(['', -1]);
+    });
+
+    it.each<[string, () => Promise<boolean>, string, boolean]>([
+      ['a success', () => Promise.resolve(true), 'עריכת מכשיר בהצלחה', false],
+      ['a refusal', () => Promise.resolve(false), 'עריכת מכשיר נכשלה', true],
+      ['a transport failure', () => Promise.reject(new Error('offline')), 'עריכת מכשיר נכשלה', true],
+    ])('%s is reported; a failure is told in its row', async (_case, answer, label, told) => {
+      const { tab, tv, labels, settle, fixture } = setUp();
+      tv.updateDeviceNickName.mockImplementation(answer);
+      tab.editDevice(0);
+      tab.form()!.controls['deviceInput0'].setValue('חדש');
+      tab.updateDeviceNickName(0);
+      await settle();
+      fixture.detectChanges();
+      expect(labels()).toEqual(['עריכת מכשיר', label]);
+      expect((fixture.nativeElement as HTMLElement).querySelector('.rename-failed')?.textContent ?? null).toBe(told ? RENAME_FAILED_TEXT : null);
+      expect((fixture.nativeElement as HTMLElement).querySelector('.device-name')?.textContent).toBe('טאבלט');
+    });
+
+    it('a new record rebuilds the form and keeps the row in edit mode at its position', () => {
+      const { tab, records } = setUp();
+      tab.editDevice(1);
+      tab.form()!.controls['deviceInput1'].setValue('לא נשמר');
+      const next = record();
+      next.devices![2].nickName = 'טלפון חדש';
+      records.next(next);
+      expect(tab.activeIndex()).toBe(1);
+      expect(tab.form()!.controls['deviceInput1'].value).toBe('טלפון חדש');
+    });
+  });
+
+  describe('removal', () => {
+    it('closing the confirmation without its record sends nothing beyond its event', () => {
+      const { tab, tv, labels, closings } = setUp();
+      closings.push(undefined);
+      tab.openDeleteDeviceDialog(1);
+      expect(labels()).toEqual(['מחיקת מכשיר']);
+      expect(tv.deleteDevice).not.toHaveBeenCalled();
+    });
+
+    it('confirmed and done: the success dialog', async () => {
+      const { tab, tv, labels, closings, opened, settle } = setUp();
+      tv.deleteDevice.mockResolvedValue(true);
+      closings.push({ device: tab.devices()[1] });
+      tab.openDeleteDeviceDialog(1);
+      await settle();
+      expect(tv.deleteDevice).toHaveBeenCalledWith('0771234567', 'D2');
+      expect(labels()).toEqual(['מחיקת מכשיר', 'מחיקת מכשיר בהצלחה']);
+      expect(opened()).toEqual([DeleteDevicePopUpComponent, DeleteDeviceSuccessPopUpComponent]);
+    });
+
+    it('a refusal and then a failure in transport offer the retry; "כן" sends the same device again until it is done', async () => {
+      const { tab, tv, labels, closings, opened, settle } = setUp();
+      tv.deleteDevice.mockResolvedValueOnce(false).mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(true);
+      const device = tab.devices()[0];
+      closings.push({ device }, { device }, { device });
+      tab.openDeleteDeviceDialog(0);
+      await settle();
+      await settle();
+      await settle();
+      expect(tv.deleteDevice.mock.calls).toEqual([
+        ['0771234567', 'D1'],
+        ['0771234567', 'D1'],
+        ['0771234567', 'D1'],
+      ]);
+      expect(opened()).toEqual([DeleteDevicePopUpComponent, DeleteDeviceErrorPopUpComponent, DeleteDeviceErrorPopUpComponent, DeleteDeviceSuccessPopUpComponent]);
+      expect(labels()).toEqual(['מחיקת מכשיר', 'מחיקת מכשיר כשלון', 'מחיקת מכשיר כשלון', 'מחיקת מכשיר בהצלחה']);
+    });
+
+    it('"לא" ends the removal', async () => {
+      const { tab, tv, closings, opened, settle } = setUp();
+      tv.deleteDevice.mockResolvedValue(false);
+      closings.push({ device: tab.devices()[0] }, undefined);
+      tab.openDeleteDeviceDialog(0);
+      await settle();
+      expect(tv.deleteDevice).toHaveBeenCalledTimes(1);
+      expect(opened()).toHaveLength(2);
+    });
+  });
+
+  it.each<[string | null | undefined, string]>([
+    ['2026-12-28T20:05:00', '28/12/2026 20:05'],
+    ['2026-01-02T07:09:00', '02/01/2026 07:09'],
+    [null, ''],
+    ['not a date', ''],
+  ])('the last use of %s shows as "%s"', (value, shown) => {
+    expect(lastUse(value)).toBe(shown);
+  });
+});
