@@ -1,11 +1,17 @@
 import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { MatAutocompleteModule } from '@angular/material/autocomplete';
+import { MatInputModule } from '@angular/material/input';
 import { IonContent } from '@ionic/angular';
 import { CoreModule } from '../../core/core.module';
+import { IsRemovedPipe } from '../../core/pipes/is-removed.pipe';
+import { UpdateDetailsComponent } from './update-details/update-details.component';
 import { UpdateMainComponent } from './update-main/update-main.component';
 import { UpdateRoutingModule } from './update-routing.module';
 
+/** The area where a consumer changes its contact details; every address shows the same page. */
 @NgModule({
-  declarations: [UpdateMainComponent],
-  imports: [CoreModule, IonContent, UpdateRoutingModule],
+  declarations: [UpdateMainComponent, UpdateDetailsComponent, IsRemovedPipe],
+  imports: [CoreModule, IonContent, FormsModule, ReactiveFormsModule, MatAutocompleteModule, MatInputModule, UpdateRoutingModule],
 })
 export class UpdateModule {}
