@@ -109,6 +109,33 @@ test.describe('the contact rows of the update page', () => {
   }
 });
 
+test.describe('a consumer whose login codes go by e-mail', () => {
+  test('the login e-mail row shows its contact and a new address is saved for the consumer, shown as in progress', async ({ page, sandbox }) => {
+    await seedConsumerLogin(page, 'consumer-four-digits');
+    await seedPopUpShown(page, 'consumer-four-digits');
+    await page.goto('/update');
+    const loginEmail = row(page, 'pa-update-details-email');
+    await expect(loginEmail.locator('.value-text')).toHaveText('michal.avraham@example.com');
+    await expect(loginEmail.getByText('קוד ההזדהות יישלח לכתובת')).toBeVisible();
+    await expect(phoneRow(page).getByText('החשבונית תישלח למספר')).toBeVisible();
+
+    await loginEmail.getByRole('button', { name: 'שינוי' }).click();
+    await loginEmail.getByRole('textbox').fill('michal.new@example.com');
+    await loginEmail.getByRole('button', { name: 'שמירה' }).click();
+    await expect(loginEmail.getByText('העדכון בטיפול')).toBeVisible();
+    await expect.poll(async () => saved(await sandbox.requests(), 'UpdateConsumerData')).toEqual([
+      {
+        consumerId: 'C-031313133',
+        firstName: 'מיכל',
+        lastName: 'אברהם',
+        sendType: 0,
+        contacts: [{ id: 51, action: 3, user: 'michal.new@example.com', type: 2, isDefault: true, isRemoved: false }],
+      },
+    ]);
+    await expectAccessible(page, 'the update page of a consumer with a login e-mail');
+  });
+});
+
 test.describe('the address form in the address row', () => {
   test('a city and a street chosen by typing and by keyboard, the house number locks the zip code, the saved address shows as in progress', async ({
     page,
