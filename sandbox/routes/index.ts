@@ -13,6 +13,7 @@ import { registerMessages } from './messages';
 import { registerPlans } from './plans';
 import { registerProducts } from './products';
 import { registerTv } from './tv';
+import { registerUpdateDetails } from './update-details';
 import { registerWebSite } from './web-site';
 
 /** Every route family of the operator sandbox; a new family adds one line here. */
@@ -29,6 +30,7 @@ export function registerRoutes(app: SandboxApp): void {
   registerPlans(app);
   registerProducts(app);
   registerTv(app);
+  registerUpdateDetails(app);
   registerWebSite(app);
   registerMedia(app);
   registerDemoPage(app);

@@ -1,0 +1,616 @@
+import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, ViewChild, inject, output } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs';
+import { Brand, ConfigurationService, GaService, StorageService, StorageType } from 'corvakit';
+import { Consumer, ContractType, CorvagateService, Customer } from 'corvagate';
+import { environment } from '../../../../environments/environment';
+import {
+  ActionType,
+  CategoryType,
+  ConsumerContact,
+  ConsumerData,
+  ConsumerLineType,
+  UpdateDetailsViewMode,
+  UpdateMainPage,
+  CustumerInvoiceDetails,
+  DeliveryMethodReq,
+  InvoiceDeliveryReq,
+  SendUpdateMsisdnEmail,
+  UpdateCustomerMsisdn,
+  isRecord,
+  successfulModelReply,
+  successfulReply,
+} from '../../../model';
+import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
+import { UpdateConsumerService, UpdateReply } from '../../../core/services/update-consumer.service';
+import { EditedAddress, editedAddress, savedStreet } from '../editors/address-lines';
+import { AddressComponent } from '../editors/address.component';
+import { CustomerEmailComponent } from '../editors/customer-email.component';
+import { EmailComponent } from '../editors/email.component';
+import { MsisdnComponent } from '../editors/msisdn.component';
+import {
+  AUTH_MARKER,
+  CONSUMER_DATA_KEY,
+  CONTACT_LIST_MARKER,
+  CUSTOMER_ADDRESS_MARKER,
+  CUSTOMER_EMAIL_MARKER,
+  CUSTOMER_FROM_VIEW_SWITCH,
+  EMAIL_MARKER,
+  INVOICE_MARKER,
+  MSISDN_MARKER,
+  InvoiceMarker,
+  UPDATE_GA_ACTION,
+  UPDATE_GA_CATEGORY,
+} from './update-details-keys';
+import { mediumOfText, viewOfAddress } from './update-view';
+
+const MSISDN_PREFIX = 'pa_msisdn';
+const EMAIL_PREFIX = 'pa_email';
+const PHONE_LABEL = 'לחיצה – המספר שלי – שמירה';
+const EMAIL_LABEL = 'לחיצה – הדוא"ל שלי – שמירה';
+const ADDRESS_LABEL = 'לחיצה – הפרטים שלי – שמירה';
+
+/** The paths of the area that the controller moves between. */
+export type UpdatePath = 'update' | 'update/invoice' | 'update/consumer';
+
+const copyOf = (contact: ConsumerContact): ConsumerContact =>
+  Object.assign(new ConsumerContact(), {
+    id: contact.id,
+    action: contact.action,
+    isDefault: contact.isDefault,
+    isRemoved: contact.isRemoved,
+    type: contact.type,
+    user: contact.user,
+  });
+
+/**
+ * The controller of the update page: picks its view from the address, loads the
+ * consumer's login contacts (once, then from session storage) and the chosen
+ * customer's invoice status, places the editors and saves what they report.
+ * A status reply for a customer no longer chosen is dropped.
+ */
+@Component({
+  selector: 'pa-update-details',
+  standalone: false,
+  templateUrl: './update-details.component.html',
+  styleUrl: './update-details.component.scss',
+})
+export class UpdateDetailsComponent implements OnInit {
+  protected readonly configuration = inject(ConfigurationService);
+  protected readonly corvagate = inject(CorvagateService);
+  protected readonly cms = inject(CmsPersonalAreaService);
+  protected readonly storage = inject(StorageService);
+  protected readonly ga = inject(GaService);
+  protected readonly router = inject(Router);
+  protected readonly updateService = inject(UpdateConsumerService);
+  protected readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly viewModeChanged = output<UpdateDetailsViewMode>();
+
+  @ViewChild(MsisdnComponent) msisdnComp?: MsisdnComponent;
+  @ViewChild(CustomerEmailComponent) customerEmailComp?: CustomerEmailComponent;
+  @ViewChild(AddressComponent) addressComp?: AddressComponent;
+  @ViewChild(EmailComponent) emailComp?: EmailComponent;
+
+  customerDetails!: Customer;
+  consumer: Consumer | null = null;
+  consumerData: ConsumerData | null = null;
+  contr?: ConsumerContact;
+  emailContr?: ConsumerContact;
+  contrList: ConsumerContact[] = [];
+  originalContrList: ConsumerContact[] = [];
+  paramContacts: ConsumerContact[] = [];
+  sessionInProgress: string | null = null;
+  isDataInitialized = false;
+  cmsData: UpdateMainPage = {};
+  viewMode?: UpdateDetailsViewMode;
+  isMsisdnOnly = false;
+  isEmailOnly = false;
+  isAddressOnly = false;
+  isMsisdnLeadActive = false;
+  csBillMediumDesc = 0;
+  tempCsBillMediumDesc = 0;
+  customerEmailInvoice?: string;
+  hasInvoiceSession = false;
+  hasAuthSession = false;
+  showInvoiceErrorMessage = false;
+  showSaveErrorMessage = false;
+  isVelmora = false;
+  sendTypeObj: ConsumerLineType = ConsumerLineType.NONE;
+  readonly consumerSessionName = CONSUMER_DATA_KEY;
+  readonly UpdateDetailsViewMode = UpdateDetailsViewMode;
+  readonly CategoryType = CategoryType;
+
+  @Input({ required: true })
+  set chosenCustomer(customer: Customer) {
+    this.showInvoiceErrorMessage = false;
+    this.showSaveErrorMessage = false;
+    this.customerDetails = customer;
+    this.getCustomerInvoiceStatus();
+    this.closeAllInputs();
+  }
+
+  /** The site's address of the brand, for the row of invoices shown on the site only. */
+  get siteAddress(): string {
+    return this.isVelmora ? environment.invoiceSiteAddress.velmora : environment.invoiceSiteAddress.secondBrand;
+  }
+
+  ngOnInit(): void {
+    this.isVelmora = this.configuration.getConfiguration()?.brand === Brand.Velmora;
+    this.cmsData = this.cms.getUpdateDetailsCmsData();
+    const stored = this.storage.getStorage<ConsumerData>(CONSUMER_DATA_KEY, StorageType.sessionStorage, isConsumerData);
+    if (stored) {
+      this.consumerData = stored;
+      this.InitializeData(stored);
+    } else {
+      this.GetConsumerData();
+    }
+    this.consumer = this.corvagate.getConsumer([ContractType.ALL], true);
+    this.getCustomerInvoiceStatus();
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        this.switchViewByRoute();
+        window.scrollTo(0, 0);
+      });
+  }
+
+  /** Takes in the consumer's login contacts: the default ones as copies, the others marked for removal. */
+  InitializeData(data: ConsumerData | null | undefined): void {
+    this.isDataInitialized = true;
+    if (!data) {
+      return;
+    }
+    this.hasAuthSession = !!this.storage.getStorage(AUTH_MARKER + data.consumerId, StorageType.sessionStorage);
+    this.consumerData = data;
+    const inProgress = this.storage.getStorage<unknown>(CONTACT_LIST_MARKER + data.consumerId, StorageType.sessionStorage);
+    this.sessionInProgress = inProgress === null || inProgress === undefined ? null : String(inProgress);
+    const others: ConsumerContact[] = [];
+    for (const contact of data.contacts ?? []) {
+      if (contact.isDefault) {
+        const copy = copyOf(contact);
+        if (copy.type === ConsumerLineType.SMS) {
+          this.contr = copy;
+        } else if (copy.type === ConsumerLineType.MAIL) {
+          this.emailContr = copy;
+        }
+      } else {
+        others.push(contact);
+      }
+    }
+    this.contrList = others;
+    others.forEach((contact) => (contact.action = ActionType.remove));
+    this.originalContrList = [...others];
+    this.cdr.markForCheck();
+  }
+
+  GetConsumerData(): void {
+    this.updateService.getUpdateConsumerData().subscribe({
+      next: (reply) => {
+        if (isConsumerData(reply)) {
+          this.InitializeData(reply);
+          this.storage.setStorage(CONSUMER_DATA_KEY, reply, StorageType.sessionStorage);
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** The medium from the customer's invoice marker when a change is in progress, else from the status request. */
+  getCustomerInvoiceStatus(): void {
+    const customer = this.customerDetails;
+    if (!customer) {
+      return;
+    }
+    const marker = this.storage.getStorage<InvoiceMarker>(INVOICE_MARKER + customer.customerCode, StorageType.sessionStorage);
+    if (isRecord(marker)) {
+      this.hasInvoiceSession = true;
+      this.csBillMediumDesc = this.tempCsBillMediumDesc = Number(marker.csBillMediumDesc);
+      this.customerEmailInvoice = marker.csBillMediumVal ?? '';
+      this.switchViewByRoute();
+      return;
+    }
+    this.hasInvoiceSession = false;
+    this.updateService.getCustomerInvoiceStatus(customer.authKey).subscribe({
+      next: (reply) => {
+        const data = successfulReply(reply)?.data;
+        if (this.customerDetails?.customerCode !== customer.customerCode || !isRecord(data)) {
+          return;
+        }
+        this.customerEmailInvoice = data.email ?? '';
+        this.buildBillMediume(data.csBillMediumDesc);
+      },
+      error: () => undefined,
+    });
+  }
+
+  buildBillMediume(text: string | null | undefined): void {
+    this.csBillMediumDesc = this.tempCsBillMediumDesc = mediumOfText(text);
+    this.switchViewByRoute();
+  }
+
+  switchViewByRoute(): void {
+    const route = viewOfAddress(this.router.url);
+    if (route.view === UpdateDetailsViewMode.Invoice || route.view === UpdateDetailsViewMode.Authentication) {
+      this.isMsisdnOnly = route.isMsisdnOnly;
+      this.isEmailOnly = route.isEmailOnly;
+      this.isAddressOnly = route.isAddressOnly;
+      this.isMsisdnLeadActive = route.isMsisdnLeadActive;
+    }
+    if (route.medium !== undefined) {
+      this.tempCsBillMediumDesc = route.medium;
+    }
+    this.switchView(route.view);
+  }
+
+  switchView(view: UpdateDetailsViewMode): void {
+    this.showInvoiceErrorMessage = false;
+    this.viewMode = view;
+    this.viewModeChanged.emit(view);
+    this.cdr.markForCheck();
+  }
+
+  /** The next page starts from the customer chosen here: only its code crosses, not its key. */
+  navigateTo(path: UpdatePath): void {
+    this.storage.setStorage(CUSTOMER_FROM_VIEW_SWITCH, { customerCode: this.customerDetails.customerCode }, StorageType.sessionStorage);
+    void this.router.navigateByUrl('/' + path);
+  }
+
+  // Saving contact details
+
+  postMsisdn(contacts: ConsumerContact[]): void {
+    this.paramContacts = contacts;
+    if (this.consumerData?.sendType === ConsumerLineType.SMS) {
+      this.postConsumerContacts(contacts, ConsumerLineType.SMS);
+      return;
+    }
+    const number = contacts[0]?.user ?? '';
+    const failed = () => this.saveFailed(this.msisdnComp, () => this.deleteSession(MSISDN_PREFIX));
+    this.updateService.updateCustomerMsisdn(new UpdateCustomerMsisdn(this.customerDetails.authKey, number)).subscribe({
+      next: (reply) => {
+        if (!successfulModelReply(reply)) {
+          failed();
+          return;
+        }
+        this.createSession(MSISDN_PREFIX, number);
+        this.gaEvent(PHONE_LABEL);
+      },
+      error: failed,
+    });
+  }
+
+  postEmail(contacts: ConsumerContact[]): void {
+    this.paramContacts = contacts;
+    if (this.consumerData?.sendType === ConsumerLineType.MAIL) {
+      this.postConsumerContacts(contacts, ConsumerLineType.MAIL);
+      return;
+    }
+    const email = contacts[0]?.user ?? '';
+    const failed = () => this.saveFailed(this.emailComp, () => this.deleteSession(EMAIL_PREFIX));
+    const request: CustumerInvoiceDetails = { email, isMailChanged: true, authKey: this.customerDetails.authKey };
+    this.updateService.updateCustomerAddress(request).subscribe({
+      next: (reply) => {
+        if (!successfulModelReply(reply)) {
+          failed();
+          return;
+        }
+        this.gaEvent(EMAIL_LABEL);
+        this.createSession(EMAIL_PREFIX, email);
+      },
+      error: failed,
+    });
+  }
+
+  /** The invoice e-mail: with e-mail as the medium through the medium request, else with the customer's phone and mail. */
+  updateChosenCustomerEmail(address: string): void {
+    const customer = this.customerDetails;
+    const request: InvoiceDeliveryReq = {
+      DeliveryMethod: DeliveryMethodReq.Email,
+      InvoiceEmail: this.customerEmailComp?.emailForm?.get('email')?.value ?? address,
+      customerAuthKey: customer.authKey,
+    };
+    const phone: string = this.msisdnComp?.msisdnForm?.get('msisdn')?.value ?? '';
+    const failed = () =>
+      this.saveFailed(this.customerEmailComp, () => this.storage.deleteStorage(CUSTOMER_EMAIL_MARKER + customer.customerCode, StorageType.sessionStorage));
+    const phoneAndMail = () => this.updateService.updateCustomerMsisdnAndMail(customer.authKey, phone, request.InvoiceEmail);
+    if (this.tempCsBillMediumDesc === CategoryType.Mail) {
+      this.updateService.updateCustomerCategory(request).subscribe({
+        next: (reply) => {
+          if (!successfulReply(reply)) {
+            failed();
+            return;
+          }
+          this.onEmailSaveSuccess(address);
+          phoneAndMail().subscribe({ error: () => undefined });
+        },
+        error: failed,
+      });
+      return;
+    }
+    phoneAndMail().subscribe({
+      next: (reply) => (successfulReply(reply) ? this.onEmailSaveSuccess(address) : failed()),
+      error: failed,
+    });
+  }
+
+  /** A post box is saved as the street, after its abbreviation. */
+  updateAddress(address: EditedAddress | null | undefined): void {
+    if (!address) {
+      return;
+    }
+    const customer = this.customerDetails;
+    const request: CustumerInvoiceDetails = {
+      authKey: customer.authKey,
+      city: address.city,
+      street: savedStreet(address),
+      postalCode: address.zipCode,
+      houseNumber: address.houseNumber,
+      apartmentNumber: address.apartment,
+      isAddressChanged: true,
+    };
+    const failed = () =>
+      this.saveFailed(this.addressComp, () => this.storage.deleteStorage(CUSTOMER_ADDRESS_MARKER + customer.customerCode, StorageType.sessionStorage));
+    this.updateService.updateCustomerAddress(request).subscribe({
+      next: (reply) => {
+        if (!successfulModelReply(reply)) {
+          failed();
+          return;
+        }
+        this.gaEvent(ADDRESS_LABEL);
+        this.storage.setStorage(CUSTOMER_ADDRESS_MARKER + customer.customerCode, editedAddress(address), StorageType.sessionStorage);
+      },
+      error: failed,
+    });
+  }
+
+  createSession(prefix: string, value: string): void {
+    this.storage.setStorage(`${prefix}_${this.customerDetails.customerCode}`, value, StorageType.sessionStorage);
+    if (prefix === MSISDN_PREFIX) {
+      this.customerDetails.customerMSISDN = value;
+    } else {
+      this.customerDetails.customerEmail = value;
+    }
+  }
+
+  deleteSession(prefix: string): void {
+    this.storage.deleteStorage(`${prefix}_${this.customerDetails.customerCode}`, StorageType.sessionStorage);
+  }
+
+  onEmailSaveSuccess(address: string): void {
+    this.gaEvent(EMAIL_LABEL);
+    this.storage.setStorage(CUSTOMER_EMAIL_MARKER + this.customerDetails.customerCode, address, StorageType.sessionStorage);
+  }
+
+  /** The number on every customer of the consumer; the replies are not read. */
+  upDataCustomerMsisdn(number: string | undefined): void {
+    for (const customer of this.consumer?.customers ?? []) {
+      this.updateService.updateCustomerMsisdn(new UpdateCustomerMsisdn(customer.authKey, number ?? '')).subscribe({ error: () => undefined });
+    }
+  }
+
+  /**
+   * A login contact saved for the consumer, with every non-default contact marked for removal. A new
+   * default number goes to every customer, each of whose replies is read: a customer that refuses it
+   * keeps its old number and loses its marker.
+   */
+  private postConsumerContacts(contacts: ConsumerContact[], kind: ConsumerLineType): void {
+    const data = this.consumerData;
+    if (!data || !contacts.length) {
+      return;
+    }
+    const isPhone = kind === ConsumerLineType.SMS;
+    const marker = isPhone ? MSISDN_MARKER : EMAIL_MARKER;
+    const editor = isPhone ? this.msisdnComp : this.emailComp;
+    const customers = this.consumer?.customers ?? [];
+    const dropMarkers = () => customers.forEach((customer) => this.storage.deleteStorage(marker + customer.customerCode, StorageType.sessionStorage));
+    const request = new ConsumerData(data.consumerId, data.firstName, data.lastName, this.sendTypeObj, [...contacts, ...this.originalContrList]);
+    this.updateService.updateConsumerData(request).subscribe({
+      next: (reply) => {
+        if (isPhone && this.cmsData.isSendUpDataCustomerMsisdn) {
+          this.upDataCustomerMsisdn(contacts[0].user);
+        }
+        if (!successfulReply(reply)) {
+          this.saveFailed(editor, dropMarkers);
+          return;
+        }
+        this.gaEvent(isPhone ? PHONE_LABEL : EMAIL_LABEL);
+        const chosen = contacts.find((contact) => contact.isDefault);
+        if (!chosen) {
+          this.takeContactList(data, contacts);
+          return;
+        }
+        const value = chosen.user ?? '';
+        for (const customer of customers) {
+          if (isPhone) {
+            this.sendNumberTo(customer, value);
+          } else {
+            customer.customerEmail = value;
+          }
+          this.storage.setStorage(marker + customer.customerCode, value, StorageType.sessionStorage);
+        }
+        this.GetConsumerData();
+      },
+      error: () => this.saveFailed(editor, dropMarkers),
+    });
+  }
+
+  private sendNumberTo(customer: Customer, number: string): void {
+    const previous = customer.customerMSISDN;
+    const refused = () => {
+      customer.customerMSISDN = previous;
+      this.storage.deleteStorage(MSISDN_MARKER + customer.customerCode, StorageType.sessionStorage);
+      if (customer.customerCode === this.customerDetails.customerCode) {
+        this.saveFailed(this.msisdnComp, () => undefined);
+      }
+    };
+    this.updateService.updateCustomerMsisdnAndMail(customer.authKey, number, customer.customerEmail).subscribe({
+      next: (reply) => !successfulReply(reply) && refused(),
+      error: refused,
+    });
+    customer.customerMSISDN = number;
+  }
+
+  /** A saved list of non-default contacts: kept with the defaults, and marked as in progress for the consumer. */
+  private takeContactList(data: ConsumerData, contacts: ConsumerContact[]): void {
+    data.contacts = [...(data.contacts ?? []).filter((contact) => contact.isDefault), ...contacts];
+    this.storage.setStorage(CONSUMER_DATA_KEY, data, StorageType.sessionStorage);
+    this.storage.setStorage(CONTACT_LIST_MARKER + data.consumerId, data.consumerId, StorageType.sessionStorage);
+    this.sessionInProgress = String(data.consumerId);
+  }
+
+  /** A save that failed, by its reply or in transport: the markers go, the row is read again and the error row shows. */
+  private saveFailed(editor: { refreshAfterFailure(): void } | undefined, dropMarkers: () => void): void {
+    dropMarkers();
+    editor?.refreshAfterFailure();
+    this.showSaveErrorMessage = true;
+    this.cdr.markForCheck();
+  }
+
+  closeAllInputs(): void {
+    this.msisdnComp?.closeInp();
+    this.emailComp?.closeInp();
+    this.addressComp?.closeInp();
+    this.customerEmailComp?.closeInp();
+  }
+
+  switchToInvoiceView(): void {
+    this.gaEvent('לחיצה – הפרטים שלי – שינוי אופן קבלת חשבונית');
+    this.navigateTo('update/invoice');
+  }
+
+  exitInvoiceView(): void {
+    this.tempCsBillMediumDesc = this.csBillMediumDesc;
+    this.gaEvent('לחיצה – הפרטים שלי – ביטול ');
+    this.navigateTo('update');
+  }
+
+  invoiceTypeChanged(code: number): void {
+    this.tempCsBillMediumDesc = code;
+  }
+
+  /** The invoice e-mail editor keeps its form through the coming change of its medium. */
+  invoiceWebTypeChanged(event: Event): void {
+    if (this.customerEmailComp) {
+      this.customerEmailComp.skipNgChange = true;
+    }
+    if ((event.target as HTMLInputElement | null)?.checked) {
+      this.invoiceTypeChanged(CategoryType.Site);
+    }
+  }
+
+  /** Posts a changed medium; on success locks further changes with the invoice marker and goes back to the details. */
+  saveInvoiceType(): void {
+    this.showInvoiceErrorMessage = false;
+    if (this.tempCsBillMediumDesc === this.csBillMediumDesc) {
+      this.navigateTo('update');
+      return;
+    }
+    const customer = this.customerDetails;
+    const request: InvoiceDeliveryReq = { customerAuthKey: customer.authKey, DeliveryMethod: this.tempCsBillMediumDesc };
+    if (this.tempCsBillMediumDesc === CategoryType.Mail) {
+      request.InvoiceEmail = this.customerEmailComp?.emailForm?.get('email')?.value ?? '';
+    }
+    const failed = (reply: UpdateReply | null | undefined) => {
+      this.gaEvent(`${(isRecord(reply) && reply.ErrorMsg) || ''}  שינוי קבלת חשבונית – שמירת פרטים –`);
+      this.showInvoiceErrorMessage = true;
+      this.cdr.markForCheck();
+    };
+    this.updateService.updateCustomerCategory(request).subscribe({
+      next: (reply) => {
+        if (!successfulReply(reply)) {
+          failed(reply);
+          return;
+        }
+        this.sendMailIfNeeded();
+        this.csBillMediumDesc = this.tempCsBillMediumDesc;
+        const marker: InvoiceMarker = { csBillMediumDesc: this.csBillMediumDesc };
+        if (request.InvoiceEmail !== undefined) {
+          marker.csBillMediumVal = request.InvoiceEmail;
+        }
+        this.storage.setStorage(INVOICE_MARKER + customer.customerCode, marker, StorageType.sessionStorage);
+        this.hasInvoiceSession = true;
+        this.sendLead();
+        this.gaEvent(`${mediumNameForGa(this.csBillMediumDesc)} שינוי קבלת חשבונית – שמירת פרטים –`);
+        this.navigateTo('update');
+      },
+      error: () => {
+        this.showInvoiceErrorMessage = true;
+        this.cdr.markForCheck();
+      },
+    });
+  }
+
+  /** The offer's mail, whatever medium was saved; its reply is not read. */
+  sendMailIfNeeded(): void {
+    if (!this.isMsisdnLeadActive) {
+      return;
+    }
+    const request: SendUpdateMsisdnEmail = { type: this.tempCsBillMediumDesc, customerAuthKey: this.customerDetails.authKey };
+    if (this.tempCsBillMediumDesc === CategoryType.SMS) {
+      request.text = this.leadText();
+    }
+    this.updateService.sendUpdateDetailsEmail(request).subscribe({ error: () => undefined });
+  }
+
+  /** The offer's lead, for invoices by SMS only; its reply is only logged. */
+  sendLead(): void {
+    if (!this.isMsisdnLeadActive || this.csBillMediumDesc !== CategoryType.SMS || this.viewMode !== UpdateDetailsViewMode.Invoice) {
+      return;
+    }
+    const customer = this.customerDetails;
+    this.updateService
+      .createLead(
+        this.cmsData.smsInvoiceCampaignId,
+        customer.customerCode,
+        customer.customerEmail,
+        customer.customerMSISDN,
+        customer.firstName,
+        customer.lastName,
+        this.leadText(),
+      )
+      .subscribe({ next: (reply) => console.log('lead', reply), error: (error) => console.warn('lead not sent', error) });
+  }
+
+  exitAuthView(): void {
+    const stored = this.storage.getStorage<ConsumerData>(CONSUMER_DATA_KEY, StorageType.sessionStorage, isConsumerData);
+    if (stored && this.consumerData) {
+      this.consumerData.sendType = stored.sendType;
+    }
+    this.gaEvent('לחיצה – הפרטים שלי – ביטול ');
+    this.navigateTo('update');
+  }
+
+  private leadText(): string {
+    return this.msisdnComp?.msisdnForm?.get('msisdnLeadText')?.value ?? '';
+  }
+
+  protected gaEvent(label: string): void {
+    this.ga.event(UPDATE_GA_CATEGORY, UPDATE_GA_ACTION, label);
+  }
+}
+
+/** The medium's name in the analytics labels. */
+export function mediumNameForGa(code: number): string {
+  switch (code) {
+    case CategoryType.Mail:
+      return 'הדוא"ל שלי';
+    case CategoryType.Address:
+      return 'לדואר שלי';
+    case CategoryType.Site:
+      return 'באתר';
+    case CategoryType.SMS:
+      return 'המספר שלי';
+    default:
+      return '';
+  }
+}
+
+/** Consumer contact data as the service sends it: an object with an id and a list of contacts. */
+export function isConsumerData(value: unknown): value is ConsumerData {
+  return isRecord(value) && value['consumerId'] !== undefined && value['consumerId'] !== null && Array.isArray(value['contacts']);
+}
