@@ -28,3 +28,4 @@ export * from './contract-dash-cube';
 export * from './login-selection';
 export * from './reply-envelope';
 export * from './nav-link';
+export * from './isp-bo';
