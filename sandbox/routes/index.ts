@@ -5,6 +5,7 @@ import { registerBiometric } from './biometric';
 import { registerContent } from './content';
 import { registerDemoPage } from './demo-page';
 import { registerGeneral } from './general';
+import { registerIsp } from './isp';
 import { registerLogin } from './login';
 import { registerMailArchive } from './mail-archive';
 import { registerMarketing } from './marketing';
@@ -27,6 +28,7 @@ export function registerRoutes(app: SandboxApp): void {
   registerMailArchive(app);
   registerPlans(app);
   registerProducts(app);
+  registerIsp(app);
   registerWebSite(app);
   registerMedia(app);
   registerDemoPage(app);
