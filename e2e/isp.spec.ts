@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, test, type RecordedRequest } from './fixtures';
+import { acceptConsoleProblems, expect, expectAccessible, test, type RecordedRequest } from './fixtures';
 import { navigateInApp, seedConsumerLogin, seedPopUpShown } from './shell';
 
 const ISP = '/PersonalAreaAPI/api/Isp/';
@@ -155,5 +155,28 @@ test.describe('the internet and home-phone area', () => {
     expect(sent).toHaveLength(3);
     expect(sent[0]).toEqual({ auth: 'SBX-CON-ISP7001', IsSpecialProduct: false, Products: [{ ProductId: '1-SECURE', Action: 1 }], RegistrationEmail: 'c7001@example.com' });
     expect(new Set(sent.map((body) => JSON.stringify(body))).size).toBe(1);
+  });
+
+  test('a failed plan and address leave their places empty while the rest of the page works', async ({ page, sandbox, consoleProblems }) => {
+    await sandbox.fault(
+      { path: '/PersonalAreaAPI/api/Isp/GetPlanDashboardData', kind: 'status', status: 500, body: '' },
+      { path: `${ISP}GetVobAddress`, kind: 'drop' },
+    );
+    await openArea(page);
+    await expect(row(page, 'network-name').locator('.field-value')).toHaveText('Cohen-Home');
+    const asked = async (path: string) => (await sandbox.requests()).some((request) => request.path === path);
+    await expect.poll(() => asked('/PersonalAreaAPI/api/Isp/GetPlanDashboardData')).toBe(true);
+    await expect.poll(() => asked(`${ISP}GetVobAddress`)).toBe(true);
+    await expect(page.locator('pa-isp-plan .plan')).toHaveCount(0);
+    await expect(page.locator('.installation-address')).toHaveText('');
+    await expect(page.locator('.customer-number')).toHaveText('7001');
+    acceptConsoleProblems(consoleProblems, [/Failed to load resource/]);
+  });
+
+  test('a customer without internet or home-phone contracts sees the content text', async ({ page }) => {
+    await openArea(page, '/isp', 'consumer-tv');
+    await expect(page.locator('pa-isp-main .no-contracts')).toHaveText('לא מצאנו מנוי אינטרנט בחשבון שלך');
+    await expect(page.locator('pa-isp-main h1')).toHaveText('אינטרנט וטלפון קווי');
+    await expectAccessible(page, 'the internet area without contracts');
   });
 });
