@@ -114,6 +114,13 @@ test.describe('the internet and home-phone area', () => {
     await expectAccessible(page, 'the revealed router password');
     await slide(page, 1).click();
     await expect(page.locator('pa-isp-details pa-contract-usage-report')).toBeVisible();
+    // Another tab keeps the contract chosen.
+    await page.getByRole('tab', { name: 'שירותים נוספים' }).click();
+    await expect(page).toHaveURL(/\/isp\/services$/);
+    await expect(page.locator('pa-isp-additional-services')).toBeVisible();
+    await expect(page.locator('.customer-number')).toHaveText('7002');
+    await page.getByRole('tab', { name: 'הטלפון הביתי' }).click();
+    await expect(page.locator('pa-isp-details pa-contract-usage-report')).toBeVisible();
     await slide(page, 0).click();
     await expect(router.locator('.router-password')).toHaveText('********');
     expect(bodies(await sandbox.requests(), `${ISP}GetIspPW`)).toEqual([{ AuthContractKey: 'SBX-CON-ISP7001' }]);

@@ -26,7 +26,10 @@ function setUp() {
 }
 
 describe('IspService', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(() => {
+    sessionStorage.clear();
+    TestBed.inject(HttpTestingController).verify();
+  });
 
   it('sends each call with the chosen contract key; all but the details keep the loader hidden', () => {
     const { service, http } = setUp();

@@ -111,6 +111,7 @@ describe('the network settings rules', () => {
 
 describe('NetworkSettingsComponent', () => {
   afterEach(() => {
+    sessionStorage.clear();
     TestBed.inject(HttpTestingController).verify();
     vi.useRealTimers();
     vi.restoreAllMocks();
