@@ -51,6 +51,7 @@ test.describe('the internet and home-phone area', () => {
     const name = row(page, 'network-name');
     const password = row(page, 'wifi-password');
     await name.getByRole('button', { name: 'עריכת שם הרשת' }).click();
+    await expect(page.locator('#input_1')).toBeFocused();
     await page.locator('#input_1').fill('');
     await page.locator('#input_1').pressSequentially('Homeבית-1');
     await expect(page.locator('#input_1')).toHaveValue('Home-1');
@@ -76,12 +77,19 @@ test.describe('the internet and home-phone area', () => {
     await input.pressSequentially('GoodPass123');
     await password.getByRole('button', { name: 'שמירה' }).click();
     await expect(password.locator('.locked-notice')).toHaveText('ההגדרות נשמרו בהצלחה');
+    await expect(password.locator('.locked-notice')).toBeFocused();
     await expect(name.locator('.field-value')).toHaveText('Cohen-Home');
     expect(bodies(await sandbox.requests(), `${ISP}SetWifiPassword`)).toEqual([
       { AuthContractKey: 'SBX-CON-ISP7001', User_Name: 'inet7001', Serial_Number: 'RT-7001-5521', SSID: 'Cohen-Home', Password: 'failPass123' },
       { AuthContractKey: 'SBX-CON-ISP7001', User_Name: 'inet7001', Serial_Number: 'RT-7001-5521', SSID: 'Cohen-Home', Password: 'GoodPass123' },
     ]);
 
+    await name.getByRole('button', { name: 'עריכת שם הרשת' }).click();
+    await expect(page.locator('#input_1')).toHaveValue('Cohen-Home');
+    await page.locator('#input_1').fill('Gone');
+    await name.getByRole('button', { name: 'ביטול' }).click();
+    await expect(name.getByRole('button', { name: 'עריכת שם הרשת' })).toBeFocused();
+    await expect(name.locator('.field-value')).toHaveText('Cohen-Home');
     await name.getByRole('button', { name: 'עריכת שם הרשת' }).click();
     await expect(page.locator('#input_1')).toHaveValue('Cohen-Home');
     await page.locator('#input_1').fill('Home-1');

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Injector, OnInit, afterNextRender, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AcsWifiDetails, IspDetailsRespone, IspPageData } from '../../../../model';
@@ -59,6 +59,8 @@ export class NetworkSettingsComponent implements OnInit {
   private readonly ga = inject(AppGaService);
   private readonly cms = inject(CmsPersonalAreaService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private contractKey = '';
 
@@ -106,6 +108,7 @@ export class NetworkSettingsComponent implements OnInit {
     this.editorOf(field).set(false);
     this.resetFormValuesToDefault(field);
     this.ga.event(CATEGORY, ACTION, LABELS[field].cancel);
+    this.focusAfterRender(`#edit_${field}`);
   }
 
   resetFormValuesToDefault(field: NetworkField): void {
@@ -258,6 +261,7 @@ export class NetworkSettingsComponent implements OnInit {
     this.editorOf(field).set(true);
     this.editorOf(field === 'networkName' ? 'password' : 'networkName').set(false);
     this.ga.event(CATEGORY, ACTION, LABELS[field].edit);
+    this.focusAfterRender(field === 'networkName' ? '#input_1' : '#input_2');
   }
 
   private saved(field: NetworkField, ssid: string): void {
@@ -274,6 +278,7 @@ export class NetworkSettingsComponent implements OnInit {
       this.isp.storeIspDetails(this.contractKey, { ...cached, aCSModelDetails: { ...cached.aCSModelDetails, Wifi_2: ssid } });
     }
     this.setFieldSession(field);
+    this.focusAfterRender(`#locked_${field}`);
   }
 
   private failed(field: NetworkField): void {
@@ -291,6 +296,11 @@ export class NetworkSettingsComponent implements OnInit {
 
   private editorOf(field: NetworkField) {
     return field === 'networkName' ? this.editNetworkName : this.editWifiPassword;
+  }
+
+  /** The control that took the place of the one in focus gets it, so the keyboard does not fall back to the page's start. */
+  private focusAfterRender(selector: string): void {
+    afterNextRender(() => this.host.nativeElement.querySelector<HTMLElement>(selector)?.focus(), { injector: this.injector });
   }
 
   private lockKey(field: NetworkField): string {
