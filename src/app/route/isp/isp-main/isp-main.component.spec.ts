@@ -73,7 +73,7 @@ function setUp(options: { consumer?: Consumer | null; user?: string; platform?: 
   });
   const fixture = TestBed.createComponent(IspMainComponent);
   fixture.detectChanges();
-  return { fixture, page: fixture.componentInstance, plans, addresses, chosen, ga, isp };
+  return { fixture, page: fixture.componentInstance, plans, addresses, chosen, ga, isp, router: TestBed.inject(Router) };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -154,5 +154,25 @@ describe('IspMainComponent', () => {
     expect(page.contractName({} as Contract)).toBe('');
     expect(page.address({ CONTRACT_CITY: 'חיפה' })).toBe('חיפה');
     expect(page.address(undefined)).toBe('');
+  });
+
+  it('the update link sends its event and then opens the update area', () => {
+    const { page, ga, router } = setUp();
+    page.moveToUpadte();
+    expect(ga.event.mock.calls).toEqual([['אזור אישי', 'עמוד קווי ואינטרנט', 'עדכון פרטי לקוח']]);
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/update');
+    expect(ga.event.mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(router.navigateByUrl).mock.invocationCallOrder[0]);
+  });
+
+  it('removes the hidden messages block 100 ms after the messages widget reports, for the life of the page', () => {
+    vi.useFakeTimers();
+    const { page, fixture } = setUp();
+    expect(fixture.nativeElement.querySelector('.hidden-widgets pa-messages')).not.toBeNull();
+    page.hideMessageComponent();
+    vi.advanceTimersByTime(99);
+    expect(page.isHideMessageComponentAndLastBillComponent()).toBe(false);
+    vi.advanceTimersByTime(1);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('.hidden-widgets')).toBeNull();
   });
 });
