@@ -5,6 +5,7 @@ import { registerBiometric } from './biometric';
 import { registerContent } from './content';
 import { registerDemoPage } from './demo-page';
 import { registerGeneral } from './general';
+import { registerIsp } from './isp';
 import { registerLogin } from './login';
 import { registerMailArchive } from './mail-archive';
 import { registerMarketing } from './marketing';
@@ -31,6 +32,7 @@ export function registerRoutes(app: SandboxApp): void {
   registerProducts(app);
   registerTv(app);
   registerUpdateDetails(app);
+  registerIsp(app);
   registerWebSite(app);
   registerMedia(app);
   registerDemoPage(app);

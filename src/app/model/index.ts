@@ -30,3 +30,4 @@ export * from './reply-envelope';
 export * from './nav-link';
 export * as TvUsageBill from './tv-usage-bill';
 export * from './tv-data';
+export * from './isp-bo';

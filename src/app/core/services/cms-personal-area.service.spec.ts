@@ -168,7 +168,7 @@ describe('CmsPersonalAreaService', () => {
 
     it('builds the internet tabs with their contract types and the TV tabs without', () => {
       const { reader } = setUp();
-      expect(reader.getIspPageData().tabs.map((tab) => tab.contractTypeTab)).toEqual([ContractType.ISP, ContractType.VOB, undefined]);
+      expect(reader.getIspPageData().tabs.map((tab) => tab.contractTypeTab)).toEqual([ContractType.ISP, ContractType.VOB, ContractType.ISP, ContractType.VOB, undefined]);
       expect(reader.getTvPageData().tabs.map((tab) => tab.tabLink)).toEqual(['services', 'devices', 'decoders', 'myviews']);
       expect(reader.getTvPageData().tabs[0]).toEqual({ tabLink: 'services', tabName: 'שירותים נוספים' });
       expect(reader.getIspPageData().smartBanners).toHaveLength(2);

@@ -1,23 +1,172 @@
-import { Component, inject } from '@angular/core';
-import { ContractType, CorvagateService } from 'corvagate';
-import { AnalyticsModel, NavLink } from '../../../model';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ConfigurationService, Platform } from 'corvakit';
+import { Consumer, Contract, ContractType, CorvagateService, Customer, CustomerContract } from 'corvagate';
+import { Banner, Enums, IspPageData, MyActionsBO, NavLink, VobAddressReply, isRecord } from '../../../model';
+import { AppGaService } from '../../../core/services/app-ga.service';
 import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
+import { ContractCubeService } from '../../../core/services/contract-cube.service';
+import { GlobalFunctions } from '../../../core/services/global-functions';
+import { IspService } from '../../../core/services/isp.service';
+import { PersonalizationStepService } from '../../../core/services/personalization-step.service';
+import { IspPlanView, createTabsByContractType, ispPlanView } from './isp-plan-view';
 
-/** The internet and home-phone area; its tabs, those of the first contract's type, are child routes. */
+const CATEGORY = 'אזור אישי';
+const PAGE_NAME = 'עמוד קווי ואינטרנט';
+/** The tab host comes back this long after a choice, so the open tab is made anew for the new contract. */
+const TABS_BACK_MS = 200;
+const HIDE_MESSAGES_MS = 100;
+
+/**
+ * The internet and home-phone area: one contract at a time, chosen in the
+ * picker, with its details strip, its plan and the tabs of its type, which
+ * are re-created on every choice. Replies for a contract chosen before are
+ * dropped, so the strip and the plan never mix two contracts.
+ */
 @Component({
   selector: 'pa-isp-main',
   standalone: false,
   templateUrl: './isp-main.component.html',
+  styleUrl: './isp-main.component.scss',
 })
-export class IspMainComponent {
-  readonly tabs: NavLink[] = this.createTabsByContractType();
+export class IspMainComponent implements OnInit {
+  private readonly corvagate = inject(CorvagateService);
+  private readonly cms = inject(CmsPersonalAreaService);
+  private readonly isp = inject(IspService);
+  private readonly contractCube = inject(ContractCubeService);
+  private readonly ga = inject(AppGaService);
+  private readonly globalFunctions = inject(GlobalFunctions);
+  private readonly personalizationStep = inject(PersonalizationStepService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Counts the choices, so a reply for a contract chosen before is dropped. */
+  private choice = 0;
 
-  private createTabsByContractType(): NavLink[] {
-    const consumer = inject(CorvagateService).getConsumer([ContractType.ISP, ContractType.VOB]);
-    const type = consumer?.customers[0]?.contracts[0]?.contractType ?? ContractType.ISP;
-    return inject(CmsPersonalAreaService)
-      .getIspPageData()
-      .tabs.filter((tab) => tab.contractTypeTab === type)
-      .map((tab) => ({ label: tab.tabName ?? '', path: `/isp/${tab.tabLink ?? ''}`, ga: new AnalyticsModel() }));
+  consumer: Consumer | null = null;
+  readonly hasContracts = signal(false);
+  readonly selectedContract = signal<Contract | undefined>(undefined);
+  readonly selectedCustomer = signal<Customer | undefined>(undefined);
+  cmsData?: IspPageData;
+  actionsData?: MyActionsBO.ActionCube[];
+  readonly tabs = signal<NavLink[]>([]);
+  readonly showTabs = signal(false);
+  readonly type = signal<ContractType[]>([]);
+  readonly view = Enums.ActionView.full;
+  readonly ispDetails = signal<VobAddressReply | undefined>(undefined);
+  readonly plan = signal<IspPlanView | undefined>(undefined);
+  readonly isHideMessageComponentAndLastBillComponent = signal(false);
+  /** None while the personalization is on its way; null when it failed, so the banner widget waits no more. */
+  readonly personalizationBanner = signal<Banner | null | undefined>(undefined);
+  readonly isWeb = inject(ConfigurationService).getConfiguration()?.platform === Platform.WEB;
+  readonly ContractType = ContractType;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
+  }
+
+  ngOnInit(): void {
+    this.cmsData = this.cms.getIspPageData();
+    this.consumer = this.corvagate.getConsumer([ContractType.ISP, ContractType.VOB], true, true);
+    this.selectFirstContract();
+    this.actionsData = this.cms.getActions();
+  }
+
+  selectFirstContract(): void {
+    try {
+      const customer = this.consumer?.numOfContracts ? this.consumer.customers[0] : undefined;
+      const contract = customer?.contracts[0];
+      if (this.consumer && customer && contract) {
+        this.hasContracts.set(true);
+        const user = this.route.snapshot.queryParamMap.get('user');
+        const named = user ? this.globalFunctions.getContractByParam(this.consumer, user) : undefined;
+        const owner = named && user ? this.globalFunctions.getCustomerByParam(this.consumer, user) : undefined;
+        this.selectContract(named && owner ? { contract: named, customer: owner } : { contract, customer });
+      }
+      this.ga.pageview('/fp/personal-area/internet and phone');
+    } catch (error) {
+      console.error('isp first contract', error);
+      this.hasContracts.set(false);
+    }
+  }
+
+  selectContract({ contract, customer }: CustomerContract): void {
+    this.showTabs.set(false);
+    this.selectedContract.set(contract);
+    this.selectedCustomer.set(customer);
+    this.isp.select(contract, customer);
+    void this.manageViewByContractType(contract.contractType);
+    this.later(TABS_BACK_MS, () => this.showTabs.set(true));
+    this.startPersonalization();
+  }
+
+  /** Resets the plan area and the tabs, then asks for the address and the plan of the chosen contract. */
+  async manageViewByContractType(type: ContractType): Promise<void> {
+    const choice = ++this.choice;
+    this.plan.set(undefined);
+    this.ispDetails.set(undefined);
+    this.type.set([type]);
+    this.tabs.set(createTabsByContractType(this.cmsData?.tabs ?? [], type));
+    const contract = this.selectedContract();
+    if (!contract || (type !== ContractType.ISP && type !== ContractType.VOB)) {
+      return;
+    }
+    this.isp
+      .getVobAddress()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => choice === this.choice && isRecord(reply) && this.ispDetails.set(reply),
+        error: () => undefined,
+      });
+    try {
+      const reply = await this.contractCube.getPlanDashboardData(contract, type);
+      if (choice === this.choice) {
+        this.plan.set(ispPlanView(reply, type, this.cmsData ?? {}));
+      }
+    } catch {
+      // A failed plan leaves the area empty; the rest of the page works on.
+    }
+  }
+
+  hideMessageComponent(): void {
+    this.later(HIDE_MESSAGES_MS, () => this.isHideMessageComponentAndLastBillComponent.set(true));
+  }
+
+  moveToUpadte(): void {
+    this.ga.event(CATEGORY, PAGE_NAME, 'עדכון פרטי לקוח');
+    void this.router.navigateByUrl('/update');
+  }
+
+  /** The pop-up and the personalised banner for the chosen contract. */
+  startPersonalization(): void {
+    const { popups, smartBanners } = this.cmsData ?? {};
+    this.personalizationStep
+      .startPersonalization({ popups, smartBanners, user: this.selectedContract()?.user, customerCode: this.selectedCustomer()?.customerCode })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ banner, failed }) => {
+        if (banner) {
+          this.personalizationBanner.set(banner);
+        } else if (failed) {
+          this.personalizationBanner.update((shown) => shown ?? null);
+        }
+      });
+  }
+
+  contractName(contract: Contract): string {
+    return [contract.firstName ?? '', contract.lastName ?? ''].join(' ').trim();
+  }
+
+  address(details: VobAddressReply | undefined): string {
+    return details ? [details.CONTRACT_STREET ?? '', details.CONTRACT_STREET_NUMBER ?? '', details.CONTRACT_CITY ?? ''].join(' ').trim() : '';
+  }
+
+  private later(ms: number, work: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      work();
+    }, ms);
+    this.timers.add(timer);
   }
 }

@@ -1,0 +1,290 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { NO_ERRORS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ReactiveFormsModule } from '@angular/forms';
+import { ConfigurationService, SafeLinksPipe } from 'corvakit';
+import { Contract, Customer } from 'corvagate';
+import { IspDetailsRespone } from '../../../../model';
+import { AppGaService } from '../../../../core/services/app-ga.service';
+import { CmsPersonalAreaService } from '../../../../core/services/cms-personal-area.service';
+import { IspService, NETWORK_DETAILS_KEY } from '../../../../core/services/isp.service';
+import { LoginOwnerService } from '../../../../core/services/login-owner.service';
+import { NetworkSettingsComponent } from './network-settings.component';
+import { FIELD_LOCK_MS, keepLatinLettersAndDigits, routerHolding, stripHebrew, wifiChangeSucceeded } from './network-settings-rules';
+
+const API = '/PersonalAreaAPI/api/Isp/';
+const OURS: IspDetailsRespone = {
+  ispDetals: { IspUserName: 'inet1', IspRouterSerialNumber: 'RT-1', HANDSET_TYPE: 'Box' },
+  aCSModelDetails: { Wifi_2: 'Cohen-Home', Wifi_5: 'Cohen-5G' },
+  AssetPaymentType: 1,
+};
+const TEXTS = {
+  tabs: [],
+  networkName: 'שם הרשת',
+  wifiTitle: 'סיסמת הרשת',
+  errorRequired: 'שדה חובה',
+  errorNetworkMinLength: 'שם קצר',
+  errorPasswordMinLength: 'סיסמה קצרה',
+  errorMessage: 'לא הצלחנו',
+  successMessage: 'נשמר',
+  freeHtmlNotOurRouter: '<p>לא שלנו</p>',
+  saveButton: 'שמירה',
+  cancelEditButton: 'ביטול',
+};
+const lockKey = (field: string) => `inet1_${field}_expiration`;
+const cacheKey = `${NETWORK_DETAILS_KEY}K1`;
+
+function setUp() {
+  sessionStorage.clear();
+  const ga = { event: vi.fn(), pageview: vi.fn() };
+  TestBed.configureTestingModule({
+    declarations: [NetworkSettingsComponent],
+    imports: [ReactiveFormsModule, SafeLinksPipe],
+    schemas: [NO_ERRORS_SCHEMA],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: ConfigurationService, useValue: { getConfiguration: () => ({ appUrl: '/PersonalAreaAPI/' }) } },
+      { provide: LoginOwnerService, useValue: { current: () => 'login' } },
+      { provide: AppGaService, useValue: ga },
+      { provide: CmsPersonalAreaService, useValue: { getIspPageData: () => TEXTS } },
+    ],
+  });
+  const isp = TestBed.inject(IspService);
+  isp.select({ authKey: 'K1', contractType: 0, user: 'isp1' } as Contract, { customerCode: '1' } as Customer);
+  const http = TestBed.inject(HttpTestingController);
+  const create = () => {
+    const fixture = TestBed.createComponent(NetworkSettingsComponent);
+    fixture.detectChanges();
+    return fixture;
+  };
+  return { http, ga, create, isp };
+}
+
+/** A panel whose details came from the server. */
+function opened(details: IspDetailsRespone | null = OURS) {
+  const set = setUp();
+  const fixture = set.create();
+  set.http.expectOne(`${API}GetIspDetails`).flush(details);
+  fixture.detectChanges();
+  const panel = fixture.componentInstance;
+  const text = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent?.trim();
+  return { ...set, fixture, panel, text };
+}
+
+const labels = (ga: { event: ReturnType<typeof vi.fn> }) => ga.event.mock.calls.map((call) => call[2]);
+
+describe('the network settings rules', () => {
+  it.each([
+    ['Homeבית', 'Home'],
+    ['My Net-1', 'My Net-1'],
+    ['שלום', ''],
+    ['ab\u05BEcd\u05FF', 'abcd'],
+  ])('a network name %j keeps %j', (typed, kept) => expect(stripHebrew(typed)).toBe(kept));
+
+  it.each([
+    ['Abc123', 'Abc123'],
+    ['my pass-1', 'mypass1'],
+    ['סיסמהAb1!', 'Ab1'],
+  ])('a Wi-Fi password %j keeps %j', (typed, kept) => expect(keepLatinLettersAndDigits(typed)).toBe(kept));
+
+  it.each([
+    [{ RequestID: 'R1', StatusCode: '0' }, true],
+    [{ RequestID: 'R1', StatusCode: 0 }, false],
+    [{ StatusCode: '0' }, false],
+    [{ RequestID: '', StatusCode: '0' }, false],
+    [{ RequestID: 'R1', StatusCode: '1' }, false],
+    [null, false],
+  ])('the change reply %j succeeded: %s', (reply, expected) => expect(wifiChangeSucceeded(reply)).toBe(expected));
+
+  it.each([
+    [0, 'hidden'],
+    ['0', 'hidden'],
+    ['', 'hidden'],
+    [1, 'sale'],
+    ['1', 'sale'],
+    [2, 'rent'],
+    [undefined, 'rent'],
+  ])('a router held as %j shows %s', (type, expected) => expect(routerHolding(type)).toBe(expected));
+});
+
+describe('NetworkSettingsComponent', () => {
+  afterEach(() => {
+    sessionStorage.clear();
+    TestBed.inject(HttpTestingController).verify();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a router with both networks', OURS, true, 'Cohen-Home'],
+    ['the second network alone', { ...OURS, aCSModelDetails: { Wifi_5: 'Cohen-5G' } }, true, ''],
+    ['no network at all', { ...OURS, aCSModelDetails: {} }, false, undefined],
+    ['no serial number', { ...OURS, ispDetals: { IspUserName: 'inet1' } }, false, undefined],
+    ['an empty reply', null, false, undefined],
+  ])('%s: accepted %s, kept for the next panel only when accepted', (_name, details, accepted, name) => {
+    const { panel, text } = opened(details as IspDetailsRespone | null);
+    expect(!!panel.ispObject()).toBe(accepted);
+    expect(sessionStorage.getItem(cacheKey) !== null).toBe(accepted);
+    expect(panel.networkFormGroup?.controls.networkName.value).toBe(name);
+    expect(text('.not-our-router-text')).toBe(accepted ? undefined : 'לא שלנו');
+  });
+
+  it('shows the not-our-router text when the details request fails', () => {
+    const { http, create } = setUp();
+    const fixture = create();
+    expect(fixture.nativeElement.textContent.trim()).toBe('');
+    http.expectOne(`${API}GetIspDetails`).flush('', { status: 500, statusText: 'down' });
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('.not-our-router-text')?.textContent).toBe('לא שלנו');
+  });
+
+  it('strips Hebrew letters from the name and anything but letters and digits from the password at each key release', () => {
+    const { panel, fixture } = opened();
+    panel.butEditNetworkName();
+    fixture.detectChanges();
+    const name = fixture.nativeElement.querySelector('#input_1') as HTMLInputElement;
+    name.value = 'Netשם-2';
+    name.dispatchEvent(new KeyboardEvent('keyup'));
+    expect([name.value, panel.networkFormGroup?.controls.networkName.value]).toEqual(['Net-2', 'Net-2']);
+
+    panel.butEditWifiPassword();
+    fixture.detectChanges();
+    const password = fixture.nativeElement.querySelector('#input_2') as HTMLInputElement;
+    expect(password.type).toBe('password');
+    password.value = 'ab-c 1ד';
+    password.dispatchEvent(new KeyboardEvent('keyup'));
+    expect([password.value, panel.networkFormGroup?.controls.password.value]).toEqual(['abc1', 'abc1']);
+  });
+
+  it.each([
+    ['networkName', 'Abc', 'שם קצר'],
+    ['networkName', '', 'שדה חובה'],
+    ['password', 'Abcdef1', 'סיסמה קצרה'],
+    ['password', '', 'שדה חובה'],
+    ['password', 'A'.repeat(16), undefined],
+  ] as const)('does not send %s %j, and its dirty field tells %s', (field, value, message) => {
+    vi.useFakeTimers();
+    const { panel, http } = opened();
+    panel.networkFormGroup?.controls[field].setValue(value);
+    expect(panel.fieldMessage(field)).toBeUndefined();
+    panel.save(field);
+    vi.advanceTimersByTime(1000);
+    http.expectNone(`${API}SetWifiPassword`);
+    expect(panel.fieldMessage(field)).toBe(message);
+  });
+
+  it('sends a password with the network name in force, never an unsaved edit of the name', () => {
+    vi.useFakeTimers();
+    const { panel, http, ga } = opened();
+    panel.butEditNetworkName();
+    panel.networkFormGroup?.controls.networkName.setValue('Unsaved');
+    panel.butEditWifiPassword();
+    panel.networkFormGroup?.controls.password.setValue('GoodPass1');
+    panel.save('password');
+    http.expectNone(`${API}SetWifiPassword`);
+    vi.advanceTimersByTime(100);
+    const sent = http.expectOne(`${API}SetWifiPassword`);
+    expect(sent.request.body).toEqual({ AuthContractKey: 'K1', User_Name: 'inet1', Serial_Number: 'RT-1', SSID: 'Cohen-Home', Password: 'GoodPass1' });
+    sent.flush({ RequestID: 'R1', StatusCode: '0' });
+    expect([panel.networkName(), panel.networkFormGroup?.controls.networkName.value, panel.networkFormGroup?.controls.password.value]).toEqual(['Cohen-Home', 'Cohen-Home', '']);
+    expect([panel.isFieldSessionExpired('password'), panel.isFieldSessionExpired('networkName')]).toEqual([false, true]);
+    expect(labels(ga)).toEqual(['לשינוי – שם רשת', 'לשינוי – סיסמת וויפיי', 'שמור שינויים – סיסמת וויפיי', 'השינויים עודכנו בהצלחה – סיסמת וויפיי']);
+  });
+
+  it('a saved name becomes the shown name, in the kept details too, and locks its field', () => {
+    vi.useFakeTimers();
+    const { panel, http, isp } = opened();
+    panel.butEditNetworkName();
+    panel.networkFormGroup?.controls.networkName.setValue('New-Net');
+    panel.save('networkName');
+    vi.advanceTimersByTime(100);
+    const sent = http.expectOne(`${API}SetWifiPassword`);
+    expect([sent.request.body.SSID, sent.request.body.Password]).toEqual(['New-Net', '']);
+    sent.flush({ RequestID: 'R1', StatusCode: '0' });
+    expect([panel.networkName(), panel.ispObject()?.aCSModelDetails?.Wifi_2, isp.cachedIspDetails('K1')?.aCSModelDetails?.Wifi_2]).toEqual(['New-Net', 'New-Net', 'New-Net']);
+    expect([panel.editNetworkName(), panel.editWifiPassword(), panel.isFieldSessionExpired('networkName')]).toEqual([false, false, false]);
+  });
+
+  it.each([
+    ['a refusal', { RequestID: 'R1', StatusCode: 0 }, true],
+    ['a failed request', null, false],
+  ])('%s leaves the editor open with its value and the failure notice, unlocked', (_name, reply, refusedEvent) => {
+    vi.useFakeTimers();
+    const { panel, http, ga, fixture, text } = opened();
+    panel.butEditWifiPassword();
+    panel.networkFormGroup?.controls.password.setValue('GoodPass1');
+    panel.save('password');
+    vi.advanceTimersByTime(100);
+    const sent = http.expectOne(`${API}SetWifiPassword`);
+    if (reply) {
+      sent.flush(reply);
+    } else {
+      sent.flush('', { status: 503, statusText: 'down' });
+    }
+    fixture.detectChanges();
+    expect(text('.save-error')).toBe('לא הצלחנו');
+    expect([panel.editWifiPassword(), panel.networkFormGroup?.controls.password.value, panel.isFieldSessionExpired('password')]).toEqual([true, 'GoodPass1', true]);
+    expect(labels(ga).includes(' לא הצלחנו לבצע את השינויים – סיסמת וויפיי')).toBe(refusedEvent);
+  });
+
+  it('sends nothing for a save still waiting when the panel closes', () => {
+    vi.useFakeTimers();
+    const { panel, http, fixture } = opened();
+    panel.networkFormGroup?.controls.password.setValue('GoodPass1');
+    panel.save('password');
+    fixture.destroy();
+    vi.advanceTimersByTime(1000);
+    http.expectNone(`${API}SetWifiPassword`);
+  });
+
+  it.each([
+    ['just saved', 0, false],
+    ['saved 20 minutes ago', FIELD_LOCK_MS, false],
+    ['saved a moment more than 20 minutes ago', FIELD_LOCK_MS + 1, true],
+    ['an unreadable lock', Number.NaN, true],
+  ])('a field %s is editable: %s; an expired lock goes with the kept details', (_name, age, editable) => {
+    const { panel, fixture, text } = opened();
+    const now = 1_800_000_000_000;
+    vi.spyOn(Date, 'now').mockReturnValue(now);
+    sessionStorage.setItem(lockKey('networkName'), Number.isNaN(age) ? 'soon' : String(now - age));
+    fixture.componentRef.changeDetectorRef.markForCheck();
+    panel.networkName.set('redraw');
+    fixture.detectChanges();
+    expect(text('.network-name-row .locked-notice') === 'נשמר').toBe(!editable);
+    expect(sessionStorage.getItem(lockKey('networkName')) !== null).toBe(!editable);
+    expect(sessionStorage.getItem(cacheKey) !== null).toBe(!editable);
+  });
+
+  it('reveals the router password on request, keeps the mask on a refusal, hides it without a request, and stores it nowhere', () => {
+    const { panel, http, fixture, text, ga } = opened();
+    expect(text('.router-password')).toBe('********');
+    panel.toggleRouterPassword();
+    http.expectOne(`${API}GetIspPW`).flush({ IsSuccess: false, ModelBO: { IspPass: 'nope' } });
+    fixture.detectChanges();
+    expect([text('.router-password'), panel.isInLoadPassword()]).toEqual(['********', false]);
+
+    panel.toggleRouterPassword();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('img.loader')).not.toBeNull();
+    http.expectOne(`${API}GetIspPW`).flush({ IsSuccess: true, ModelBO: { IspPass: 'Secret99' } });
+    fixture.detectChanges();
+    expect(text('.router-password')).toBe('Secret99');
+    expect(JSON.stringify({ ...sessionStorage }) + JSON.stringify({ ...localStorage }) + JSON.stringify(ga.event.mock.calls)).not.toContain('Secret99');
+
+    panel.toggleRouterPassword();
+    fixture.detectChanges();
+    http.expectNone(`${API}GetIspPW`);
+    expect(text('.router-password')).toBe('********');
+    expect(labels(ga)).toEqual(['צפייה – סיסמת נתב', 'צפייה – סיסמת נתב', 'צפייה – סיסמת נתב']);
+  });
+
+  it('a new panel answers from the kept details without a request', () => {
+    const { create, http } = opened();
+    TestBed.inject(IspService);
+    const second = create();
+    http.expectNone(`${API}GetIspDetails`);
+    expect(second.componentInstance.networkName()).toBe('Cohen-Home');
+  });
+});
