@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AdditionalServicesBO } from '../../model';
 import { AdditionalServicesTab, RemovalParties } from './additional-services-tab';
-import { serviceData, setUpTab } from './additional-services-tab.testing';
+import { serviceData, setUpTab } from '../../../testing/additional-services-tab';
 
 const selection = { key: 'K-A' as string | undefined, parties: undefined as RemovalParties | undefined };
 

@@ -1,4 +1,4 @@
-import { setUpTab } from '../../../../core/additional-services/additional-services-tab.testing';
+import { setUpTab } from '../../../../../testing/additional-services-tab';
 import { CellularService } from '../../../../core/services/cellular.service';
 import { CellularAdditionalServicesComponent } from './cellular-additional-services.component';
 

@@ -1,5 +1,5 @@
 import { Contract, ContractType, CorvagateService } from 'corvagate';
-import { serviceData, setUpTab } from '../../../../core/additional-services/additional-services-tab.testing';
+import { serviceData, setUpTab } from '../../../../../testing/additional-services-tab';
 import { AdditionalServicesBO } from '../../../../model';
 import { IspAdditionalServicesComponent } from './isp-additional-services.component';
 
