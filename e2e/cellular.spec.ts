@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test, type RecordedRequest } from './fixtures';
+import { enterCode, enterMainMobile, openLineLogin } from './login';
 import { seedConsumerLogin, seedPopUpShown } from './shell';
 
 const PLAN = '/PersonalAreaAPI/api/Cell/GetPlanDashboardData';
@@ -88,5 +89,42 @@ test.describe('the cellular area', () => {
     await expect(page.locator('.no-contracts')).toHaveText('לא מצאנו קווים סלולריים בחשבון שלך. להצטרפות');
     await expect(page.locator('pa-cellular-plan, login-select-customer-contract, pa-accordion-tabs-links')).toHaveCount(0);
     await expectAccessible(page, 'the cellular area without lines');
+  });
+});
+
+test.describe('the cellular area of one login', () => {
+  const popUp = (page: Page) => page.locator('#general-pop-up');
+  const smartTile = (page: Page) => page.locator('pa-banner .banners-container > .banner-item').filter({ visible: true });
+
+  test('opened on a line with its own pop-up rule, the pop-up opens once; the personalised banner follows the picked line', async ({ page }) => {
+    await seedConsumerLogin(page, 'consumer-multi');
+    await page.goto('/cellular?user=0524444444');
+    await expect(popUp(page).getByRole('heading', { name: 'הגלישה שלך נגמרת מהר?' })).toBeVisible();
+    await expect(popUp(page)).toHaveCount(1);
+    await expect(smartTile(page)).toHaveAttribute('title', 'חבילת 50GB');
+    await expectAccessible(page, 'the cellular area with its pop-up');
+    await popUp(page).getByRole('button', { name: 'סגירה' }).click();
+    await expect(popUp(page)).toHaveCount(0);
+
+    await slide(page, '052-2345678').click();
+    await expect(page.locator('.user-strip .customer-code')).toHaveText('2001');
+    await expect(smartTile(page)).toHaveAttribute('title', 'באנר ברירת מחדל');
+    await slide(page, '052-4444444').click();
+    await expect(smartTile(page)).toHaveAttribute('title', 'חבילת 50GB');
+    await expect(popUp(page)).toHaveCount(0);
+  });
+
+  test('a line login sees its one line and is led to the login to see all its lines', async ({ page }) => {
+    await openLineLogin(page);
+    await enterMainMobile(page, '0522345678');
+    await enterCode(page, '123456', '0522345678');
+    await expect(page).toHaveURL(/\/cellular\/services\/1$/);
+    await popUp(page).getByRole('button', { name: 'סגירה' }).click();
+    await expect(page.locator('.single-line .line-box')).toHaveText('052-2345678');
+    await expect(page.locator('login-select-customer-contract, .user-strip .customer-code')).toHaveCount(0);
+    await expect(page.locator('pa-accordion-tabs-links').getByRole('tab')).toHaveText(['שירותים נוספים']);
+    await expectAccessible(page, 'the cellular area of a line login');
+    await page.getByRole('link', { name: 'לכל הקווים' }).click();
+    await expect(page).toHaveURL(/\/login\?returnUrl=%2Fcellular%2Fservices%2F1$/);
   });
 });

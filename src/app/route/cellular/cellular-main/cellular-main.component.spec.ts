@@ -191,6 +191,22 @@ describe('CellularMainComponent', () => {
     expect(router.navigate).toHaveBeenCalledWith(['/login'], { queryParams: { returnUrl: '/cellular/services/1' } });
   });
 
+  it.each([
+    ['a banner', [{ banner: { name: 'A' } }, {}], 'A'],
+    ['a failure after a banner', [{ banner: { name: 'A' } }, { failed: true }], 'A'],
+    ['a failure first', [{ failed: true }, {}], null],
+    ['no banner yet', [{}], undefined],
+  ])('the personalised banner after %s', (_case, choices, shown) => {
+    const { open, step } = setUp({ consumer: family() });
+    const runs = choices.map((choice) => of(choice));
+    step.startPersonalization.mockImplementation(() => runs.shift() ?? of({}));
+    const page = open();
+    while (runs.length) {
+      page.selectContract({ contract: line('0502'), customer: family().customers[0] });
+    }
+    expect(page.personalizationBanner()?.name ?? page.personalizationBanner()).toBe(shown);
+  });
+
   it('runs the personalization with messages at creation and without at each pick, reading the line when the data comes', () => {
     const { open, step } = setUp({ consumer: family(), user: '0503' });
     const page = open();

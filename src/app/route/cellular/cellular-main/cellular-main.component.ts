@@ -60,7 +60,8 @@ export class CellularMainComponent implements OnInit {
   readonly contractPlanDetails = signal<ContractDashCube | undefined>(undefined);
   readonly ProgresBarList = signal<GlobalBO.ProgresBar[]>([]);
   readonly contractDealSummary = signal('');
-  readonly personalizationBanner = signal<Banner | undefined>(undefined);
+  /** None while the personalization is on its way; null when it failed, so the banner widget waits no more. */
+  readonly personalizationBanner = signal<Banner | null | undefined>(undefined);
 
   constructor() {
     this.chooseFirstContract();
@@ -178,9 +179,11 @@ export class CellularMainComponent implements OnInit {
         },
       })
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(({ banner }) => {
+      .subscribe(({ banner, failed }) => {
         if (banner) {
           this.personalizationBanner.set(banner);
+        } else if (failed) {
+          this.personalizationBanner.update((shown) => shown ?? null);
         }
       });
   }
