@@ -32,6 +32,7 @@ test.describe('the cellular area', () => {
     await expect(blocks.locator('.messages')).toHaveCount(0);
     await expect(cubeTitles(page)).toHaveText(['כמה גלשתי החודש', 'ניצול חבילת המבל שלך', 'כמה דיברתי החודש', 'כמה הודעות שלחתי החודש']);
     await expect(panel(page).locator('pa-progres-bar .bar-title')).toHaveText(['1.50GB', '37 דקות', '4 הודעות']);
+    await expect(panel(page).locator('pa-progres-bar .bar-text-alone')).toHaveText(['גלשת החודש', 'דיברת החודש', 'שלחת החודש']);
     await expect(panel(page).locator('.renewal bdi')).toHaveText('3');
 
     const fold = panel(page).getByRole('button', { name: 'לפרטי התוכנית' });

@@ -28,7 +28,7 @@ const CATEGORY = 'אזור אישי';
  */
 @Directive()
 export abstract class AdditionalServicesTab {
-  protected readonly additionalServices = inject(AdditionalServicesService);
+  private readonly additionalServices = inject(AdditionalServicesService);
   private readonly removal = inject(ServiceRemovalService, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
   private latest = 0;
