@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test, type RecordedRequest } from './fixtures';
 import { enterCode, enterMainMobile, openLineLogin } from './login';
-import { seedConsumerLogin, seedPopUpShown } from './shell';
+import { navigateInApp, seedConsumerLogin, seedPopUpShown } from './shell';
 
 const PLAN = '/PersonalAreaAPI/api/Cell/GetPlanDashboardData';
 const PRODUCTS = '/PersonalAreaAPI/api/General/GetContractProducts';
@@ -112,6 +112,13 @@ test.describe('the cellular area of one login', () => {
     await expect(smartTile(page)).toHaveAttribute('title', 'באנר ברירת מחדל');
     await slide(page, '052-4444444').click();
     await expect(smartTile(page)).toHaveAttribute('title', 'חבילת 50GB');
+    await expect(popUp(page)).toHaveCount(0);
+
+    // Another screen of the same login, its personalization done, opens no pop-up either.
+    await navigateInApp(page, '/dashboard');
+    await expect(page.locator('pa-dashboard-main pa-banner .banners-container > .banner-item')).toHaveAttribute('title', 'שדרוג לסיבים');
+    // A pop-up would open with the banner, its dialog kit fetched first: give it that time.
+    await page.waitForTimeout(500);
     await expect(popUp(page)).toHaveCount(0);
   });
 
