@@ -184,6 +184,16 @@ describe('CellularMainComponent', () => {
     expect([page.isHideMessageComponentAndLastBillComponent(), page.showMatExpansionPanel]).toEqual([hidden, brand !== Brand.MobileTovik]);
   });
 
+  it.each([
+    ['the fold of the plan', (page: CellularMainComponent) => page.sendGAProgramDetails(), ['אזור אישי', 'עמוד סלולר – רכיב ניצולת', 'הצגת פירוט תכנית התעריפים שלך'], undefined],
+    ['the update link', (page: CellularMainComponent) => page.moveToUpadte(), ['אזור אישי', 'עמוד סלולר', 'עדכון פרטי לקוח'], '/update'],
+  ])('%s sends its event', (_case, act, event, address) => {
+    const { open, ga, router } = setUp({ consumer: family() });
+    act(open());
+    expect(ga.event.mock.calls).toEqual([event]);
+    expect(router.navigateByUrl.mock.calls).toEqual(address ? [[address]] : []);
+  });
+
   it('a contract login goes to the login with its address after the history is cleared', () => {
     const { open, router, log } = setUp({ consumer: null, contract: line('0555') });
     open().navigateToLogin();
