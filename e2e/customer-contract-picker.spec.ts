@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { seedConsumerLogin } from './shell';
+import { seedConsumerLogin, seedPopUpShown } from './shell';
 
 const slides = (page: Page) => page.locator('login-select-customer-contract swiper-slide');
-const selection = (page: Page) => page.locator('dl.selection');
 
 /** The slides whose middle lies inside the slider's frame (the chosen one is enlarged beyond its place). */
 async function slidesInView(page: Page): Promise<number> {
@@ -19,8 +18,10 @@ async function slidesInView(page: Page): Promise<number> {
   return inView;
 }
 
+/** The marked line of the picker and the customer code of the user strip. */
 async function expectSelection(page: Page, line: string, customerCode: string) {
-  await expect(selection(page).locator('dd')).toHaveText([line, customerCode]);
+  await expect(page.locator('login-select-customer-contract .slide-box[aria-pressed="true"] .contract-number')).toHaveText(line);
+  await expect(page.locator('.user-strip .customer-code')).toHaveText(customerCode);
 }
 
 const badge = (slide: Locator) => slide.locator('.suspended-badge');
@@ -28,6 +29,7 @@ const badge = (slide: Locator) => slide.locator('.suspended-badge');
 test.describe('the cellular area chooses a line with the contract picker', () => {
   test.beforeEach(async ({ page }) => {
     await seedConsumerLogin(page, 'many-lines');
+    await seedPopUpShown(page, 'many-lines');
   });
 
   test('lists every cellular line of every customer, marks the suspended one, starts on the first and follows a tap', async ({ page }) => {

@@ -194,6 +194,9 @@ test.describe('demo roads', () => {
     await chooseLogin(page, 'contract');
     await logInByLine(page, demoLine);
     await expect(page).toHaveURL(/\/cellular/);
+    // The cellular area opens the line's personalised pop-up first.
+    await popUp(page).getByRole('button', { name: 'סגירה' }).click();
+    await expect(popUp(page)).toHaveCount(0);
 
     await page.getByRole('button', { name: 'פתיחת התפריט' }).click();
     await page.getByRole('navigation', { name: 'תפריט', exact: true }).getByRole('button', { name: 'יציאה' }).click();

@@ -123,8 +123,7 @@ test.describe('a switch of user starts every screen afresh', () => {
 
     await visit(page, CONSUMER_SCREENS);
     await navigateInApp(page, '/cellular');
-    await expect(onShow(page, '.selection')).toContainText('5001');
-    await expect(onShow(page, '.selection')).not.toContainText('2001');
+    await expect(onShow(page, '.user-strip .customer-code')).toHaveText('5001');
 
     const requests = await sandbox.requests();
     expectOnlySecondLogin(requests, second.authKey, keysOf(second));
@@ -149,8 +148,8 @@ test.describe('a switch of user starts every screen afresh', () => {
     await submit(page, 'login-sms-submit');
     await expect(page).toHaveURL(/\/cellular\/services\/1$/);
     await expect(onShow(page, 'login-select-customer-contract')).toHaveCount(0);
-    await expect(onShow(page, '.selection')).toContainText(line.mobile.slice(-7));
-    await expect(onShow(page, '.selection')).not.toContainText('2001');
+    await expect(onShow(page, '.single-line .line-box')).toContainText(line.mobile.slice(-7));
+    await expect(onShow(page, '.user-strip .customer-code')).toHaveCount(0);
 
     await visit(page, [
       ['/welcome', 'app-welcome-main h1'],

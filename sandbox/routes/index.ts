@@ -2,6 +2,7 @@ import type { SandboxApp } from '../app';
 import { registerAnalytics } from './analytics';
 import { registerBills } from './bills';
 import { registerBiometric } from './biometric';
+import { registerCellular } from './cellular';
 import { registerContent } from './content';
 import { registerDemoPage } from './demo-page';
 import { registerGeneral } from './general';
@@ -29,6 +30,7 @@ export function registerRoutes(app: SandboxApp): void {
   registerMessages(app);
   registerMailArchive(app);
   registerPlans(app);
+  registerCellular(app);
   registerProducts(app);
   registerTv(app);
   registerUpdateDetails(app);

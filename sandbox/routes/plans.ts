@@ -27,9 +27,9 @@ const noPlan = (): SandboxReply => ({ body: { IsSuccess: true, StatusCode: 0, Mo
  * customer listed with null has none either; an unknown key is refused.
  */
 export function registerPlans(app: SandboxApp): void {
-  const plans = readJson<Record<string, object>>('plans', 'contracts.json');
+  const plans = { ...readJson<Record<string, object>>('plans', 'contracts.json'), ...readJson<Record<string, object>>('cellular', 'plans.json') };
   const customerPlans = readJson<Record<string, object | null>>('plans', 'customers.json');
-  const products = readJson<Record<string, object[]>>('plans', 'products.json');
+  const products = { ...readJson<Record<string, object[]>>('plans', 'products.json'), ...readJson<Record<string, object[]>>('cellular', 'products.json') };
   const consumers = readJson<{ consumer: { customers: { authKey: string; contracts: { authKey: string; contractType: number }[] }[] } }[]>('login', 'consumers.json');
   const contracts = new Map<string, KnownContract>();
   for (const customer of consumers.flatMap((entry) => entry.consumer.customers)) {

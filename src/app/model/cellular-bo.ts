@@ -79,3 +79,44 @@ export class TblDataUsageReport {
   dataCol5?: string;
   dataCol6?: string;
 }
+
+/** A plan allowance line: a credit, with its unit for data. */
+export interface PlanItem {
+  Credit?: number | string | null;
+  Unit?: string | null;
+}
+
+/** A list of allowance lines of the plan. */
+export interface PlanItems {
+  Items?: PlanItem[] | null;
+}
+
+/** A package of minutes or messages: credit 0 means paid by the unit. */
+export interface UsagePackage {
+  Credit?: number | string | null;
+  Used?: number | string | null;
+}
+
+/** A data package; `Credit` and `Used` are in `Unit`. */
+export interface SurfPackage extends UsagePackage {
+  Unit?: string | null;
+  IsMandatory?: boolean | null;
+}
+
+/** An overseas package; its service code opens the list of its destinations. */
+export interface MabalPackage extends UsagePackage {
+  SnCode?: string | null;
+}
+
+/** The package breakdown of a cellular plan (`DetailedPackages` of the plan record). */
+export interface DetailedPackages {
+  IsKosher?: boolean | null;
+  IsUnlimitedMinSms?: boolean | null;
+  PlanMinutesSms?: PlanItems | null;
+  PackagesMinutes?: UsagePackage | null;
+  PackagesSms?: UsagePackage | null;
+  PlanSurf?: PlanItems | null;
+  PlanMabal?: PlanItems | null;
+  PackagesSurf?: SurfPackage[] | null;
+  PackagesMabal?: MabalPackage[] | null;
+}

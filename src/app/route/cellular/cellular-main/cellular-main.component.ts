@@ -1,14 +1,28 @@
-import { Component, inject, signal } from '@angular/core';
-import { AuthType, Contract, ContractType, CorvagateService, Customer, CustomerContract } from 'corvagate';
-import { AnalyticsModel, NavLink } from '../../../model';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Brand, ConfigurationService, Platform } from 'corvakit';
+import { Consumer, Contract, ContractType, CorvagateService, Customer, CustomerContract } from 'corvagate';
 import { AdditionalServicesService } from '../../../core/services/additional-services.service';
+import { AppGaService } from '../../../core/services/app-ga.service';
 import { CellularService } from '../../../core/services/cellular.service';
 import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
+import { ContractCubeService } from '../../../core/services/contract-cube.service';
+import { GlobalFunctions } from '../../../core/services/global-functions';
+import { PersonalizationStepService } from '../../../core/services/personalization-step.service';
+import { RoutingStateService } from '../../../core/services/routing-state.service';
+import { Banner, CellularBO, ContractDashCube, Enums, GlobalBO, MyActionsBO, NavLink, successfulModelReply, successfulReply } from '../../../model';
+import { buildPlanCubes } from './cellular-plan/plan-cubes';
+
+const CATEGORY = 'אזור אישי';
+const PAGE_NAME = 'עמוד סלולר';
 
 /**
- * The cellular area; its tabs are child routes. A consumer chooses the line from the picker,
- * which lists every cellular line of every customer (suspended lines and customers in dunning
- * included) and starts on the first; a contract login shows its own line.
+ * The cellular area: one line of the login at a time, its plan and usage,
+ * its international packages and actions, and its tabs as child routes. A
+ * consumer picks the line (or names it with `?user=`); a contract login sees
+ * its own line. The tabs read the chosen line from `CellularService`, so the
+ * line's key is kept there before the tabs are told of the choice.
  */
 @Component({
   selector: 'pa-cellular-main',
@@ -16,52 +30,201 @@ import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area
   templateUrl: './cellular-main.component.html',
   styleUrl: './cellular-main.component.scss',
 })
-export class CellularMainComponent {
+export class CellularMainComponent implements OnInit {
   private readonly corvagate = inject(CorvagateService);
   private readonly cellular = inject(CellularService);
   private readonly additionalServices = inject(AdditionalServicesService);
+  private readonly cms = inject(CmsPersonalAreaService);
+  private readonly plans = inject(ContractCubeService);
+  private readonly globalFunctions = inject(GlobalFunctions);
+  private readonly personalizationStep = inject(PersonalizationStepService);
+  private readonly ga = inject(AppGaService);
+  private readonly routingState = inject(RoutingStateService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly configuration = inject(ConfigurationService).getConfiguration();
+  /** Counts the plan loads: a reply of any load but the latest is dropped. */
+  private planLoad = 0;
 
-  readonly customers: Customer[] = this.corvagate.getConsumer([ContractType.CELLULAR], true, true)?.customers ?? [];
-  readonly selectedContract = signal<Contract | undefined>(undefined);
-  readonly selectedCustomer = signal<Customer | undefined>(undefined);
-  readonly tabs: NavLink[] = this.buildTabs();
+  readonly showMatExpansionPanel = this.configuration?.brand !== Brand.MobileTovik;
+  readonly consumer: Consumer | null | undefined = this.corvagate.getConsumer([ContractType.CELLULAR], true, true);
+  readonly cellularPageData: CellularBO.CellularPageData = this.cms.getCellularPageData();
+  readonly selectedContract = signal<Contract>({ user: '', authKey: '', contractType: ContractType.CELLULAR, isSuspended: false });
+  readonly selectedCustomer = signal<Partial<Customer>>({});
+  readonly NotFoundCellularContracts = !!this.consumer && !this.consumer.numOfContracts;
+  readonly tabs: NavLink[];
+  readonly type: ContractType[] = [];
+  readonly view = Enums.ActionView.full;
+  actionsData?: MyActionsBO.ActionCube[];
+  readonly isHideMessageComponentAndLastBillComponent = signal(false);
+  readonly contractPlanDetails = signal<ContractDashCube | undefined>(undefined);
+  readonly ProgresBarList = signal<GlobalBO.ProgresBar[]>([]);
+  readonly contractDealSummary = signal('');
+  /** None while the personalization is on its way; null when it failed, so the banner widget waits no more. */
+  readonly personalizationBanner = signal<Banner | null | undefined>(undefined);
 
   constructor() {
-    const [first] = this.customers;
-    if (first) {
-      this.selectedCustomer.set(first);
-      this.selectedContract.set(first.contracts[0]);
-    } else {
-      this.selectedContract.set(this.corvagate.getContract() ?? undefined);
-    }
-    this.announce();
+    this.chooseFirstContract();
+    this.tabs = this.buildTabs();
+    this.startPersonalization(true);
   }
 
-  /** Add-on services, and for a consumer login the usage report. */
-  private buildTabs(): NavLink[] {
-    const page = inject(CmsPersonalAreaService).getCellularPageData();
-    const tabs: NavLink[] = [{ label: page.tabServicesName ?? '', path: '/cellular/services', ga: new AnalyticsModel() }];
-    if (this.corvagate.getAuthType() === AuthType.Consumer) {
-      tabs.push({ label: page.tabUsageReportame ?? '', path: '/cellular/usageReport', ga: new AnalyticsModel() });
-    }
-    return tabs;
-  }
-
-  selectContract({ contract, customer }: CustomerContract): void {
-    this.selectedContract.set(contract);
-    this.selectedCustomer.set(customer);
-    this.announce();
-  }
-
-  /** The tabs read the kept line when they hear of it, so it is kept first. */
-  private announce(): void {
-    const contract = this.selectedContract();
-    if (!contract) {
+  ngOnInit(): void {
+    if (this.NotFoundCellularContracts) {
+      this.ga.pageview('/fp/personal-area/cellular/commercial-banner');
       return;
     }
-    this.cellular.cellularContractAuthKeySingelton = contract.authKey;
-    this.cellular.selectedContractSingelton = contract;
+    this.ga.pageview('/fp/personal-area/cellular');
+    const contract = this.selectedContract();
     this.cellular.notifyOnContractSelect(contract);
     this.additionalServices.notifyOnContractSelect();
+    this.cellular.selectedContractSingelton = contract;
+    this.type.push(ContractType.CELLULAR);
+    this.actionsData = this.cms.getActions();
+    this.cellular.cellularContractAuthKeySingelton = contract.authKey;
+    this.getContractPlanDetails(contract);
+  }
+
+  /** A pick in the picker, or a line named by the address. */
+  selectContract({ contract, customer }: CustomerContract): void {
+    this.selectedContract.set(contract);
+    // Kept before the add-on tab is told: it reads the key when it hears of the choice.
+    this.cellular.cellularContractAuthKeySingelton = contract.authKey;
+    this.cellular.notifyOnContractSelect(contract);
+    this.additionalServices.notifyOnContractSelect();
+    this.cellular.selectedContractSingelton = contract;
+    this.selectedCustomer.set(customer);
+    this.getContractPlanDetails(contract);
+    this.startPersonalization(false);
+  }
+
+  getNoContractData(): string | undefined {
+    return this.configuration?.platform === Platform.WEB ? this.cellularPageData.freeHtmlNotFoundCellularContracts : this.cellularPageData.freeHtmlNotFoundCellularContractsMobile;
+  }
+
+  /** A contract login sees its other lines after logging in as the consumer. */
+  navigateToLogin(): void {
+    this.routingState.resetHistory();
+    void this.router.navigate(['/login'], { queryParams: { returnUrl: this.router.url } });
+  }
+
+  moveToUpadte(): void {
+    this.ga.event(CATEGORY, PAGE_NAME, 'עדכון פרטי לקוח');
+    void this.router.navigateByUrl('/update');
+  }
+
+  /** On the Velmora brand a strip without messages goes, with the last bill; it does not come back. */
+  hideMessageComponent(hasMessages: boolean): void {
+    if (this.configuration?.brand === Brand.Velmora && !hasMessages) {
+      this.isHideMessageComponentAndLastBillComponent.set(true);
+    }
+  }
+
+  /** The plan and the deal summary of the line; replies of an earlier load, or after the page went, are dropped. */
+  getContractPlanDetails(contract: Contract): void {
+    const load = ++this.planLoad;
+    const current = () => load === this.planLoad && !this.destroyRef.destroyed;
+    this.ProgresBarList.set([]);
+    this.plans.getPlanDashboardData(contract, contract.contractType).then(
+      (answer) => {
+        const reply = successfulModelReply(answer);
+        if (!current() || !reply) {
+          return;
+        }
+        const plan = reply.ModelBO ?? {};
+        this.contractPlanDetails.set(plan);
+        this.ProgresBarList.set(buildPlanCubes(plan.DetailedPackages as CellularBO.DetailedPackages | null | undefined, this.cellularPageData));
+      },
+      // The panel keeps its frame; the tabs and the rest of the page go on.
+      () => undefined,
+    );
+    this.contractDealSummary.set('');
+    this.globalFunctions
+      .getContractDealSummary(contract.authKey)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const summary = successfulReply(answer)?.data?.dealSummary;
+          if (current() && summary) {
+            this.contractDealSummary.set(summary);
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  sendGAProgramDetails(): void {
+    this.ga.event(CATEGORY, 'עמוד סלולר – רכיב ניצולת', 'הצגת פירוט תכנית התעריפים שלך');
+  }
+
+  /**
+   * The page's pop-up (once, as the engine allows), its personalised banner
+   * and, when asked, the personalised messages. The line and customer are
+   * read when the customer's data arrives, so a quicker pick is the one used.
+   */
+  startPersonalization(isWithMessages: boolean): void {
+    const { popups, smartBanners } = this.cellularPageData;
+    const contract = this.selectedContract;
+    const customer = this.selectedCustomer;
+    this.personalizationStep
+      .startPersonalization({
+        popups,
+        smartBanners,
+        messages: isWithMessages ? this.personalizationStep.messageProfiles() : undefined,
+        get user() {
+          return contract().user || null;
+        },
+        get customerCode() {
+          return customer().customerCode ?? null;
+        },
+      })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ banner, failed }) => {
+        if (banner) {
+          this.personalizationBanner.set(banner);
+        } else if (failed) {
+          this.personalizationBanner.update((shown) => shown ?? null);
+        }
+      });
+  }
+
+  /** The line named by `?user=`, else the first line of the first customer; a contract login has its own. */
+  private chooseFirstContract(): void {
+    const consumer = this.consumer;
+    if (!consumer) {
+      const contract = this.corvagate.getContract();
+      if (contract) {
+        this.selectedContract.set(contract);
+      }
+      return;
+    }
+    const [firstCustomer] = consumer.customers;
+    if (!consumer.numOfContracts || !firstCustomer) {
+      return;
+    }
+    this.selectedContract.set(firstCustomer.contracts[0]);
+    let atCreation = true;
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed())
+      .subscribe((params) => {
+        const user = params.get('user');
+        const contract = user ? this.globalFunctions.getContractByParam(consumer, user) : undefined;
+        const customer = user && contract ? this.globalFunctions.getCustomerByParam(consumer, user) : undefined;
+        if (contract && customer) {
+          this.selectContract({ contract, customer });
+        } else if (atCreation) {
+          this.selectedCustomer.set(firstCustomer);
+        }
+        atCreation = false;
+      });
+  }
+
+  /** Add-on services, and for a consumer login (with lines or without) the usage report. */
+  private buildTabs(): NavLink[] {
+    const tabs: NavLink[] = [{ label: this.cellularPageData.tabServicesName ?? '', path: '/cellular/services' }];
+    if (this.consumer) {
+      tabs.push({ label: this.cellularPageData.tabUsageReportame ?? '', path: '/cellular/usageReport' });
+    }
+    return tabs;
   }
 }

@@ -1,13 +1,14 @@
-import { Component, inject, signal } from '@angular/core';
-import { ContractType, CorvagateService } from 'corvagate';
+import { Component, inject } from '@angular/core';
+import { Contract, ContractType, CorvagateService, Customer } from 'corvagate';
+import { AdditionalServicesTab, RemovalParties } from '../../../../core/additional-services/additional-services-tab';
 import { ServiceRemovalService } from '../../../../core/additional-services/service-removal.service';
-import { AdditionalServicesService } from '../../../../core/services/additional-services.service';
 import { AdditionalServicesBO } from '../../../../model';
 
 /**
- * The add-on services tab of the internet and home-phone area, for the
- * consumer's first such contract: the services of its kind and every active
- * one, with joining and removal.
+ * The add-on services tab of the internet and home-phone area: the services
+ * of the contract's kind and every active one, with joining and removal. The
+ * page makes a new tab for each contract it selects, so the tab follows no
+ * signal.
  */
 @Component({
   selector: 'pa-isp-additional-services',
@@ -15,37 +16,39 @@ import { AdditionalServicesBO } from '../../../../model';
   templateUrl: './isp-additional-services.component.html',
   providers: [ServiceRemovalService],
 })
-export class IspAdditionalServicesComponent {
-  private readonly additionalServices = inject(AdditionalServicesService);
-  private readonly removal = inject(ServiceRemovalService);
-  private readonly customer = inject(CorvagateService).getConsumer([ContractType.ISP, ContractType.VOB])?.customers.find((entry) => entry.contracts.length > 0);
-  private readonly contract = this.customer?.contracts[0];
-
-  readonly servicesObject = signal<AdditionalServicesBO.ServiceData | null>(null);
+export class IspAdditionalServicesComponent extends AdditionalServicesTab {
+  protected readonly settings = { group: 'ISP', node: 'ISP_AdditionalServices', action: 'עמוד קווי ואינטרנט – שירותים נוספים' };
+  private readonly corvagate = inject(CorvagateService);
 
   constructor() {
+    super();
     this.getAdditionalServices();
   }
 
-  getAdditionalServices(): void {
-    const contract = this.contract;
-    if (!contract) {
-      return;
-    }
-    const isp = contract.contractType === ContractType.ISP;
-    const kind = ContractType[contract.contractType];
-    const request = { AuthContractKey: contract.authKey, GroupClass: isp ? AdditionalServicesBO.GroupClassProductType.ISP : AdditionalServicesBO.GroupClassProductType.VOB };
-    void this.additionalServices.getAdditionalServices(request, 'ISP', 'ISP_AdditionalServices').then((record) => {
-      if (record) {
-        record.products = record.products.filter((product) => product.isActive || product.contractFilter === kind);
-      }
-      this.servicesObject.set(record);
-    });
+  protected contractKey(): string | undefined {
+    return this.selection()?.contract.authKey;
   }
 
-  onDeleteConfirmed(product: AdditionalServicesBO.Product): void {
-    if (this.contract) {
-      this.removal.remove(this.customer?.customerEmail ?? '', this.contract.authKey, product);
-    }
+  protected groupClass(): AdditionalServicesBO.GroupClassProductType {
+    return this.selection()?.contract.contractType === ContractType.ISP ? AdditionalServicesBO.GroupClassProductType.ISP : AdditionalServicesBO.GroupClassProductType.VOB;
+  }
+
+  /** A content service of another kind, or without a kind, shows only when the contract holds it; the kind is compared exactly. */
+  protected override keep(products: AdditionalServicesBO.Product[]): AdditionalServicesBO.Product[] {
+    const contract = this.selection()?.contract;
+    const kind = contract ? ContractType[contract.contractType] : undefined;
+    return products.filter((product) => product.isActive || (kind !== undefined && product.contractFilter === kind));
+  }
+
+  protected override removalParties(): RemovalParties | undefined {
+    const selection = this.selection();
+    return selection && { customerEmail: selection.customer.customerEmail ?? '', authKey: selection.contract.authKey };
+  }
+
+  /** The contract the tab is for: the consumer's first internet or home-phone contract. */
+  private selection(): { contract: Contract; customer: Customer } | undefined {
+    const customer = this.corvagate.getConsumer([ContractType.ISP, ContractType.VOB])?.customers.find((entry) => entry.contracts.length > 0);
+    const contract = customer?.contracts[0];
+    return customer && contract ? { contract, customer } : undefined;
   }
 }

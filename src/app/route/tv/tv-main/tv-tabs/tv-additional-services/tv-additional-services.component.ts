@@ -1,11 +1,8 @@
-import { Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject } from '@angular/core';
 import { Contract, ContractType, CorvagateService, Customer } from 'corvagate';
+import { AdditionalServicesTab, RemovalParties } from '../../../../../core/additional-services/additional-services-tab';
 import { ServiceRemovalService } from '../../../../../core/additional-services/service-removal.service';
-import { AdditionalServicesService } from '../../../../../core/services/additional-services.service';
-import { AdditionalServicesBO, AnalyticsModel } from '../../../../../model';
-
-const ACTION = 'עמוד טלוויזיה – שירותים נוספים';
+import { AdditionalServicesBO } from '../../../../../model';
 
 /** The add-on services tab of the TV area: the TV contract's services, with joining and removal. */
 @Component({
@@ -14,44 +11,30 @@ const ACTION = 'עמוד טלוויזיה – שירותים נוספים';
   templateUrl: './tv-additional-services.component.html',
   providers: [ServiceRemovalService],
 })
-export class TvAdditionalServicesComponent {
-  private readonly additionalServices = inject(AdditionalServicesService);
-  private readonly removal = inject(ServiceRemovalService);
+export class TvAdditionalServicesComponent extends AdditionalServicesTab {
+  protected readonly settings = { group: 'TV', node: 'TV-additionalServices', action: 'עמוד טלוויזיה – שירותים נוספים' };
   private readonly corvagate = inject(CorvagateService);
-  private latest = 0;
-
-  readonly analytics = new AnalyticsModel('אזור אישי', ACTION);
-  readonly servicesObject = signal<AdditionalServicesBO.ServiceData | null>(null);
 
   constructor() {
+    super();
     this.getAdditionalServices();
-    this.additionalServices.contractSelectedObservable.pipe(takeUntilDestroyed()).subscribe(() => this.getAdditionalServices());
+    this.followContractSelection();
   }
 
-  /** The latest load wins: an answer for a contract chosen before is dropped. */
-  getAdditionalServices(): void {
-    const contract = this.selection()?.contract;
-    if (!contract) {
-      this.servicesObject.set(null);
-      return;
-    }
-    const asked = ++this.latest;
-    const request: AdditionalServicesBO.ContractProductsRequest = { AuthContractKey: contract.authKey, GroupClass: AdditionalServicesBO.GroupClassProductType.TV };
-    void this.additionalServices.getAdditionalServices(request, 'TV', 'TV-additionalServices').then((record) => {
-      if (asked === this.latest) {
-        this.servicesObject.set(record);
-      }
-    });
+  protected contractKey(): string | undefined {
+    return this.selection()?.contract.authKey;
   }
 
-  onDeleteConfirmed(product: AdditionalServicesBO.Product): void {
+  protected groupClass(): AdditionalServicesBO.GroupClassProductType {
+    return AdditionalServicesBO.GroupClassProductType.TV;
+  }
+
+  protected override removalParties(): RemovalParties | undefined {
     const selection = this.selection();
-    if (selection) {
-      this.removal.remove(selection.customer?.customerEmail ?? '', selection.contract.authKey, product, ACTION);
-    }
+    return selection && { customerEmail: selection.customer?.customerEmail ?? '', authKey: selection.contract.authKey };
   }
 
-  /** The consumer's first TV contract, or the TV contract logged in by itself. */
+  /** The TV contract the tab is for: the consumer's first one, or the TV contract logged in by itself. */
   private selection(): { contract: Contract; customer?: Customer } | undefined {
     for (const customer of this.corvagate.getConsumer([ContractType.TV])?.customers ?? []) {
       const [contract] = customer.contracts;
