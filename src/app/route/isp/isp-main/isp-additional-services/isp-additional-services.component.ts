@@ -1,7 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { Contract, ContractType, CorvagateService, Customer } from 'corvagate';
+import { Contract, ContractType, Customer } from 'corvagate';
 import { AdditionalServicesTab, RemovalParties } from '../../../../core/additional-services/additional-services-tab';
 import { ServiceRemovalService } from '../../../../core/additional-services/service-removal.service';
+import { IspService } from '../../../../core/services/isp.service';
 import { AdditionalServicesBO } from '../../../../model';
 
 /**
@@ -18,7 +19,7 @@ import { AdditionalServicesBO } from '../../../../model';
 })
 export class IspAdditionalServicesComponent extends AdditionalServicesTab {
   protected readonly settings = { group: 'ISP', node: 'ISP_AdditionalServices', action: 'עמוד קווי ואינטרנט – שירותים נוספים' };
-  private readonly corvagate = inject(CorvagateService);
+  private readonly isp = inject(IspService);
 
   constructor() {
     super();
@@ -45,10 +46,10 @@ export class IspAdditionalServicesComponent extends AdditionalServicesTab {
     return selection && { customerEmail: selection.customer.customerEmail ?? '', authKey: selection.contract.authKey };
   }
 
-  /** The contract the tab is for: the consumer's first internet or home-phone contract. */
+  /** The contract chosen on the page, which makes a new tab after each choice. */
   private selection(): { contract: Contract; customer: Customer } | undefined {
-    const customer = this.corvagate.getConsumer([ContractType.ISP, ContractType.VOB])?.customers.find((entry) => entry.contracts.length > 0);
-    const contract = customer?.contracts[0];
-    return customer && contract ? { contract, customer } : undefined;
+    const contract = this.isp.selectedContract();
+    const customer = this.isp.selectedCustomer();
+    return contract && customer ? { contract, customer } : undefined;
   }
 }

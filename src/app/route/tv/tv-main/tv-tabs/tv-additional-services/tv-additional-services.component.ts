@@ -1,7 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { Contract, ContractType, CorvagateService, Customer } from 'corvagate';
+import { Contract, Customer } from 'corvagate';
 import { AdditionalServicesTab, RemovalParties } from '../../../../../core/additional-services/additional-services-tab';
 import { ServiceRemovalService } from '../../../../../core/additional-services/service-removal.service';
+import { TvService } from '../../../../../core/services/tv.service';
 import { AdditionalServicesBO } from '../../../../../model';
 
 /** The add-on services tab of the TV area: the TV contract's services, with joining and removal. */
@@ -13,7 +14,7 @@ import { AdditionalServicesBO } from '../../../../../model';
 })
 export class TvAdditionalServicesComponent extends AdditionalServicesTab {
   protected readonly settings = { group: 'TV', node: 'TV-additionalServices', action: 'עמוד טלוויזיה – שירותים נוספים' };
-  private readonly corvagate = inject(CorvagateService);
+  private readonly tv = inject(TvService);
 
   constructor() {
     super();
@@ -34,15 +35,9 @@ export class TvAdditionalServicesComponent extends AdditionalServicesTab {
     return selection && { customerEmail: selection.customer?.customerEmail ?? '', authKey: selection.contract.authKey };
   }
 
-  /** The TV contract the tab is for: the consumer's first one, or the TV contract logged in by itself. */
+  /** The TV contract chosen on the page; the page keeps it before it signals a new one. */
   private selection(): { contract: Contract; customer?: Customer } | undefined {
-    for (const customer of this.corvagate.getConsumer([ContractType.TV])?.customers ?? []) {
-      const [contract] = customer.contracts;
-      if (contract) {
-        return { contract, customer };
-      }
-    }
-    const contract = this.corvagate.getContract();
-    return contract?.contractType === ContractType.TV ? { contract } : undefined;
+    const contract = this.tv.contract;
+    return contract && { contract, customer: this.tv.customer };
   }
 }
