@@ -141,5 +141,9 @@ test('choosing another TV contract in the picker fetches its record, and its tab
   await expect(tvPage(page).getByRole('tab')).toHaveText(['שירותים נוספים', 'המכשירים שלי', 'הצפיות שלי']);
   const asked = (await sandbox.requests()).filter((r) => r.path === `${TV_API}GetTvContractData`).map((r) => r.body);
   expect(asked).toEqual([{ auth: 'SBX-CON-TV-1001' }, { auth: 'SBX-CON-TV-1006' }]);
+  // The add-on services tab follows the choice too.
+  await expect
+    .poll(async () => (await sandbox.requests()).filter((r) => r.path === '/PersonalAreaAPI/api/General/GetContractProducts').map((r) => (r.body as { AuthContractKey: string }).AuthContractKey).at(-1))
+    .toBe('SBX-CON-TV-1006');
   await expectAccessible(page, 'the TV page after another contract was chosen');
 });
