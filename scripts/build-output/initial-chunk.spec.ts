@@ -22,6 +22,11 @@ const KITS: { name: string; source: RegExp; package?: string; usedThrough?: RegE
   { name: 'Swiper', source: /node_modules\/swiper\//, package: 'swiper' },
   { name: 'the content sanitiser', source: /node_modules\/dompurify\//, package: 'dompurify' },
   { name: 'the spreadsheet writer', source: /node_modules\/write-excel-file\//, package: 'write-excel-file', usedThrough: /^src\/app\/core\/services\/excel\.service\.ts$/ },
+  {
+    name: "Ionic's modal and popover",
+    source: /node_modules\/@ionic\/core\/components\/ion-(modal|popover)\.js$/,
+    usedThrough: /node_modules\/@ionic\/(angular\/dist\/standalone\/providers\/(modal|popover)-controller|core\/components\/ion-(modal|popover))\.js$/,
+  },
   { name: 'the form kit', source: /node_modules\/@angular\/forms\//, package: '@angular/forms' },
   { name: 'the login widgets', source: /^corvagate\/src\/lib\/auth-login\// },
   { name: 'the shared controls', source: /^corvakit\/src\/lib\/controls\// },
