@@ -74,13 +74,25 @@ describe('the chunks every feature area imports', () => {
   const listed: string[] = JSON.parse(/<script type="application\/json" id="shared-area-chunks">([^<]*)<\/script>/.exec(indexHtml)?.[1] ?? '[]');
   const areaChunks = [...filesHolding(stats, /^src\/app\/route\/[^/]+\/[^/]+\.module\.ts$/).keys()];
 
+  const sharedWidgets = new Set(filesHolding(stats, /^src\/app\/core\/core\.module\.ts$/).keys());
+  const closures = areaChunks.map((area) => ({ area, closure: staticImportClosure(stats, area) }));
+  const onSharedWidgets = closures.filter(({ closure }) => [...closure].some((file) => sharedWidgets.has(file)));
+
   it('are named in index.html, so the first area asks for them with its own file', () => {
-    expect(areaChunks.length).toBeGreaterThan(1);
-    const everyArea = areaChunks
-      .map((area) => new Set([...staticImportClosure(stats, area)].filter((file) => file !== area && !initial.has(file))))
+    expect(onSharedWidgets.length).toBeGreaterThan(1);
+    const everyArea = onSharedWidgets
+      .map(({ area, closure }) => new Set([...closure].filter((file) => file !== area && !initial.has(file))))
       .reduce((shared, closure) => new Set([...shared].filter((file) => closure.has(file))));
     expect(listed.length).toBeGreaterThan(0);
     expect([...listed].sort()).toEqual([...everyArea].sort());
+  });
+
+  it('are not those of the welcome screen, which fetches neither the login widgets, the form kit nor the dialog kit', () => {
+    const welcome = closures.find(({ area }) => filesHolding(stats, /^src\/app\/route\/welcome\/welcome\.module\.ts$/).has(area));
+    expect(welcome).toBeDefined();
+    const heavy = [/^corvagate\/src\/lib\/auth-login\//, /node_modules\/@angular\/forms\//, /node_modules\/@angular\/(material|cdk)\/fesm2022\/(dialog|overlay)/];
+    const fetched = heavy.filter((source) => [...filesHolding(stats, source).keys()].some((file) => welcome!.closure.has(file)));
+    expect(fetched).toEqual([]);
   });
 
   it('are listed once, even after a rebuild writes the list again', () => {
