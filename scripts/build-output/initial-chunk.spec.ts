@@ -87,12 +87,18 @@ describe('the chunks every feature area imports', () => {
     expect([...listed].sort()).toEqual([...everyArea].sort());
   });
 
-  it('are not those of the welcome screen, which fetches neither the login widgets, the form kit nor the dialog kit', () => {
-    const welcome = closures.find(({ area }) => filesHolding(stats, /^src\/app\/route\/welcome\/welcome\.module\.ts$/).has(area));
-    expect(welcome).toBeDefined();
-    const heavy = [/^corvagate\/src\/lib\/auth-login\//, /node_modules\/@angular\/forms\//, /node_modules\/@angular\/(material|cdk)\/fesm2022\/(dialog|overlay)/];
-    const fetched = heavy.filter((source) => [...filesHolding(stats, source).keys()].some((file) => welcome!.closure.has(file)));
-    expect(fetched).toEqual([]);
+  const LOGIN_WIDGETS = { name: 'the login widgets', source: /^corvagate\/src\/lib\/auth-login\// };
+  const FORM_KIT = { name: 'the form kit', source: /node_modules\/@angular\/forms\// };
+  const DIALOG_KIT = { name: 'the dialog kit', source: /node_modules\/@angular\/(material|cdk)\/fesm2022\/(dialog|overlay)/ };
+
+  it.each([
+    { area: 'welcome', without: [LOGIN_WIDGETS, FORM_KIT, DIALOG_KIT] },
+    { area: 'login', without: [DIALOG_KIT] },
+  ])('are not those of the $area screen, a first screen that fetches only what it places', ({ area, without }) => {
+    const own = closures.find((candidate) => filesHolding(stats, new RegExp(`^src/app/route/${area}/${area}\\.module\\.ts$`)).has(candidate.area));
+    expect(own).toBeDefined();
+    const fetched = without.filter(({ source }) => [...filesHolding(stats, source).keys()].some((file) => own!.closure.has(file)));
+    expect(fetched.map(({ name }) => name)).toEqual([]);
   });
 
   it('are listed once, even after a rebuild writes the list again', () => {

@@ -10,11 +10,11 @@ import { BrandGuard } from './guards/brand.guard';
 import { guardsInOrder } from './guards/guards-in-order';
 import { HomePageGuard } from './guards/home-page.guard';
 
-/** The area that takes only the widgets it places: the code of the shared widgets module is none of its download. */
-const OWN_WIDGETS_AREA = 'welcome';
+/** The first screens' areas take only the widgets they place: the shared widgets module's code is none of their download. */
+const OWN_WIDGETS_AREAS = ['welcome', 'login', 'logout'];
 
 const routes: Routes = [
-  { path: OWN_WIDGETS_AREA, title: 'ברוכים הבאים', loadChildren: () => import('./route/welcome/welcome.module').then((m) => m.WelcomeModule) },
+  { path: 'welcome', title: 'ברוכים הבאים', loadChildren: () => import('./route/welcome/welcome.module').then((m) => m.WelcomeModule) },
   {
     path: 'dashboard',
     title: 'ראשי',
@@ -100,7 +100,7 @@ function startFirstAreaDownload(doc: Document): void {
   setTimeout(() => {
     // A failure is the router's to report, when it navigates there.
     Promise.resolve(route?.loadChildren?.()).catch(() => undefined);
-    if (route?.path !== OWN_WIDGETS_AREA) {
+    if (!OWN_WIDGETS_AREAS.includes(route?.path ?? '')) {
       preloadSharedAreaCode(doc);
     }
   });
