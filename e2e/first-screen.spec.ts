@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import contracts from '../sandbox/fixtures/login/contracts.json' with { type: 'json' };
-import { acceptConsoleProblems, expect, test } from './fixtures';
+import { acceptConsoleProblems, animationsSettled, expect, test } from './fixtures';
 import { openLineLogin } from './login';
 
 const CONNECTION_MESSAGE = 'נראה שיש בעית תקשורת. נסה שנית מאוחר יותר';
@@ -45,4 +45,43 @@ test.describe('on a phone', () => {
     expect(line.headers['platform']).toBe('MOBILE_WEB');
     expect(consoleProblems).toEqual([]);
   });
+});
+
+/** The layout shifts of the page so far, summed as the page's shift score counts them (none after input). */
+function shiftScore(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        // Shifts are not kept in the performance timeline: a buffered observer hands over those already recorded.
+        const observer = new PerformanceObserver((list) => {
+          observer.disconnect();
+          const shifts = list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[];
+          done(shifts.filter((shift) => !shift.hadRecentInput).reduce((sum, shift) => sum + shift.value, 0));
+        });
+        observer.observe({ type: 'layout-shift', buffered: true });
+        // With no shift at all the observer is never called.
+        setTimeout(() => {
+          observer.disconnect();
+          done(0);
+        }, 500);
+      }),
+  );
+}
+
+test.describe('the first screen once drawn', () => {
+  test.use({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true, userAgent: PHONE });
+
+  for (const screen of [
+    { path: '/login', heading: 'כניסה לאזור האישי' },
+    { path: '/welcome', heading: 'ברוכים הבאים לאזור האישי' },
+  ]) {
+    test(`${screen.path} keeps its place while its choices slide in and the shell comes around it`, async ({ page }) => {
+      await page.goto(screen.path);
+      await expect(page.getByRole('heading', { level: 1, name: screen.heading })).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await animationsSettled(page);
+
+      expect(await shiftScore(page)).toBeLessThan(0.01);
+    });
+  }
 });

@@ -75,7 +75,7 @@ const WCAG_22_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wc
  * Waits for the animations that end (a dialog fading in, say): axe reads colours as drawn, and
  * text half faded in fails the contrast rule. Endless ones (a loader's spinner) are left running.
  */
-async function animationsSettled(page: Page): Promise<void> {
+export async function animationsSettled(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document

@@ -22,6 +22,11 @@ const KITS: { name: string; source: RegExp; package?: string; usedThrough?: RegE
   { name: 'Swiper', source: /node_modules\/swiper\//, package: 'swiper' },
   { name: 'the content sanitiser', source: /node_modules\/dompurify\//, package: 'dompurify' },
   { name: 'the spreadsheet writer', source: /node_modules\/write-excel-file\//, package: 'write-excel-file', usedThrough: /^src\/app\/core\/services\/excel\.service\.ts$/ },
+  {
+    name: "Ionic's modal and popover",
+    source: /node_modules\/@ionic\/core\/components\/ion-(modal|popover)\.js$/,
+    usedThrough: /node_modules\/@ionic\/(angular\/dist\/standalone\/providers\/(modal|popover)-controller|core\/components\/ion-(modal|popover))\.js$/,
+  },
   { name: 'the form kit', source: /node_modules\/@angular\/forms\//, package: '@angular/forms' },
   { name: 'the login widgets', source: /^corvagate\/src\/lib\/auth-login\// },
   { name: 'the shared controls', source: /^corvakit\/src\/lib\/controls\// },
@@ -69,13 +74,31 @@ describe('the chunks every feature area imports', () => {
   const listed: string[] = JSON.parse(/<script type="application\/json" id="shared-area-chunks">([^<]*)<\/script>/.exec(indexHtml)?.[1] ?? '[]');
   const areaChunks = [...filesHolding(stats, /^src\/app\/route\/[^/]+\/[^/]+\.module\.ts$/).keys()];
 
+  const sharedWidgets = new Set(filesHolding(stats, /^src\/app\/core\/core\.module\.ts$/).keys());
+  const closures = areaChunks.map((area) => ({ area, closure: staticImportClosure(stats, area) }));
+  const onSharedWidgets = closures.filter(({ closure }) => [...closure].some((file) => sharedWidgets.has(file)));
+
   it('are named in index.html, so the first area asks for them with its own file', () => {
-    expect(areaChunks.length).toBeGreaterThan(1);
-    const everyArea = areaChunks
-      .map((area) => new Set([...staticImportClosure(stats, area)].filter((file) => file !== area && !initial.has(file))))
+    expect(onSharedWidgets.length).toBeGreaterThan(1);
+    const everyArea = onSharedWidgets
+      .map(({ area, closure }) => new Set([...closure].filter((file) => file !== area && !initial.has(file))))
       .reduce((shared, closure) => new Set([...shared].filter((file) => closure.has(file))));
     expect(listed.length).toBeGreaterThan(0);
     expect([...listed].sort()).toEqual([...everyArea].sort());
+  });
+
+  const LOGIN_WIDGETS = { name: 'the login widgets', source: /^corvagate\/src\/lib\/auth-login\// };
+  const FORM_KIT = { name: 'the form kit', source: /node_modules\/@angular\/forms\// };
+  const DIALOG_KIT = { name: 'the dialog kit', source: /node_modules\/@angular\/(material|cdk)\/fesm2022\/(dialog|overlay)/ };
+
+  it.each([
+    { area: 'welcome', without: [LOGIN_WIDGETS, FORM_KIT, DIALOG_KIT] },
+    { area: 'login', without: [DIALOG_KIT] },
+  ])('are not those of the $area screen, a first screen that fetches only what it places', ({ area, without }) => {
+    const own = closures.find((candidate) => filesHolding(stats, new RegExp(`^src/app/route/${area}/${area}\\.module\\.ts$`)).has(candidate.area));
+    expect(own).toBeDefined();
+    const fetched = without.filter(({ source }) => [...filesHolding(stats, source).keys()].some((file) => own!.closure.has(file)));
+    expect(fetched.map(({ name }) => name)).toEqual([]);
   });
 
   it('are listed once, even after a rebuild writes the list again', () => {

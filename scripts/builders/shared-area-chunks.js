@@ -1,12 +1,14 @@
 'use strict';
-// The script files that every feature area imports statically (the shared widgets' code), named in
-// index.html so that the app can ask for them together with the first area's own file: otherwise the
-// browser learns of them only once that file has arrived, one round trip later.
+// The script files that every feature area built on the shared widgets module imports statically (the
+// shared widgets' code), named in index.html so that the app can ask for them together with the first
+// area's own file: otherwise the browser learns of them only once that file has arrived, one round trip
+// later. An area that takes only the widgets it places (the welcome screen) is left out of the count.
 const fs = require('node:fs');
 const path = require('node:path');
 
 const LIST_ID = 'shared-area-chunks';
 const AREA_MODULE = /^src\/app\/route\/[^/]+\/[^/]+\.module\.ts$/;
+const SHARED_WIDGETS = 'src/app/core/core.module.ts';
 
 function staticClosure(outputs, file) {
   const closure = new Set();
@@ -26,7 +28,7 @@ function staticClosure(outputs, file) {
   return closure;
 }
 
-/** The chunks in the static closure of every area chunk, less the initial files, in a stable order. */
+/** The chunks in the static closure of every area chunk built on the shared widgets, less the initial files, in a stable order. */
 function sharedAreaChunks(metafile) {
   const outputs = metafile.outputs;
   const files = Object.keys(outputs).filter((file) => file.endsWith('.js'));
@@ -36,6 +38,9 @@ function sharedAreaChunks(metafile) {
   let shared;
   for (const area of areas) {
     const closure = staticClosure(outputs, area);
+    if (![...closure].some((file) => SHARED_WIDGETS in outputs[file].inputs)) {
+      continue;
+    }
     closure.delete(area);
     shared = shared ? new Set([...shared].filter((file) => closure.has(file))) : closure;
   }

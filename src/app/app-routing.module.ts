@@ -10,6 +10,9 @@ import { BrandGuard } from './guards/brand.guard';
 import { guardsInOrder } from './guards/guards-in-order';
 import { HomePageGuard } from './guards/home-page.guard';
 
+/** The first screens' areas take only the widgets they place: the shared widgets module's code is none of their download. */
+const OWN_WIDGETS_AREAS = ['welcome', 'login', 'logout'];
+
 const routes: Routes = [
   { path: 'welcome', title: 'ברוכים הבאים', loadChildren: () => import('./route/welcome/welcome.module').then((m) => m.WelcomeModule) },
   {
@@ -88,7 +91,8 @@ function areaInAnotherCase(segments: UrlSegment[]): UrlMatchResult | null {
  * The area the address opens is what the first screen waits for: its download
  * starts alongside the start-up hooks' loads rather than after them, just after
  * the hooks have sent their first requests, which the first screen waits for
- * longer. The router finds it loaded; guards still decide.
+ * longer. The router finds it loaded; guards still decide. The shared widgets'
+ * code is asked for with it, unless the area does without it.
  */
 function startFirstAreaDownload(doc: Document): void {
   const segment = doc.location.pathname.split('/').find((part) => part !== '') ?? '';
@@ -96,7 +100,9 @@ function startFirstAreaDownload(doc: Document): void {
   setTimeout(() => {
     // A failure is the router's to report, when it navigates there.
     Promise.resolve(route?.loadChildren?.()).catch(() => undefined);
-    preloadSharedAreaCode(doc);
+    if (!OWN_WIDGETS_AREAS.includes(route?.path ?? '')) {
+      preloadSharedAreaCode(doc);
+    }
   });
 }
 

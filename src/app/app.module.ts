@@ -3,7 +3,7 @@ import { DatePipe } from '@angular/common';
 import { NgModule, inject, provideAppInitializer, provideEnvironmentInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonApp, IonRouterOutlet, IonicRouteStrategy } from '@ionic/angular';
 import { ConfigurationService, ContentPurifierService, LoaderComponent, LoaderHttpInterceptorService, provideCorvakit } from 'corvakit';
 import { LoginHttpInterceptoreService, MAIN_COOKIE_DOMAIN, provideCorvagate } from 'corvagate';
 import { environment } from '../environments/environment';
@@ -13,6 +13,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { DEFAULT_SWIPER_CONFIG, SWIPER_CONFIG } from './core/carousel/swiper-config';
 import { CommunicationProblemComponent } from './core/communication-problem/communication-problem.component';
 import { classInterceptor } from './core/http/class-interceptor';
+import { provideIonic } from './core/ionic/provide-ionic';
 import { ANALYTICS_PLUGIN } from './core/native/analytics-plugin';
 import { APP_VERSION_PLUGIN } from './core/native/app-version-plugin';
 import { BADGE_PLUGIN } from './core/native/badge-plugin';
@@ -78,7 +79,7 @@ import { MCE_SDK_SOURCE } from '../providers/mce-sdk';
     provideCorvagate(),
     provideCorvakit(),
     provideZonelessChangeDetection(),
-    provideIonicAngular(),
+    provideIonic(),
     { provide: STATUS_BAR_PLUGIN, useClass: BrowserStatusBarService },
     { provide: SPLASH_SCREEN_PLUGIN, useClass: BrowserSplashScreenService },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

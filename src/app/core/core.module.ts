@@ -32,7 +32,8 @@ import { DialogNavigationService } from './services/dialog-navigation.service';
  *
  * Imported by the lazily loaded feature areas only, never by `AppModule`,
  * `AppComponent` or anything they import: whatever this module reaches then
- * loads with the first area that needs it, not with the first download. Add
+ * loads with the first area that needs it, not with the first download. The
+ * first screens' areas (welcome and login) take only the widgets they place. Add
  * shared widgets here. A widget the root view places is standalone and passed
  * on here: those of the first screen are imported by `AppModule`; the side
  * menu, the tab bar and the slideshow are fetched by `AppComponent` when it
@@ -49,7 +50,6 @@ import { DialogNavigationService } from './services/dialog-navigation.service';
     ConnectionProblemComponent,
     LastBillComponent,
     MenuComponent,
-    MessagesComponent,
     PackagesUsageDetailsComponent,
     ProductsActiveDetailsComponent,
     ProgresBarComponent,
@@ -70,6 +70,7 @@ import { DialogNavigationService } from './services/dialog-navigation.service';
     DestinationListPopUpComponent,
     GeneralPopUpComponent,
     InstructionsSliderComponent,
+    MessagesComponent,
     RemoveServicePopUpComponent,
     ShowServicesPipe,
   ],

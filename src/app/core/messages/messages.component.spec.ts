@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ReplaySubject, Subject, of, throwError } from 'rxjs';
-import { ConfigurationService, Platform, StorageService, StorageType, SafeLinksPipe } from 'corvakit';
+import { ConfigurationService, Platform, StorageService, StorageType } from 'corvakit';
 import { ContractType, CorvagateService, Customer } from 'corvagate';
 import { MyMessagesBO } from '../../model';
 import { AppGaService } from '../services/app-ga.service';
@@ -60,8 +60,7 @@ function setUp(options: Options = {}) {
   const ga = { event: vi.fn((_c: string, _a: string, label: string) => log.push(`ga ${label}`)) };
   const consumer = options.customers === null ? null : { isBiz: false, customers: options.customers ?? [customer('1'), customer('2')] };
   TestBed.configureTestingModule({
-    declarations: [MessagesComponent],
-    imports: [SafeLinksPipe],
+    imports: [MessagesComponent],
     providers: [
       { provide: CmsPersonalAreaService, useValue: { getMsgData: () => ({ textDefault: 'ברירת מחדל', profiles: structuredClone(options.profiles ?? [BILL, SURF, ROUTER]) }), getWelcomePageMessageButtonsData: () => ({}) } },
       { provide: CorvagateService, useValue: { getConsumer: () => consumer, getContract: () => options.contract ?? null } },

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, effect, inject, input, output, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { ConfigurationService, Platform } from 'corvakit';
+import { ConfigurationService, Platform, SafeLinksPipe } from 'corvakit';
 import { Consumer, Contract, ContractType, CorvagateService, Customer } from 'corvagate';
 import { MyMessagesBO, WelcomePageMessageButtonsData, isRecord, successfulReply } from '../../model';
 import { AppGaService } from '../services/app-ga.service';
@@ -42,7 +42,7 @@ function looselyEqual(a: unknown, b: unknown): boolean {
  */
 @Component({
   selector: 'pa-messages',
-  standalone: false,
+  imports: [SafeLinksPipe],
   templateUrl: './messages.component.html',
   styleUrl: './messages.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,6 @@
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { BrowserNativeDialogsService } from './browser-native-dialogs.service';
 
 async function shown() {
@@ -17,7 +18,7 @@ describe('BrowserNativeDialogsService', () => {
   let dialogs: BrowserNativeDialogsService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [BrowserNativeDialogsService] });
+    TestBed.configureTestingModule({ providers: [BrowserNativeDialogsService, provideRouter([{ path: '**', children: [] }])] });
     dialogs = TestBed.inject(BrowserNativeDialogsService);
   });
 
@@ -51,5 +52,14 @@ describe('BrowserNativeDialogsService', () => {
     container!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', keyCode: 27, bubbles: true }));
 
     await expect(answer).resolves.toBe(0);
+  });
+
+  it('closes when a navigation starts, as on a first screen before any area is loaded', async () => {
+    const answer = dialogs.confirm('m', 't', ['סגור']);
+    await opened();
+    void TestBed.inject(Router).navigateByUrl('/elsewhere');
+
+    await expect(answer).resolves.toBe(0);
+    expect(await shown()).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/c
 import { MatButton } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialog, MatDialogActions, MatDialogClose, MatDialogContent, MatDialogTitle } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
+import { DialogNavigationService } from '../services/dialog-navigation.service';
 
 export interface NativeConfirmDialogData {
   message: string;
@@ -30,6 +31,8 @@ export class NativeConfirmDialogComponent {
 
 /** Opens the dialog and settles with the position of the pressed button, or 0 when it was dismissed without one. */
 export async function openNativeConfirmDialog(injector: Injector, data: NativeConfirmDialogData): Promise<number> {
+  // Opened on a first screen too, before any area has set dialogs to close when a navigation starts.
+  injector.get(DialogNavigationService).closeAllOnNavigationStart();
   const ref = injector.get(MatDialog).open<NativeConfirmDialogComponent, NativeConfirmDialogData, number>(NativeConfirmDialogComponent, {
     data,
     direction: 'rtl',

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { CoreModule } from '../../core/core.module';
+import { CorvakitModule } from 'corvakit';
+import { CorvagateModule } from 'corvagate';
 import { BIOMETRIC_AUTH } from '../../core/native/biometric-auth';
 import { BrowserBiometricAuthService } from '../../core/native/browser-biometric-auth.service';
 import { BrowserDeviceIdentityService } from '../../core/native/browser-device-identity.service';
@@ -11,9 +12,13 @@ import { BioDataService } from '../../core/services/bio-data.service';
 import { LoginMainComponent } from './login-main/login-main.component';
 import { LoginRoutingModule } from './login-routing.module';
 
+/**
+ * The login screen is a first screen: it takes the login library's widgets and the shared library's
+ * controls it places, not `CoreModule`, whose other widgets bring the dialog kit with them.
+ */
 @NgModule({
   declarations: [LoginMainComponent],
-  imports: [CoreModule, IonContent, LoginRoutingModule],
+  imports: [CorvagateModule, CorvakitModule, IonContent, LoginRoutingModule],
   // Only the login screen uses the phone's biometric layers.
   providers: [
     BioDataService,

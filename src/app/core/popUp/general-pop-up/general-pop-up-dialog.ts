@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injector } from '@angular/core';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { Popup } from '../../../model/content-items';
+import { DialogNavigationService } from '../../services/dialog-navigation.service';
 import { focusableScreenHeading } from '../../services/screen-heading';
 import { GeneralPopUpComponent } from './general-pop-up.component';
 
@@ -14,6 +15,8 @@ export const GENERAL_POP_UP_ID = 'general-pop-up';
  */
 export function openGeneralPopUp(injector: Injector, popup: Popup): MatDialogRef<GeneralPopUpComponent> {
   const doc = injector.get(DOCUMENT);
+  // Opened on a first screen too, before any area has set dialogs to close when a navigation starts.
+  injector.get(DialogNavigationService).closeAllOnNavigationStart();
   // The pop-up opens by itself: nothing had the focus to get it back, so the screen's heading takes it.
   const opener = doc.activeElement instanceof HTMLElement && doc.activeElement !== doc.body ? doc.activeElement : focusableScreenHeading(doc);
   const dialog = injector.get(MatDialog).open(GeneralPopUpComponent, {
