@@ -24,6 +24,7 @@ import { ConnectionProblemComponent } from './connection-problem/connection-prob
 import { ContractUsageReportComponent } from './contract-usage-report/contract-usage-report.component';
 import { InstructionsSliderComponent } from './instructions-slider/instructions-slider.component';
 import { MenuComponent } from './menu/menu.component';
+import { MsisdnEmailListComponent } from './msisdn-email-list/msisdn-email-list.component';
 import { GeneralPopUpComponent } from './popUp/general-pop-up/general-pop-up.component';
 import { DialogNavigationService } from './services/dialog-navigation.service';
 
@@ -70,6 +71,7 @@ import { DialogNavigationService } from './services/dialog-navigation.service';
     DestinationListPopUpComponent,
     GeneralPopUpComponent,
     InstructionsSliderComponent,
+    MsisdnEmailListComponent,
     RemoveServicePopUpComponent,
     ShowServicesPipe,
   ],
@@ -93,6 +95,7 @@ import { DialogNavigationService } from './services/dialog-navigation.service';
     LastBillComponent,
     MenuComponent,
     MessagesComponent,
+    MsisdnEmailListComponent,
     PackagesUsageDetailsComponent,
     ProductsActiveDetailsComponent,
     ProgresBarComponent,
