@@ -12,6 +12,7 @@ import { registerMedia } from './media';
 import { registerMessages } from './messages';
 import { registerPlans } from './plans';
 import { registerProducts } from './products';
+import { registerUpdateDetails } from './update-details';
 import { registerWebSite } from './web-site';
 
 /** Every route family of the operator sandbox; a new family adds one line here. */
@@ -27,6 +28,7 @@ export function registerRoutes(app: SandboxApp): void {
   registerMailArchive(app);
   registerPlans(app);
   registerProducts(app);
+  registerUpdateDetails(app);
   registerWebSite(app);
   registerMedia(app);
   registerDemoPage(app);

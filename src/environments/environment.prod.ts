@@ -7,4 +7,6 @@ export const environment = {
   appVersion: '0.0.0',
   /** The analytics tracking identifier that the start hands the analytics plugin. */
   gaTrackingId: 'UA-1234567-01',
+  /** The operator's site as the update page names it, by brand, for invoices shown on the site only. */
+  invoiceSiteAddress: { velmora: 'www.velmora.co.il', secondBrand: 'www.mobiletovik.co.il' },
 };

@@ -3,11 +3,11 @@ import { RouterModule, Routes } from '@angular/router';
 import { UpdateMainComponent } from './update-main/update-main.component';
 
 const routes: Routes = [
-  { path: '', component: UpdateMainComponent },
-  { path: 'consumer', component: UpdateMainComponent },
-  { path: 'invoice', component: UpdateMainComponent },
-  { path: 'invoice/sms', component: UpdateMainComponent },
-  { path: 'invoice/only/:type', component: UpdateMainComponent },
+  { path: '', title: 'עדכון פרטים', component: UpdateMainComponent },
+  { path: 'consumer', title: 'קבלת קוד הזדהות', component: UpdateMainComponent },
+  { path: 'invoice', title: 'משלוח חשבונית', component: UpdateMainComponent },
+  { path: 'invoice/sms', title: 'חשבונית במסרון', component: UpdateMainComponent },
+  { path: 'invoice/only/:type', title: 'משלוח חשבונית', component: UpdateMainComponent },
 ];
 
 @NgModule({

@@ -1,15 +1,23 @@
 import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { MatAutocompleteModule } from '@angular/material/autocomplete';
+import { MatInputModule } from '@angular/material/input';
 import { IonContent } from '@ionic/angular';
 import { CoreModule } from '../../core/core.module';
+import { IsRemovedPipe } from '../../core/pipes/is-removed.pipe';
+import { UpdateDetailsComponent } from './update-details/update-details.component';
 import { UpdateMainComponent } from './update-main/update-main.component';
 import { UpdateRoutingModule } from './update-routing.module';
 import { UpdateTabsComponent } from './update-tabs/update-tabs.component';
 
+/** The area where a consumer changes its contact details; every address shows the same page. */
 @NgModule({
   declarations: [
     UpdateMainComponent,
+    UpdateDetailsComponent,
+    IsRemovedPipe,
     UpdateTabsComponent,
   ],
-  imports: [CoreModule, IonContent, UpdateRoutingModule],
+  imports: [CoreModule, IonContent, FormsModule, ReactiveFormsModule, MatAutocompleteModule, MatInputModule, UpdateRoutingModule],
 })
 export class UpdateModule {}
