@@ -28,9 +28,9 @@ test.describe('the update area', () => {
       await expect(header(page).getByRole('heading', { level: 1 })).toHaveText('עדכון פרטים');
       await expect(header(page).getByRole('button')).toHaveText([...buttons]);
       if (heading) {
-        await expect(details(page).getByRole('heading', { level: 2 })).toHaveText(heading);
+        await expect(details(page).locator('.update-rows').getByRole('heading', { level: 2 })).toHaveText(heading);
       } else {
-        await expect(details(page).getByRole('heading', { level: 2 })).toHaveCount(0);
+        await expect(details(page).locator('.update-rows').getByRole('heading', { level: 2 })).toHaveCount(0);
       }
       await expect(page.locator('g-banner')).toHaveCount(0);
       await expectAccessible(page, `the update page at ${path}`);

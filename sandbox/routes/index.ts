@@ -8,6 +8,7 @@ import { registerGeneral } from './general';
 import { registerLogin } from './login';
 import { registerMailArchive } from './mail-archive';
 import { registerMarketing } from './marketing';
+import { registerMarketingConsent } from './marketing-consent';
 import { registerMedia } from './media';
 import { registerMessages } from './messages';
 import { registerPlans } from './plans';
@@ -29,6 +30,7 @@ export function registerRoutes(app: SandboxApp): void {
   registerPlans(app);
   registerProducts(app);
   registerUpdateDetails(app);
+  registerMarketingConsent(app);
   registerWebSite(app);
   registerMedia(app);
   registerDemoPage(app);

@@ -5,6 +5,7 @@ import { MatInputModule } from '@angular/material/input';
 import { IonContent } from '@ionic/angular';
 import { CoreModule } from '../../core/core.module';
 import { IsRemovedPipe } from '../../core/pipes/is-removed.pipe';
+import { UpdateCellularContractsComponent } from './update-cellular-contracts/update-cellular-contracts.component';
 import { UpdateDetailsComponent } from './update-details/update-details.component';
 import { UpdateMainComponent } from './update-main/update-main.component';
 import { UpdateRoutingModule } from './update-routing.module';
@@ -17,6 +18,7 @@ import { UpdateTabsComponent } from './update-tabs/update-tabs.component';
     UpdateDetailsComponent,
     IsRemovedPipe,
     UpdateTabsComponent,
+    UpdateCellularContractsComponent,
   ],
   imports: [CoreModule, IonContent, FormsModule, ReactiveFormsModule, MatAutocompleteModule, MatInputModule, UpdateRoutingModule],
 })

@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { CmsNode, CmsService } from 'corvakit';
+import { CmsNode } from 'corvakit';
 import { personalAreaPage } from '../../../../testing/personal-area-page';
 import { AppGaService } from '../../../core/services/app-ga.service';
 import { InAppBrowserService } from '../../../core/services/in-app-browser.service';
-import { UpdateModule } from '../update.module';
+import { configureUpdateArea } from '../update-area-testing';
 import { UpdateTabsComponent } from './update-tabs.component';
 
 const cube = (tabTitle: string, buttonLink: string): CmsNode => ({
@@ -25,15 +24,13 @@ function pageWith(cubes: CmsNode[]): CmsNode {
 function setUp(page: CmsNode) {
   const navigate = vi.fn();
   const event = vi.fn();
-  TestBed.configureTestingModule({
-    imports: [UpdateModule],
-    providers: [
-      provideRouter([]),
-      { provide: CmsService, useValue: { data: page } },
+  configureUpdateArea(
+    [
       { provide: InAppBrowserService, useValue: { navigate } },
       { provide: AppGaService, useValue: { event } },
     ],
-  });
+    page,
+  );
   const fixture = TestBed.createComponent(UpdateTabsComponent);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
