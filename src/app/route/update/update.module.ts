@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular';
 import { CoreModule } from '../../core/core.module';
 import { IsRemovedPipe } from '../../core/pipes/is-removed.pipe';
 import { UpdateCellularContractsComponent } from './update-cellular-contracts/update-cellular-contracts.component';
+import { UpdateConsumerComponent } from './update-consumer/update-consumer.component';
 import { UpdateDetailsComponent } from './update-details/update-details.component';
 import { UpdateMainComponent } from './update-main/update-main.component';
 import { UpdateRoutingModule } from './update-routing.module';
@@ -19,6 +20,7 @@ import { UpdateTabsComponent } from './update-tabs/update-tabs.component';
     IsRemovedPipe,
     UpdateTabsComponent,
     UpdateCellularContractsComponent,
+    UpdateConsumerComponent,
   ],
   imports: [CoreModule, IonContent, FormsModule, ReactiveFormsModule, MatAutocompleteModule, MatInputModule, UpdateRoutingModule],
 })
