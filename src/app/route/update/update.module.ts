@@ -5,14 +5,20 @@ import { MatInputModule } from '@angular/material/input';
 import { IonContent } from '@ionic/angular';
 import { CoreModule } from '../../core/core.module';
 import { IsRemovedPipe } from '../../core/pipes/is-removed.pipe';
+import { UpdateAddressComponent } from './update-address/update-address.component';
 import { UpdateCellularContractsComponent } from './update-cellular-contracts/update-cellular-contracts.component';
 import { UpdateConsumerComponent } from './update-consumer/update-consumer.component';
 import { UpdateDetailsComponent } from './update-details/update-details.component';
+import { UpdateInvoiceComponent } from './update-invoice/update-invoice.component';
 import { UpdateMainComponent } from './update-main/update-main.component';
 import { UpdateRoutingModule } from './update-routing.module';
 import { UpdateTabsComponent } from './update-tabs/update-tabs.component';
 
-/** The area where a consumer changes its contact details; every address shows the same page. */
+/**
+ * The area where a consumer changes its contact details: the page shell on the
+ * addresses of the details, the address-only page and the login-code destinations
+ * editor on their own addresses.
+ */
 @NgModule({
   declarations: [
     UpdateMainComponent,
@@ -21,6 +27,8 @@ import { UpdateTabsComponent } from './update-tabs/update-tabs.component';
     UpdateTabsComponent,
     UpdateCellularContractsComponent,
     UpdateConsumerComponent,
+    UpdateInvoiceComponent,
+    UpdateAddressComponent,
   ],
   imports: [CoreModule, IonContent, FormsModule, ReactiveFormsModule, MatAutocompleteModule, MatInputModule, UpdateRoutingModule],
 })
