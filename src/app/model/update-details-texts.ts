@@ -15,6 +15,7 @@ export const UPDATE_MAIN_PAGE_FIELDS = [
   'itemValueError',
   'smsInvoiceCampaignId',
   'invoiceErrorMsg',
+  'saveErrorMsg',
   'invoiceSession',
   'authSession',
   'fieldLbl',

@@ -3,8 +3,13 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { MatAutocompleteModule } from '@angular/material/autocomplete';
 import { MatInputModule } from '@angular/material/input';
 import { IonContent } from '@ionic/angular';
+import { AddressFormModule } from 'corvakit';
 import { CoreModule } from '../../core/core.module';
 import { IsRemovedPipe } from '../../core/pipes/is-removed.pipe';
+import { AddressComponent } from './editors/address.component';
+import { CustomerEmailComponent } from './editors/customer-email.component';
+import { EmailComponent } from './editors/email.component';
+import { MsisdnComponent } from './editors/msisdn.component';
 import { UpdateAddressComponent } from './update-address/update-address.component';
 import { UpdateCellularContractsComponent } from './update-cellular-contracts/update-cellular-contracts.component';
 import { UpdateConsumerComponent } from './update-consumer/update-consumer.component';
@@ -23,6 +28,10 @@ import { UpdateTabsComponent } from './update-tabs/update-tabs.component';
   declarations: [
     UpdateMainComponent,
     UpdateDetailsComponent,
+    MsisdnComponent,
+    EmailComponent,
+    CustomerEmailComponent,
+    AddressComponent,
     IsRemovedPipe,
     UpdateTabsComponent,
     UpdateCellularContractsComponent,
@@ -30,6 +39,6 @@ import { UpdateTabsComponent } from './update-tabs/update-tabs.component';
     UpdateInvoiceComponent,
     UpdateAddressComponent,
   ],
-  imports: [CoreModule, IonContent, FormsModule, ReactiveFormsModule, MatAutocompleteModule, MatInputModule, UpdateRoutingModule],
+  imports: [CoreModule, IonContent, FormsModule, ReactiveFormsModule, MatAutocompleteModule, MatInputModule, AddressFormModule, UpdateRoutingModule],
 })
 export class UpdateModule {}

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject, output } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, ViewChild, inject, output } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
@@ -13,25 +13,43 @@ import {
   ConsumerLineType,
   UpdateDetailsViewMode,
   UpdateMainPage,
+  CustumerInvoiceDetails,
+  DeliveryMethodReq,
   InvoiceDeliveryReq,
   SendUpdateMsisdnEmail,
+  UpdateCustomerMsisdn,
   isRecord,
+  successfulModelReply,
   successfulReply,
 } from '../../../model';
 import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
 import { UpdateConsumerService, UpdateReply } from '../../../core/services/update-consumer.service';
-import { CustomerEmailEditor, MsisdnEditor } from './update-editors';
+import { EditedAddress, editedAddress, savedStreet } from '../editors/address-lines';
+import { AddressComponent } from '../editors/address.component';
+import { CustomerEmailComponent } from '../editors/customer-email.component';
+import { EmailComponent } from '../editors/email.component';
+import { MsisdnComponent } from '../editors/msisdn.component';
 import {
   AUTH_MARKER,
   CONSUMER_DATA_KEY,
   CONTACT_LIST_MARKER,
+  CUSTOMER_ADDRESS_MARKER,
+  CUSTOMER_EMAIL_MARKER,
   CUSTOMER_FROM_VIEW_SWITCH,
+  EMAIL_MARKER,
   INVOICE_MARKER,
+  MSISDN_MARKER,
   InvoiceMarker,
   UPDATE_GA_ACTION,
   UPDATE_GA_CATEGORY,
 } from './update-details-keys';
 import { mediumOfText, viewOfAddress } from './update-view';
+
+const MSISDN_PREFIX = 'pa_msisdn';
+const EMAIL_PREFIX = 'pa_email';
+const PHONE_LABEL = 'לחיצה – המספר שלי – שמירה';
+const EMAIL_LABEL = 'לחיצה – הדוא"ל שלי – שמירה';
+const ADDRESS_LABEL = 'לחיצה – הפרטים שלי – שמירה';
 
 /** The paths of the area that the controller moves between. */
 export type UpdatePath = 'update' | 'update/invoice' | 'update/consumer';
@@ -71,8 +89,10 @@ export class UpdateDetailsComponent implements OnInit {
 
   readonly viewModeChanged = output<UpdateDetailsViewMode>();
 
-  msisdnComp?: MsisdnEditor;
-  customerEmailComp?: CustomerEmailEditor;
+  @ViewChild(MsisdnComponent) msisdnComp?: MsisdnComponent;
+  @ViewChild(CustomerEmailComponent) customerEmailComp?: CustomerEmailComponent;
+  @ViewChild(AddressComponent) addressComp?: AddressComponent;
+  @ViewChild(EmailComponent) emailComp?: EmailComponent;
 
   customerDetails!: Customer;
   consumer: Consumer | null = null;
@@ -96,6 +116,7 @@ export class UpdateDetailsComponent implements OnInit {
   hasInvoiceSession = false;
   hasAuthSession = false;
   showInvoiceErrorMessage = false;
+  showSaveErrorMessage = false;
   isVelmora = false;
   sendTypeObj: ConsumerLineType = ConsumerLineType.NONE;
   readonly consumerSessionName = CONSUMER_DATA_KEY;
@@ -105,8 +126,10 @@ export class UpdateDetailsComponent implements OnInit {
   @Input({ required: true })
   set chosenCustomer(customer: Customer) {
     this.showInvoiceErrorMessage = false;
+    this.showSaveErrorMessage = false;
     this.customerDetails = customer;
     this.getCustomerInvoiceStatus();
+    this.closeAllInputs();
   }
 
   /** The site's address of the brand, for the row of invoices shown on the site only. */
@@ -235,6 +258,223 @@ export class UpdateDetailsComponent implements OnInit {
   navigateTo(path: UpdatePath): void {
     this.storage.setStorage(CUSTOMER_FROM_VIEW_SWITCH, { customerCode: this.customerDetails.customerCode }, StorageType.sessionStorage);
     void this.router.navigateByUrl('/' + path);
+  }
+
+  // Saving contact details
+
+  postMsisdn(contacts: ConsumerContact[]): void {
+    this.paramContacts = contacts;
+    if (this.consumerData?.sendType === ConsumerLineType.SMS) {
+      this.postConsumerContacts(contacts, ConsumerLineType.SMS);
+      return;
+    }
+    const number = contacts[0]?.user ?? '';
+    const failed = () => this.saveFailed(this.msisdnComp, () => this.deleteSession(MSISDN_PREFIX));
+    this.updateService.updateCustomerMsisdn(new UpdateCustomerMsisdn(this.customerDetails.authKey, number)).subscribe({
+      next: (reply) => {
+        if (!successfulModelReply(reply)) {
+          failed();
+          return;
+        }
+        this.createSession(MSISDN_PREFIX, number);
+        this.gaEvent(PHONE_LABEL);
+      },
+      error: failed,
+    });
+  }
+
+  postEmail(contacts: ConsumerContact[]): void {
+    this.paramContacts = contacts;
+    if (this.consumerData?.sendType === ConsumerLineType.MAIL) {
+      this.postConsumerContacts(contacts, ConsumerLineType.MAIL);
+      return;
+    }
+    const email = contacts[0]?.user ?? '';
+    const failed = () => this.saveFailed(this.emailComp, () => this.deleteSession(EMAIL_PREFIX));
+    const request: CustumerInvoiceDetails = { email, isMailChanged: true, authKey: this.customerDetails.authKey };
+    this.updateService.updateCustomerAddress(request).subscribe({
+      next: (reply) => {
+        if (!successfulModelReply(reply)) {
+          failed();
+          return;
+        }
+        this.gaEvent(EMAIL_LABEL);
+        this.createSession(EMAIL_PREFIX, email);
+      },
+      error: failed,
+    });
+  }
+
+  /** The invoice e-mail: with e-mail as the medium through the medium request, else with the customer's phone and mail. */
+  updateChosenCustomerEmail(address: string): void {
+    const customer = this.customerDetails;
+    const request: InvoiceDeliveryReq = {
+      DeliveryMethod: DeliveryMethodReq.Email,
+      InvoiceEmail: this.customerEmailComp?.emailForm?.get('email')?.value ?? address,
+      customerAuthKey: customer.authKey,
+    };
+    const phone: string = this.msisdnComp?.msisdnForm?.get('msisdn')?.value ?? '';
+    const failed = () =>
+      this.saveFailed(this.customerEmailComp, () => this.storage.deleteStorage(CUSTOMER_EMAIL_MARKER + customer.customerCode, StorageType.sessionStorage));
+    const phoneAndMail = () => this.updateService.updateCustomerMsisdnAndMail(customer.authKey, phone, request.InvoiceEmail);
+    if (this.tempCsBillMediumDesc === CategoryType.Mail) {
+      this.updateService.updateCustomerCategory(request).subscribe({
+        next: (reply) => {
+          if (!successfulReply(reply)) {
+            failed();
+            return;
+          }
+          this.onEmailSaveSuccess(address);
+          phoneAndMail().subscribe({ error: () => undefined });
+        },
+        error: failed,
+      });
+      return;
+    }
+    phoneAndMail().subscribe({
+      next: (reply) => (successfulReply(reply) ? this.onEmailSaveSuccess(address) : failed()),
+      error: failed,
+    });
+  }
+
+  /** A post box is saved as the street, after its abbreviation. */
+  updateAddress(address: EditedAddress | null | undefined): void {
+    if (!address) {
+      return;
+    }
+    const customer = this.customerDetails;
+    const request: CustumerInvoiceDetails = {
+      authKey: customer.authKey,
+      city: address.city,
+      street: savedStreet(address),
+      postalCode: address.zipCode,
+      houseNumber: address.houseNumber,
+      apartmentNumber: address.apartment,
+      isAddressChanged: true,
+    };
+    const failed = () =>
+      this.saveFailed(this.addressComp, () => this.storage.deleteStorage(CUSTOMER_ADDRESS_MARKER + customer.customerCode, StorageType.sessionStorage));
+    this.updateService.updateCustomerAddress(request).subscribe({
+      next: (reply) => {
+        if (!successfulModelReply(reply)) {
+          failed();
+          return;
+        }
+        this.gaEvent(ADDRESS_LABEL);
+        this.storage.setStorage(CUSTOMER_ADDRESS_MARKER + customer.customerCode, editedAddress(address), StorageType.sessionStorage);
+      },
+      error: failed,
+    });
+  }
+
+  createSession(prefix: string, value: string): void {
+    this.storage.setStorage(`${prefix}_${this.customerDetails.customerCode}`, value, StorageType.sessionStorage);
+    if (prefix === MSISDN_PREFIX) {
+      this.customerDetails.customerMSISDN = value;
+    } else {
+      this.customerDetails.customerEmail = value;
+    }
+  }
+
+  deleteSession(prefix: string): void {
+    this.storage.deleteStorage(`${prefix}_${this.customerDetails.customerCode}`, StorageType.sessionStorage);
+  }
+
+  onEmailSaveSuccess(address: string): void {
+    this.gaEvent(EMAIL_LABEL);
+    this.storage.setStorage(CUSTOMER_EMAIL_MARKER + this.customerDetails.customerCode, address, StorageType.sessionStorage);
+  }
+
+  /** The number on every customer of the consumer; the replies are not read. */
+  upDataCustomerMsisdn(number: string | undefined): void {
+    for (const customer of this.consumer?.customers ?? []) {
+      this.updateService.updateCustomerMsisdn(new UpdateCustomerMsisdn(customer.authKey, number ?? '')).subscribe({ error: () => undefined });
+    }
+  }
+
+  /**
+   * A login contact saved for the consumer, with every non-default contact marked for removal. A new
+   * default number goes to every customer, each of whose replies is read: a customer that refuses it
+   * keeps its old number and loses its marker.
+   */
+  private postConsumerContacts(contacts: ConsumerContact[], kind: ConsumerLineType): void {
+    const data = this.consumerData;
+    if (!data || !contacts.length) {
+      return;
+    }
+    const isPhone = kind === ConsumerLineType.SMS;
+    const marker = isPhone ? MSISDN_MARKER : EMAIL_MARKER;
+    const editor = isPhone ? this.msisdnComp : this.emailComp;
+    const customers = this.consumer?.customers ?? [];
+    const dropMarkers = () => customers.forEach((customer) => this.storage.deleteStorage(marker + customer.customerCode, StorageType.sessionStorage));
+    const request = new ConsumerData(data.consumerId, data.firstName, data.lastName, this.sendTypeObj, [...contacts, ...this.originalContrList]);
+    this.updateService.updateConsumerData(request).subscribe({
+      next: (reply) => {
+        if (isPhone && this.cmsData.isSendUpDataCustomerMsisdn) {
+          this.upDataCustomerMsisdn(contacts[0].user);
+        }
+        if (!successfulReply(reply)) {
+          this.saveFailed(editor, dropMarkers);
+          return;
+        }
+        this.gaEvent(isPhone ? PHONE_LABEL : EMAIL_LABEL);
+        const chosen = contacts.find((contact) => contact.isDefault);
+        if (!chosen) {
+          this.takeContactList(data, contacts);
+          return;
+        }
+        const value = chosen.user ?? '';
+        for (const customer of customers) {
+          if (isPhone) {
+            this.sendNumberTo(customer, value);
+          } else {
+            customer.customerEmail = value;
+          }
+          this.storage.setStorage(marker + customer.customerCode, value, StorageType.sessionStorage);
+        }
+        this.GetConsumerData();
+      },
+      error: () => this.saveFailed(editor, dropMarkers),
+    });
+  }
+
+  private sendNumberTo(customer: Customer, number: string): void {
+    const previous = customer.customerMSISDN;
+    const refused = () => {
+      customer.customerMSISDN = previous;
+      this.storage.deleteStorage(MSISDN_MARKER + customer.customerCode, StorageType.sessionStorage);
+      if (customer.customerCode === this.customerDetails.customerCode) {
+        this.saveFailed(this.msisdnComp, () => undefined);
+      }
+    };
+    this.updateService.updateCustomerMsisdnAndMail(customer.authKey, number, customer.customerEmail).subscribe({
+      next: (reply) => !successfulReply(reply) && refused(),
+      error: refused,
+    });
+    customer.customerMSISDN = number;
+  }
+
+  /** A saved list of non-default contacts: kept with the defaults, and marked as in progress for the consumer. */
+  private takeContactList(data: ConsumerData, contacts: ConsumerContact[]): void {
+    data.contacts = [...(data.contacts ?? []).filter((contact) => contact.isDefault), ...contacts];
+    this.storage.setStorage(CONSUMER_DATA_KEY, data, StorageType.sessionStorage);
+    this.storage.setStorage(CONTACT_LIST_MARKER + data.consumerId, data.consumerId, StorageType.sessionStorage);
+    this.sessionInProgress = String(data.consumerId);
+  }
+
+  /** A save that failed, by its reply or in transport: the markers go, the row is read again and the error row shows. */
+  private saveFailed(editor: { refreshAfterFailure(): void } | undefined, dropMarkers: () => void): void {
+    dropMarkers();
+    editor?.refreshAfterFailure();
+    this.showSaveErrorMessage = true;
+    this.cdr.markForCheck();
+  }
+
+  closeAllInputs(): void {
+    this.msisdnComp?.closeInp();
+    this.emailComp?.closeInp();
+    this.addressComp?.closeInp();
+    this.customerEmailComp?.closeInp();
   }
 
   switchToInvoiceView(): void {

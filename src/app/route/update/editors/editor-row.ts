@@ -1,0 +1,38 @@
+import { Directive } from '@angular/core';
+
+/** The edit state that every row of the update page shares: showing its value, or editing it. */
+@Directive()
+export abstract class EditorRow {
+  openInput = false;
+  editInput = false;
+  showChange = true;
+  showError = false;
+  errorStr = '';
+  /** Set by the first input in the field: from then on a value of two characters or more hides the message. */
+  protected hideErrorWhileTyping = false;
+
+  closeInp(): void {
+    this.openInput = false;
+    this.editInput = false;
+    this.showChange = true;
+  }
+
+  editInp(): void {
+    this.openInput = true;
+    this.editInput = true;
+    this.showChange = false;
+  }
+
+  resetError(value: unknown): void {
+    this.hideErrorWhileTyping = true;
+    if (typeof value === 'string' && value.length >= 2) {
+      this.showError = false;
+    }
+  }
+}
+
+/** The invoice and login e-mail rows share this rule. */
+export const EMAIL_PATTERN = /^([0-9a-zA-Z]([-.+\w]*[0-9a-zA-Z])[-.+\w]*@([0-9a-zA-Z][-\w]*[0-9a-zA-Z]\.)+[a-zA-Z]{2,9})$/;
+
+/** A radio's change event: whether it is now checked. */
+export const isChecked = (event: Event): boolean => !!(event.target as HTMLInputElement | null)?.checked;

@@ -1,0 +1,189 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { FormControl, FormGroup } from '@angular/forms';
+import { provideRouter } from '@angular/router';
+import { ConfigurationService, GaService } from 'corvakit';
+import { CorvagateService, Customer } from 'corvagate';
+import { ActionType, ConsumerContact, ConsumerData, ConsumerLineType } from '../../../model';
+import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
+import { UpdateDetailsComponent } from './update-details.component';
+
+const API = '/PersonalAreaAPI/api/UpdateDetails/';
+const customer = (code: string, msisdn: string): Customer =>
+  ({ customerCode: code, authKey: `K-${code}`, customerMSISDN: msisdn, customerEmail: `c${code}@example.com`, contracts: [] }) as unknown as Customer;
+
+type Reply = 'success' | 'failure' | 'transport';
+
+function setUp() {
+  sessionStorage.clear();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([{ path: '**', children: [] }]),
+      { provide: ConfigurationService, useValue: { getConfiguration: () => ({ appUrl: '/PersonalAreaAPI/' }) } },
+      { provide: GaService, useValue: { event: vi.fn(), pageview: vi.fn() } },
+      { provide: CmsPersonalAreaService, useValue: { getUpdateDetailsCmsData: () => ({ isSendUpDataCustomerMsisdn: true }) } },
+      { provide: CorvagateService, useValue: { getConsumer: () => ({ customers: [customer('1001', '0521111111'), customer('1002', '0522222222')] }) } },
+    ],
+  });
+  TestBed.overrideTemplate(UpdateDetailsComponent, '');
+  const fixture = TestBed.createComponent(UpdateDetailsComponent);
+  const controller = fixture.componentInstance;
+  const http = TestBed.inject(HttpTestingController);
+  const chosen = customer('1001', '0521111111');
+  controller.chosenCustomer = chosen;
+  controller.consumer = TestBed.inject(CorvagateService).getConsumer([]);
+  controller.cmsData = { isSendUpDataCustomerMsisdn: true };
+  http.match(() => true).forEach((request) => request.flush({}));
+  const refreshed: string[] = [];
+  const editor = (name: string) => ({ closeInp: vi.fn(), refreshAfterFailure: () => refreshed.push(name) });
+  Object.assign(controller, {
+    msisdnComp: { ...editor('phone'), msisdnForm: new FormGroup({ msisdn: new FormControl('0523333333'), msisdnLeadText: new FormControl('') }) },
+    customerEmailComp: { ...editor('invoice e-mail'), emailForm: new FormGroup({ email: new FormControl('new@example.com') }), skipNgChange: false },
+    emailComp: editor('login e-mail'),
+    addressComp: editor('address'),
+  });
+  const answer = (path: string, reply: Reply, flag: 'isSuccess' | 'IsSuccess') => {
+    const request = http.expectOne(API + path);
+    if (reply === 'transport') {
+      request.error(new ProgressEvent('error'));
+    } else {
+      request.flush({ [flag]: reply === 'success' });
+    }
+    return request.request.body;
+  };
+  const stored = (key: string) => JSON.parse(sessionStorage.getItem(key) ?? 'null')?.data ?? null;
+  return { controller, http, chosen, answer, stored, refreshed };
+}
+
+const contact = (user: string, isDefault: boolean, type = ConsumerLineType.SMS) =>
+  Object.assign(new ConsumerContact(), { id: 71, action: ActionType.update, user, type, isDefault });
+
+describe('saving contact details', () => {
+  afterEach(() => sessionStorage.clear());
+
+  it.each<[Reply, string | null, string, boolean]>([
+    ['success', '0523333333', '0523333333', false],
+    ['failure', null, '0521111111', true],
+    ['transport', null, '0521111111', true],
+  ])('a customer phone save with %s: marker %s, number %s, error row %s', (reply, marker, number, failed) => {
+    const { controller, answer, stored, chosen, refreshed } = setUp();
+    sessionStorage.setItem('pa_msisdn_1001', JSON.stringify({ data: '0523333333', date: Date.now() + 60000 }));
+    controller.postMsisdn([contact('0523333333', false)]);
+    expect(answer('UpdateCustomerMsisdn', reply, 'IsSuccess')).toEqual({ auhtKey: 'K-1001', msisdn: '0523333333' });
+    expect(stored('pa_msisdn_1001')).toBe(marker);
+    expect(chosen.customerMSISDN).toBe(number);
+    expect(controller.showSaveErrorMessage).toBe(failed);
+    expect(refreshed).toEqual(failed ? ['phone'] : []);
+  });
+
+  it('a consumer phone save posts the contacts with the removals, sends the number to every customer and reads each reply', () => {
+    const { controller, http, answer, stored, refreshed } = setUp();
+    const removed = Object.assign(new ConsumerContact(), { id: 73, action: ActionType.remove, user: '0524444444', type: 1, isDefault: false });
+    controller.consumerData = new ConsumerData('C9', 'נועה', 'כהן', ConsumerLineType.SMS, []);
+    controller.originalContrList = [removed];
+    controller.postMsisdn([contact('0529999999', true)]);
+    expect(answer('UpdateConsumerData', 'success', 'isSuccess')).toEqual(
+      new ConsumerData('C9', 'נועה', 'כהן', ConsumerLineType.NONE, [contact('0529999999', true), removed]),
+    );
+    // Whatever the reply, the number goes to every customer.
+    expect(http.match(API + 'UpdateCustomerMsisdn').map((request) => request.request.body)).toEqual([
+      { auhtKey: 'K-1001', msisdn: '0529999999' },
+      { auhtKey: 'K-1002', msisdn: '0529999999' },
+    ]);
+    const perCustomer = http.match(API + 'UpdateCustomerMsisdnAndMail');
+    expect(perCustomer.map((request) => request.request.body)).toEqual([
+      { authKey: 'K-1001', msisdn: '0529999999', email: 'c1001@example.com' },
+      { authKey: 'K-1002', msisdn: '0529999999', email: 'c1002@example.com' },
+    ]);
+    expect([stored('pa_msisdn_1001'), stored('pa_msisdn_1002')]).toEqual(['0529999999', '0529999999']);
+    http.expectOne(API + 'GetConsumerData');
+
+    perCustomer[0].flush({ isSuccess: true });
+    perCustomer[1].flush({ isSuccess: false });
+    expect([stored('pa_msisdn_1001'), stored('pa_msisdn_1002')]).toEqual(['0529999999', null]);
+    expect(controller.consumer?.customers.map((each) => each.customerMSISDN)).toEqual(['0529999999', '0522222222']);
+    expect(refreshed).toEqual([]);
+  });
+
+  it('a refused consumer save drops every customer\'s marker and the row reads again', () => {
+    const { controller, answer, stored, refreshed } = setUp();
+    controller.consumerData = new ConsumerData('C9', 'נ', 'כ', ConsumerLineType.MAIL, []);
+    sessionStorage.setItem('pa_email_1002', JSON.stringify({ data: 'x@example.com', date: Date.now() + 60000 }));
+    controller.postEmail([contact('x@example.com', true, ConsumerLineType.MAIL)]);
+    answer('UpdateConsumerData', 'failure', 'isSuccess');
+    expect(stored('pa_email_1002')).toBeNull();
+    expect(refreshed).toEqual(['login e-mail']);
+  });
+
+  it.each<[string, number, string[]]>([
+    ['with e-mail as the medium, through the medium request first', 1, ['SetCustomerInvoiceDelivery', 'UpdateCustomerMsisdnAndMail']],
+    ['with another medium, through the phone-and-mail request only', 2, ['UpdateCustomerMsisdnAndMail']],
+  ])('an invoice e-mail %s', (_name, medium, paths) => {
+    const { controller, http, stored } = setUp();
+    controller.tempCsBillMediumDesc = medium;
+    controller.updateChosenCustomerEmail('new@example.com');
+    for (const path of paths) {
+      const request = http.expectOne(API + path);
+      expect(request.request.body).toEqual(
+        path === 'SetCustomerInvoiceDelivery'
+          ? { DeliveryMethod: 1, InvoiceEmail: 'new@example.com', customerAuthKey: 'K-1001' }
+          : { authKey: 'K-1001', msisdn: '0523333333', email: 'new@example.com' },
+      );
+      request.flush({ isSuccess: true });
+    }
+    expect(stored('pa_customerEmail_1001')).toBe('new@example.com');
+  });
+
+  it.each<[Reply, boolean]>([
+    ['success', true],
+    ['failure', false],
+    ['transport', false],
+  ])('a post-box address saved with %s', (reply, kept) => {
+    const { controller, answer, stored } = setUp();
+    sessionStorage.setItem('pa_customerAddress_1001', JSON.stringify({ data: { addressStr: 'x', address: {} }, date: Date.now() + 60000 }));
+    controller.updateAddress({ city: 'חיפה', street: '', houseNumber: '', apartment: '', zipCode: '3100001', postBox: '123' });
+    expect(answer('UpdateCustomerAddress', reply, 'IsSuccess')).toEqual({
+      authKey: 'K-1001',
+      city: 'חיפה',
+      street: 'ת.ד 123',
+      postalCode: '3100001',
+      houseNumber: '',
+      apartmentNumber: '',
+      isAddressChanged: true,
+    });
+    expect(stored('pa_customerAddress_1001')?.addressStr ?? null).toBe(kept ? 'ת.ד 123, חיפה' : null);
+    expect(controller.showSaveErrorMessage).toBe(!kept);
+  });
+});
+
+describe('saving the invoice medium', () => {
+  afterEach(() => sessionStorage.clear());
+
+  it.each<[number, Reply, object | null, boolean]>([
+    [1, 'success', { csBillMediumDesc: 1, csBillMediumVal: 'new@example.com' }, false],
+    [4, 'success', { csBillMediumDesc: 4 }, false],
+    [4, 'failure', null, true],
+    [4, 'transport', null, true],
+  ])('medium %s with %s: marker %j, error row %s', (medium, reply, marker, failed) => {
+    const { controller, answer, stored } = setUp();
+    controller.csBillMediumDesc = 2;
+    controller.tempCsBillMediumDesc = medium;
+    controller.saveInvoiceType();
+    const body = answer('SetCustomerInvoiceDelivery', reply, 'isSuccess');
+    expect(body).toEqual(medium === 1 ? { customerAuthKey: 'K-1001', DeliveryMethod: 1, InvoiceEmail: 'new@example.com' } : { customerAuthKey: 'K-1001', DeliveryMethod: 4 });
+    expect(stored('pa_invoice_bill_1001')).toEqual(marker);
+    expect(controller.hasInvoiceSession).toBe(!failed);
+    expect(controller.showInvoiceErrorMessage).toBe(failed);
+  });
+
+  it('an unchanged medium sends nothing', () => {
+    const { controller, http } = setUp();
+    controller.csBillMediumDesc = controller.tempCsBillMediumDesc = 2;
+    controller.saveInvoiceType();
+    http.expectNone(API + 'SetCustomerInvoiceDelivery');
+    expect(JSON.parse(sessionStorage.getItem('customerFromViewSwitch') ?? 'null')?.data).toEqual({ customerCode: '1001' });
+  });
+});
