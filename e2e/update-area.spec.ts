@@ -18,9 +18,9 @@ async function openUpdate(page: Page, path = '/update'): Promise<void> {
 
 test.describe('the update area', () => {
   for (const [path, buttons, heading] of [
-    ['/update', ['משלוח חשבונית'], null],
+    ['/update', ['משלוח חשבונית', 'קבלת קוד הזדהות'], null],
     ['/update/invoice', ['ביטול', 'שמירה'], 'לאן לשלוח את החשבונית?'],
-    ['/update/consumer', ['ביטול'], 'לאן לשלוח את קוד ההזדהות?'],
+    ['/update/consumer', ['ביטול', 'שמירה'], 'לאן לשלוח את קוד ההזדהות?'],
   ] as const) {
     test(`${path} shows the picker, its header buttons and its heading`, async ({ page }) => {
       await openUpdate(page, path);

@@ -95,3 +95,50 @@ test.describe('the link cubes of the update page', () => {
     });
   }
 });
+
+test.describe('the authentication view', () => {
+  const details = (page: Page) => page.locator('pa-update-details').filter({ visible: true });
+  const header = (page: Page) => details(page).locator('.update-header');
+  const dialog = (page: Page) => page.getByRole('dialog', { name: 'רגע לפני שמירה' });
+  const posted = async (sandbox: { requests(): Promise<{ path: string; body: unknown }[]> }) =>
+    (await sandbox.requests()).filter((request) => request.path === `${API}UpdateDetails/UpdateConsumerData`).map((request) => request.body);
+
+  test('with two customers, e-mail codes are confirmed first: cancel posts nothing, confirm posts and returns to the default view', async ({ page, sandbox }) => {
+    await openUpdate(page, '/update/consumer');
+    await details(page).getByRole('radio', { name: 'בדואר אלקטרוני' }).check();
+    await header(page).getByRole('button', { name: 'שמירה' }).click();
+    await expect(dialog(page)).toBeVisible();
+    await expectAccessible(page, 'the confirmation dialog');
+    await dialog(page).getByRole('button', { name: 'לא, תודה' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(header(page).getByRole('button', { name: 'שמירה' })).toBeFocused();
+    expect(await posted(sandbox)).toEqual([]);
+
+    await header(page).getByRole('button', { name: 'שמירה' }).click();
+    await dialog(page).getByRole('button', { name: 'כן, לעדכן' }).click();
+    await expect(page).toHaveURL(/\/update$/);
+    await expect(details(page).getByText('בקשתך לשינוי קבלת קוד ההזדהות התקבלה ונמצאת בטיפול')).toBeVisible();
+    const [body] = (await posted(sandbox)) as { sendType: number; contacts: { id: number; action: number; user: string }[] }[];
+    expect(body.sendType).toBe(2);
+    expect(body.contacts.at(-1)).toMatchObject({ id: 71, action: 3, type: 2, isDefault: true });
+    expect(body.contacts.slice(0, -1).map((contact) => [contact.id, contact.action])).toEqual([
+      [72, 2],
+      [73, 2],
+    ]);
+    await expect(header(page).getByRole('button', { name: 'קבלת קוד הזדהות' })).toBeDisabled();
+  });
+
+  for (const { name, width, height } of SCREEN_WIDTHS) {
+    test(`the view and its dialog pass the axe check on a ${name}`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await openUpdate(page, '/update/consumer');
+      await expect(header(page).getByRole('button', { name: 'שמירה' })).toBeVisible();
+      await expectAccessible(page, `the authentication view on a ${name}`);
+      await header(page).getByRole('button', { name: 'שמירה' }).click();
+      await expect(dialog(page)).toBeVisible();
+      await expectAccessible(page, `the confirmation dialog on a ${name}`);
+      await page.keyboard.press('Escape');
+      await expect(dialog(page)).toHaveCount(0);
+    });
+  }
+});
