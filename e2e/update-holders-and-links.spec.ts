@@ -59,6 +59,11 @@ test.describe('subscriber names and consent on the update page', () => {
 
     await holders(page).getByRole('button', { name: 'אני רוצה לקבל עדכונים ומבצעים' }).click();
     await expect(row(page, '052-2345678').locator('.consent-invalid')).toHaveText('יש לבחור אם לקבל דיוור');
+    const askedAgain = (await sandbox.requests()).filter((request) => request.path === `${API}General/GetContractsSpamActivityStatus`);
+    expect(askedAgain.map((request) => (request.body as { ContractKeys: string[] }).ContractKeys)).toEqual([
+      ['SBX-CON-0522345678', 'SBX-CON-TV-2001', 'SBX-CON-ISP-2001'],
+      ['SBX-CON-TV-2001', 'SBX-CON-ISP-2001'],
+    ]);
   });
 
   test('a refused save shows the failure text and keeps the row open', async ({ page, sandbox }) => {

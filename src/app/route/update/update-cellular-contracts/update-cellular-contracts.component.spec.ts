@@ -195,8 +195,8 @@ describe('UpdateCellularContractsComponent', () => {
       expect(element.querySelector('.consent-toggle')!.textContent?.trim()).toBe('הסתרה');
     });
 
-    it('a withdrawal is sent as no consent and kept as "4", so the next build shows it refused', () => {
-      const { toggle, click, saves, record, render, rows } = setUp();
+    it('a withdrawal is sent as no consent and kept as "4", so no later opening asks about it and the next build shows it refused', () => {
+      const { toggle, click, saves, record, render, rows, statuses } = setUp();
       toggle();
       click('.edit-btn');
       const box = rows()[0].querySelector<HTMLInputElement>('input[type="checkbox"]')!;
@@ -207,6 +207,10 @@ describe('UpdateCellularContractsComponent', () => {
       expect(saves[0].body).toMatchObject({ publicity: false, contractAuthKey: 'CON-A' });
       saves[0].reply.next({ isSuccess: true });
       expect(record()).toEqual({ owner: 'owner-1', contracts: { 'CON-A': { firstName: 'דנה', lastName: 'לוי', publicityValue: '4' } } });
+
+      toggle();
+      expect(statuses.map((status) => status.keys[1])).toEqual([['CON-A']]);
+      expect(rows()[0].querySelector('.consent-invalid')).not.toBeNull();
 
       const next = setUp(family, { saved: record() as object });
       next.toggle();

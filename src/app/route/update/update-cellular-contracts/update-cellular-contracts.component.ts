@@ -199,6 +199,7 @@ export class UpdateCellularContractsComponent {
     this.updateService.updateContactFullName(request).subscribe({
       next: (reply) => {
         const current = build === this.build;
+        const saved = { firstName: request.firstName, lastName: request.lastName, publicityValue: request.publicity ? PUBLICITY_GIVEN : PUBLICITY_REFUSED };
         if (!successfulReply(reply)) {
           this.ga.event(GA_CATEGORY, GA_ACTION, 'כישלון בשמירת פרטי מנוי');
           if (current) {
@@ -207,6 +208,8 @@ export class UpdateCellularContractsComponent {
           return;
         }
         if (current) {
+          // A later opening of the consent areas asks no more about a consent withdrawn here.
+          this.shownCustomer.update((shown) => shown && withSavedContracts(shown, { [request.contractAuthKey]: saved }));
           this.orgFirstName[index] = request.firstName;
           this.orgLastName[index] = request.lastName;
           this.setAt(this.orgPublicity, index, request.publicity);
@@ -214,11 +217,7 @@ export class UpdateCellularContractsComponent {
           this.setAt(this.messages, index, 'success');
         }
         this.ga.event(GA_CATEGORY, GA_ACTION, 'שמירת פרטי מנוי בהצלחה');
-        writeSavedContract(this.storage, owner, request.contractAuthKey, {
-          firstName: request.firstName,
-          lastName: request.lastName,
-          publicityValue: request.publicity ? PUBLICITY_GIVEN : PUBLICITY_REFUSED,
-        });
+        writeSavedContract(this.storage, owner, request.contractAuthKey, saved);
       },
       // The interceptors deal with the connection itself; the row tells that its save did not go through.
       error: () => {
