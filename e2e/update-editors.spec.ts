@@ -70,6 +70,19 @@ test.describe('the contact rows of the update page', () => {
     await expect(phoneRow(page).getByText('העדכון בטיפול')).toBeVisible();
   });
 
+  test("another customer closes the open field and shows that customer's rows", async ({ page }) => {
+    await openUpdate(page);
+    await expect(addressRow(page).locator('.value-text')).toHaveText('חיפה, ויצמן 4');
+    await phoneRow(page).getByRole('button', { name: 'שינוי' }).click();
+    await expect(phoneRow(page).getByRole('textbox')).toBeVisible();
+    await page.locator('login-select-customer-contract').getByRole('button', { name: /2002/ }).click();
+    await expect(phoneRow(page).getByRole('textbox')).toHaveCount(0);
+    await expect(phoneRow(page).locator('.value-text')).toHaveText('0524444444');
+    await expect(invoiceEmailRow(page).locator('.value-text')).toHaveText('c2002@example.com');
+    await expect(addressRow(page).locator('.value-text')).toHaveText('תל אביב - יפו, דיזנגוף 50');
+    await expect(addressRow(page).getByText('החשבונית תישלח לכתובת')).toBeVisible();
+  });
+
   test('a new invoice e-mail shows on the bills page at once', async ({ page, sandbox }) => {
     await openUpdate(page);
     await invoiceEmailRow(page).getByRole('button', { name: 'שינוי' }).click();

@@ -1,7 +1,5 @@
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { MatAutocompleteModule } from '@angular/material/autocomplete';
-import { MatInputModule } from '@angular/material/input';
 import { IonContent } from '@ionic/angular';
 import { AddressFormModule } from 'corvakit';
 import { CoreModule } from '../../core/core.module';
@@ -39,6 +37,6 @@ import { UpdateTabsComponent } from './update-tabs/update-tabs.component';
     UpdateInvoiceComponent,
     UpdateAddressComponent,
   ],
-  imports: [CoreModule, IonContent, FormsModule, ReactiveFormsModule, MatAutocompleteModule, MatInputModule, AddressFormModule, UpdateRoutingModule],
+  imports: [CoreModule, IonContent, FormsModule, ReactiveFormsModule, AddressFormModule, UpdateRoutingModule],
 })
 export class UpdateModule {}

@@ -225,11 +225,12 @@ export class UpdateDetailsComponent implements OnInit {
     this.hasInvoiceSession = false;
     this.updateService.getCustomerInvoiceStatus(customer.authKey).subscribe({
       next: (reply) => {
-        if (this.customerDetails?.customerCode !== customer.customerCode || !isRecord(reply) || !isRecord(reply.data)) {
+        const data = successfulReply(reply)?.data;
+        if (this.customerDetails?.customerCode !== customer.customerCode || !isRecord(data)) {
           return;
         }
-        this.customerEmailInvoice = reply.data.email ?? '';
-        this.buildBillMediume(reply.data.csBillMediumDesc);
+        this.customerEmailInvoice = data.email ?? '';
+        this.buildBillMediume(data.csBillMediumDesc);
       },
       error: () => undefined,
     });

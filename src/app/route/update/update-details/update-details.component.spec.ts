@@ -187,3 +187,31 @@ describe('saving the invoice medium', () => {
     expect(JSON.parse(sessionStorage.getItem('customerFromViewSwitch') ?? 'null')?.data).toEqual({ customerCode: '1001' });
   });
 });
+
+describe('loading the invoice status', () => {
+  afterEach(() => sessionStorage.clear());
+
+  it('applies only the reply for the customer still chosen, and a refused reply sets no view', () => {
+    const { controller, http } = setUp();
+    controller.chosenCustomer = customer('1002', '0522222222');
+    const [reply] = http.match(API + 'GetCustomerInvoiceStatus');
+    controller.chosenCustomer = customer('1003', '0');
+    const [refused] = http.match(API + 'GetCustomerInvoiceStatus');
+    reply.flush({ isSuccess: true, data: { csBillMediumDesc: 'SMS', email: 'old@example.com' } });
+    refused.flush({ isSuccess: false, data: { csBillMediumDesc: 'Mail', email: 'x@example.com' } });
+    expect([controller.csBillMediumDesc, controller.customerEmailInvoice, controller.viewMode]).toEqual([0, undefined, undefined]);
+
+    controller.chosenCustomer = customer('1004', '0');
+    http.expectOne(API + 'GetCustomerInvoiceStatus').flush({ isSuccess: true, data: { csBillMediumDesc: 'Standard bill', email: 'b@example.com' } });
+    expect([controller.csBillMediumDesc, controller.tempCsBillMediumDesc, controller.customerEmailInvoice]).toEqual([2, 2, 'b@example.com']);
+    expect(controller.viewMode).toBe(0);
+  });
+
+  it('with the invoice marker of the customer no request is sent and the medium is the marker\'s', () => {
+    const { controller, http } = setUp();
+    sessionStorage.setItem('pa_invoice_bill_1005', JSON.stringify({ data: { csBillMediumDesc: 4 }, date: Date.now() + 60000 }));
+    controller.chosenCustomer = customer('1005', '0');
+    http.expectNone(API + 'GetCustomerInvoiceStatus');
+    expect([controller.hasInvoiceSession, controller.csBillMediumDesc, controller.customerEmailInvoice]).toEqual([true, 4, '']);
+  });
+});
