@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { MatAutocompleteModule } from '@angular/material/autocomplete';
 import { IonContent } from '@ionic/angular';
 import { AddressFormModule } from 'corvakit';
 import { CoreModule } from '../../core/core.module';
@@ -37,6 +38,6 @@ import { UpdateTabsComponent } from './update-tabs/update-tabs.component';
     UpdateInvoiceComponent,
     UpdateAddressComponent,
   ],
-  imports: [CoreModule, IonContent, FormsModule, ReactiveFormsModule, AddressFormModule, UpdateRoutingModule],
+  imports: [CoreModule, IonContent, FormsModule, ReactiveFormsModule, MatAutocompleteModule, AddressFormModule, UpdateRoutingModule],
 })
 export class UpdateModule {}
