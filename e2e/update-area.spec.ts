@@ -18,9 +18,9 @@ async function openUpdate(page: Page, path = '/update'): Promise<void> {
 
 test.describe('the update area', () => {
   for (const [path, buttons, heading] of [
-    ['/update', ['משלוח חשבונית'], null],
+    ['/update', ['משלוח חשבונית', 'קבלת קוד הזדהות'], null],
     ['/update/invoice', ['ביטול', 'שמירה'], 'לאן לשלוח את החשבונית?'],
-    ['/update/consumer', ['ביטול'], 'לאן לשלוח את קוד ההזדהות?'],
+    ['/update/consumer', ['ביטול', 'שמירה'], 'לאן לשלוח את קוד ההזדהות?'],
   ] as const) {
     test(`${path} shows the picker, its header buttons and its heading`, async ({ page }) => {
       await openUpdate(page, path);
@@ -28,9 +28,9 @@ test.describe('the update area', () => {
       await expect(header(page).getByRole('heading', { level: 1 })).toHaveText('עדכון פרטים');
       await expect(header(page).getByRole('button')).toHaveText([...buttons]);
       if (heading) {
-        await expect(details(page).getByRole('heading', { level: 2 })).toHaveText(heading);
+        await expect(details(page).locator('.update-rows').getByRole('heading', { level: 2 })).toHaveText(heading);
       } else {
-        await expect(details(page).getByRole('heading', { level: 2 })).toHaveCount(0);
+        await expect(details(page).locator('.update-rows').getByRole('heading', { level: 2 })).toHaveCount(0);
       }
       await expect(page.locator('g-banner')).toHaveCount(0);
       await expectAccessible(page, `the update page at ${path}`);

@@ -10,6 +10,7 @@ import { registerIsp } from './isp';
 import { registerLogin } from './login';
 import { registerMailArchive } from './mail-archive';
 import { registerMarketing } from './marketing';
+import { registerMarketingConsent } from './marketing-consent';
 import { registerMedia } from './media';
 import { registerMessages } from './messages';
 import { registerPlans } from './plans';
@@ -35,6 +36,7 @@ export function registerRoutes(app: SandboxApp): void {
   registerTv(app);
   registerUpdateDetails(app);
   registerIsp(app);
+  registerMarketingConsent(app);
   registerWebSite(app);
   registerMedia(app);
   registerDemoPage(app);

@@ -24,6 +24,7 @@ import { ConnectionProblemComponent } from './connection-problem/connection-prob
 import { ContractUsageReportComponent } from './contract-usage-report/contract-usage-report.component';
 import { InstructionsSliderComponent } from './instructions-slider/instructions-slider.component';
 import { MenuComponent } from './menu/menu.component';
+import { MsisdnEmailListComponent } from './msisdn-email-list/msisdn-email-list.component';
 import { GeneralPopUpComponent } from './popUp/general-pop-up/general-pop-up.component';
 import { DialogNavigationService } from './services/dialog-navigation.service';
 
@@ -71,6 +72,7 @@ import { DialogNavigationService } from './services/dialog-navigation.service';
     GeneralPopUpComponent,
     InstructionsSliderComponent,
     MessagesComponent,
+    MsisdnEmailListComponent,
     RemoveServicePopUpComponent,
     ShowServicesPipe,
   ],
@@ -94,6 +96,7 @@ import { DialogNavigationService } from './services/dialog-navigation.service';
     LastBillComponent,
     MenuComponent,
     MessagesComponent,
+    MsisdnEmailListComponent,
     PackagesUsageDetailsComponent,
     ProductsActiveDetailsComponent,
     ProgresBarComponent,

@@ -9,4 +9,6 @@ export enum SessionKeys {
   ConsumerLogin = 'CONSUMER',
   ContractLogin = 'CONTRACT',
   ShowInstructions = 'SHOW_INSTRUCTIONS',
+  /** Holder names and consents saved on the update page, by contract key. */
+  UpdatedConsumer = 'UPDATED_CONSUMER',
 }

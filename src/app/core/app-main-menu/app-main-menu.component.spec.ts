@@ -214,9 +214,9 @@ describe('app-main-menu', () => {
     const store = (key: string, data: unknown, expTime: string | null = '2999-01-01T00:00:00.000Z') =>
       localStorage.setItem(key, JSON.stringify({ data, expTime }));
 
-    it('removes the login, the customer choice and the last-visit keys, empties session storage and the personalization data and resets the history before it navigates', async () => {
+    it('removes the login, the customer choice, the last-visit keys and the saved holder names, empties session storage and the personalization data and resets the history before it navigates', async () => {
       const kept = ['LAST_LOGIN', 'SHOW_INSTRUCTIONS', 'someOtherKey'];
-      const removed = ['AUTHCONSUMER', 'CONSUMER', 'CONTRACT', 'UserLoginSelection', 'LastConsumerVisit', 'LastConsumerKey', 'LastContractVisit'];
+      const removed = ['AUTHCONSUMER', 'CONSUMER', 'CONTRACT', 'UserLoginSelection', 'LastConsumerVisit', 'LastConsumerKey', 'LastContractVisit', 'UPDATED_CONSUMER'];
       [...kept, ...removed].forEach((key) => store(key, { value: key }));
       sessionStorage.setItem('dashboardGetPlan', '{}');
       sessionStorage.setItem('popup-123', '{}');

@@ -20,9 +20,10 @@ const GA_CATEGORY = 'my velmora';
 const GA_ACTION = 'תפריט צדדי עליון';
 
 /**
- * Local keys the side-menu logout removes: the login, the customer choice and
- * the last-visit keys, which hold login keys and must not reach the next user
- * of a shared phone. "LAST_LOGIN", "BioData" and "SHOW_INSTRUCTIONS" stay.
+ * Local keys the side-menu logout removes: the login, the customer choice, the
+ * last-visit keys, which hold login keys, and the holder names saved on the
+ * update page, none of which may reach the next user of a shared phone.
+ * "LAST_LOGIN", "BioData" and "SHOW_INSTRUCTIONS" stay.
  */
 const LOGOUT_REMOVED_KEYS: readonly SessionKeys[] = [
   SessionKeys.AUTHCONSUMER,
@@ -32,6 +33,7 @@ const LOGOUT_REMOVED_KEYS: readonly SessionKeys[] = [
   SessionKeys.LastConsumerVisit,
   SessionKeys.LastConsumerKey,
   SessionKeys.LastContractVisit,
+  SessionKeys.UpdatedConsumer,
 ];
 
 /** The setting of personalArea.json that holds the address of the logo in the top bar. */

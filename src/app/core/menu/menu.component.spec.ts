@@ -96,9 +96,11 @@ describe('pa-menu', () => {
     sessionStorage.setItem('ManagementSession', '{}');
     sessionStorage.setItem(ContractKeyName, '{}');
     sessionStorage.setItem('other', '1');
+    localStorage.setItem('UPDATED_CONSUMER', JSON.stringify({ data: { owner: 'x', contracts: {} }, expTime: null }));
     const { go, logout, ga, fullPageLoad } = await setUp();
     await go('/logout');
     expect(logout).toHaveBeenCalledTimes(1);
+    expect(localStorage.getItem('UPDATED_CONSUMER')).toBeNull();
     expect(Object.keys(sessionStorage)).toEqual(['other']);
     expect(ga.event.mock.calls).toEqual([['אזור אישי', 'תפריט ראשי', 'התנתק']]);
     expect(fullPageLoad.mock.calls).toEqual([['/n/login']]);

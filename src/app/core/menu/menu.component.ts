@@ -8,6 +8,7 @@ import { AppGaService } from '../services/app-ga.service';
 import { CmsPersonalAreaService } from '../services/cms-personal-area.service';
 import { MessagesService } from '../services/messages.service';
 import { FULL_PAGE_LOAD } from './full-page-load';
+import { SessionKeys } from '../../model/session-keys';
 
 const GA_CATEGORY = 'אזור אישי';
 const GA_ACTION = 'תפריט ראשי';
@@ -74,6 +75,7 @@ export class MenuComponent implements AfterViewInit {
 
   logout(): void {
     this.corvagate.logout();
+    this.storage.deleteStorage(SessionKeys.UpdatedConsumer, StorageType.localStorage);
     this.storage.deleteStorage(MESSAGES_CACHE_KEY, StorageType.sessionStorage);
     this.storage.deleteStorage(ContractKeyName, StorageType.sessionStorage);
     this.ga.event(GA_CATEGORY, GA_ACTION, 'התנתק');

@@ -101,7 +101,7 @@ describe('CmsPersonalAreaService', () => {
       expect(page.properties).toBe(dashboard);
       expect(dashboard.consumerUserName).toBe('כל השירותים שלי');
       expect(reader.getUpdateInvoicePageData()).toBe(reader.getUpdateConsumerPageData());
-      expect(reader.getUpdateConsumerPageData().tabs?.map((tab) => tab.buttonLink)).toEqual(['/update/consumer', '/update/invoice']);
+      expect(reader.getUpdateConsumerPageData().tabs?.map((tab) => tab.buttonLink)).toEqual(['https://www.velmora.co.il/n/myvelmora/update/consumer', '/web/personal-area']);
     });
 
     it('keeps the banners that have not expired, in folder order, and only personalization banners carry rules', () => {

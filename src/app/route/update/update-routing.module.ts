@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { UpdateAddressComponent } from './update-address/update-address.component';
+import { UpdateConsumerComponent } from './update-consumer/update-consumer.component';
 import { UpdateMainComponent } from './update-main/update-main.component';
 
 const routes: Routes = [
@@ -8,6 +10,8 @@ const routes: Routes = [
   { path: 'invoice', title: 'משלוח חשבונית', component: UpdateMainComponent },
   { path: 'invoice/sms', title: 'חשבונית במסרון', component: UpdateMainComponent },
   { path: 'invoice/only/:type', title: 'משלוח חשבונית', component: UpdateMainComponent },
+  { path: 'address', title: 'כתובת המגורים', component: UpdateAddressComponent },
+  { path: 'destinations', title: 'יעדי קוד ההזדהות', component: UpdateConsumerComponent },
 ];
 
 @NgModule({

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { Brand, ConfigurationService, GaService, StorageService, StorageType } from 'corvakit';
+import { MatDialog } from '@angular/material/dialog';
 import { Consumer, ContractType, CorvagateService, Customer } from 'corvagate';
 import { environment } from '../../../../environments/environment';
 import {
@@ -24,6 +25,7 @@ import {
 } from '../../../model';
 import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
 import { UpdateConsumerService, UpdateReply } from '../../../core/services/update-consumer.service';
+import { openUpdatePopup } from '../../../core/update-popup/update-popup.component';
 import { EditedAddress, editedAddress, savedStreet } from '../editors/address-lines';
 import { AddressComponent } from '../editors/address.component';
 import { CustomerEmailComponent } from '../editors/customer-email.component';
@@ -43,6 +45,7 @@ import {
   UPDATE_GA_ACTION,
   UPDATE_GA_CATEGORY,
 } from './update-details-keys';
+import { AUTH_SAVE_LABEL, authSaveOf, authTypeChangedForGa, isAuthSaveDisabled } from './auth-view';
 import { mediumOfText, viewOfAddress } from './update-view';
 
 const MSISDN_PREFIX = 'pa_msisdn';
@@ -86,6 +89,7 @@ export class UpdateDetailsComponent implements OnInit {
   protected readonly updateService = inject(UpdateConsumerService);
   protected readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly dialog = inject(MatDialog);
 
   readonly viewModeChanged = output<UpdateDetailsViewMode>();
 
@@ -119,6 +123,7 @@ export class UpdateDetailsComponent implements OnInit {
   showSaveErrorMessage = false;
   isVelmora = false;
   sendTypeObj: ConsumerLineType = ConsumerLineType.NONE;
+  isAuthSavingDisabled = false;
   readonly consumerSessionName = CONSUMER_DATA_KEY;
   readonly UpdateDetailsViewMode = UpdateDetailsViewMode;
   readonly CategoryType = CategoryType;
@@ -130,6 +135,7 @@ export class UpdateDetailsComponent implements OnInit {
     this.customerDetails = customer;
     this.getCustomerInvoiceStatus();
     this.closeAllInputs();
+    this.setAuthSavingDisabled();
   }
 
   /** The site's address of the brand, for the row of invoices shown on the site only. */
@@ -168,6 +174,7 @@ export class UpdateDetailsComponent implements OnInit {
     }
     this.hasAuthSession = !!this.storage.getStorage(AUTH_MARKER + data.consumerId, StorageType.sessionStorage);
     this.consumerData = data;
+    this.setAuthSavingDisabled();
     const inProgress = this.storage.getStorage<unknown>(CONTACT_LIST_MARKER + data.consumerId, StorageType.sessionStorage);
     this.sessionInProgress = inProgress === null || inProgress === undefined ? null : String(inProgress);
     const others: ConsumerContact[] = [];
@@ -591,6 +598,106 @@ export class UpdateDetailsComponent implements OnInit {
 
   protected gaEvent(label: string): void {
     this.ga.event(UPDATE_GA_CATEGORY, UPDATE_GA_ACTION, label);
+  }
+
+  // The authentication view: where the consumer's login codes go.
+
+  setAuthSavingDisabled(): void {
+    this.isAuthSavingDisabled = isAuthSaveDisabled(this.customerDetails, this.consumerData);
+  }
+
+  /** A new choice starts from the stored type; the other type starts an empty list. */
+  authenticationTypeChanged(type: ConsumerLineType): void {
+    const stored = this.storedConsumerData();
+    if (!stored || !this.consumerData) {
+      return;
+    }
+    this.consumerData.sendType = stored.sendType;
+    if (stored.sendType !== type) {
+      this.consumerData.sendType = type;
+      this.contrList = [];
+    }
+    this.cdr.markForCheck();
+  }
+
+  /** With several customers the change is confirmed first, as it applies to all of them. */
+  openDialog(): void {
+    if ((this.consumer?.customers.length ?? 0) > 1) {
+      openUpdatePopup(this.dialog)
+        .afterClosed()
+        .subscribe((result) => result === true && this.postAllData());
+    } else {
+      this.postAllData();
+    }
+  }
+
+  /**
+   * Posts the consumer's whole contact list with the chosen type. The stored consumer data change
+   * only when the save is accepted, and a customer takes the new number only when it accepted it.
+   */
+  postAllData(): void {
+    const data = this.consumerData;
+    if (!data) {
+      return;
+    }
+    const type = data.sendType;
+    const chosen = (type === ConsumerLineType.SMS ? this.msisdnComp?.msisdnForPost() : this.emailComp?.emailForPost())?.[0];
+    const save = authSaveOf(data, type, this.originalContrList, [], chosen);
+    if (!save) {
+      return;
+    }
+    this.sendTypeObj = type;
+    this.showSaveErrorMessage = false;
+    const failed = () => {
+      this.gaEvent(`${AUTH_SAVE_LABEL} ${authTypeChangedForGa(type)}`);
+      this.showSaveErrorMessage = true;
+      this.cdr.markForCheck();
+    };
+    this.updateService.updateConsumerData(save.posted).subscribe({
+      next: (reply) => {
+        if (!successfulReply(reply)) {
+          failed();
+          return;
+        }
+        this.contrList = [];
+        this.storage.setStorage(CONSUMER_DATA_KEY, save.kept, StorageType.sessionStorage);
+        if (type === ConsumerLineType.SMS) {
+          this.giveAuthNumber(save.chosen.user ?? '');
+        }
+        this.storage.setStorage(AUTH_MARKER + data.consumerId, 'true', StorageType.sessionStorage);
+        this.hasAuthSession = true;
+        this.gaEvent(`${AUTH_SAVE_LABEL} ${authTypeChangedForGa(type)}`);
+        this.navigateTo('update');
+      },
+      error: failed,
+    });
+  }
+
+  switchToAuthView(): void {
+    this.gaEvent('לחיצה – הפרטים שלי – שינוי אופן הזדהות לאתר');
+    this.navigateTo('update/consumer');
+  }
+
+  private storedConsumerData(): ConsumerData | null {
+    return this.storage.getStorage<ConsumerData>(CONSUMER_DATA_KEY, StorageType.sessionStorage, isConsumerData);
+  }
+
+  /** The new login number to every customer; each takes it, with its marker, only when it accepts it. */
+  private giveAuthNumber(number: string): void {
+    if (this.cmsData.isSendUpDataCustomerMsisdn) {
+      this.upDataCustomerMsisdn(number);
+    }
+    for (const customer of this.consumer?.customers ?? []) {
+      this.updateService.updateCustomerMsisdnAndMail(customer.authKey, number, customer.customerEmail).subscribe({
+        next: (reply) => {
+          if (successfulReply(reply)) {
+            customer.customerMSISDN = number;
+            this.storage.setStorage(MSISDN_MARKER + customer.customerCode, number, StorageType.sessionStorage);
+          }
+        },
+        error: () => undefined,
+      });
+    }
   }
 }
 

@@ -1,0 +1,139 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ConfigurationService } from 'corvakit';
+import { Customer } from 'corvagate';
+import { configureUpdateArea } from '../update-area-testing';
+import { UpdateInvoiceComponent, postBoxOf } from './update-invoice.component';
+
+const API = '/PersonalAreaAPI/api/UpdateDetails/';
+const HAIFA = { Name: 'חיפה', CityNumber: 4000 };
+const HOLON = { Name: 'חולון', CityNumber: 6600 };
+const WEIZMANN = { Name: 'ויצמן', StreetNumber: 101 };
+const customer = { authKey: 'CUST-1', customerCode: '1' } as Customer;
+const status = (data: object) => ({ isSuccess: true, data: { csBillMediumDesc: 'Standard bill', email: 'dana@example.com', ...data } });
+
+describe('postBoxOf', () => {
+  it.each([
+    ['ת.ד 4411', '4411'],
+    ['ת.ד  77 ת.ד 88', '77'],
+    ['ויצמן', ''],
+    [undefined, ''],
+  ])('%o gives the box %o', (street, box) => {
+    expect(postBoxOf(street)).toBe(box);
+  });
+});
+
+describe('UpdateInvoiceComponent', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    sessionStorage.clear();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  function setUp(data: object) {
+    configureUpdateArea([{ provide: ConfigurationService, useValue: { getConfiguration: () => ({ appUrl: '/PersonalAreaAPI/' }) } }]);
+    const http = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(UpdateInvoiceComponent);
+    fixture.componentRef.setInput('showOnlyAddress', true);
+    fixture.componentRef.setInput('injectSelectedCustomer', customer);
+    fixture.detectChanges();
+    const form = fixture.componentInstance;
+    const answer = (path: string, body: object) => {
+      const request = http.expectOne(API + path);
+      request.flush(body);
+      return request.request.body as unknown;
+    };
+    const pending = (path: string) => http.match(API + path);
+    expect(answer('GetCustomerInvoiceStatus', status(data))).toEqual({ authKey: 'CUST-1' });
+    expect(answer('GetCities', { obj: [HAIFA, HOLON] })).toEqual({});
+    return { form, answer, pending, fixture };
+  }
+
+  it('starts from the stored address: the city picked, its streets asked, the street preset and the postal code read-only', () => {
+    const { form, answer } = setUp({ city: 'חיפה', street: 'ויצמן', houseNumber: '4', postalCode: '3303104' });
+    expect(answer('GetStreets', { obj: [WEIZMANN] })).toEqual({ cityCode: 4000 });
+    expect([form.cityCtrl.value, form.streetCtrl.value, form.isPCodeReadOnly(), form.disabledSubmit()]).toEqual([HAIFA, WEIZMANN, true, false]);
+    expect(JSON.parse(sessionStorage.getItem('CityStorage')!).data).toEqual({ obj: [HAIFA, HOLON] });
+  });
+
+  it('a stored post box locks the street side and looks the postal code up by the box', () => {
+    const { form, answer } = setUp({ city: 'חיפה', street: 'ת.ד 4411', houseNumber: '', postalCode: '' });
+    expect(answer('GetZipCodeByPob', { obj: { StrReply: '3100001' } })).toEqual({ CityName: 'חיפה', Pob: '4411' });
+    answer('GetStreets', { obj: [WEIZMANN] });
+    expect([form.form()!.controls.mailBox.value, form.isStreetLocked(), form.form()!.controls.postalCode.value]).toEqual(['4411', true, '3100001']);
+  });
+
+  it('picking a street with a house number looks the postal code up, and only the latest answer is taken', () => {
+    const { form, answer, pending } = setUp({ city: 'חיפה', street: '', houseNumber: '9', postalCode: '' });
+    answer('GetStreets', { obj: [WEIZMANN] });
+    form.onStreetSelected(WEIZMANN);
+    form.onStreetSelected({ Name: 'הנביאים', StreetNumber: 103 });
+    const [older, newer] = pending('GetZipCode');
+    expect(older.request.body).toEqual({ cityName: 'חיפה', streetName: 'ויצמן', houseNumber: '9' });
+    newer.flush({ obj: { StrReply: '3331100' } });
+    older.flush({ obj: { StrReply: '3303104' } });
+    expect(form.form()!.controls.postalCode.value).toBe('3331100');
+  });
+
+  it('a street list for a city no longer picked is dropped', () => {
+    const { form, pending } = setUp({ city: 'חיפה', street: '', houseNumber: '', postalCode: '' });
+    form.onCitySelected(HOLON);
+    const [haifa, holon] = pending('GetStreets');
+    holon.flush({ obj: [{ Name: 'סוקולוב', StreetNumber: 201 }] });
+    haifa.flush({ obj: [WEIZMANN] });
+    expect(form.streets().map((street) => street.Name)).toEqual(['סוקולוב']);
+  });
+
+  it.each([
+    [
+      'a street address',
+      { city: 'חיפה', street: 'ויצמן', houseNumber: '4', apartmentNumber: '2', postalCode: '3303104' },
+      (form: UpdateInvoiceComponent) => form.form()!.patchValue({ homeNumber: '6' }),
+      { authKey: 'CUST-1', city: 'חיפה', street: 'ויצמן', postalCode: '3303104', email: 'dana@example.com', houseNumber: '6', apartmentNumber: '2', deliveryType: '2', isAddressChanged: true },
+    ],
+    [
+      'a post box',
+      { city: 'חיפה', street: 'ת.ד 4411', houseNumber: '', apartmentNumber: '', postalCode: '3100001' },
+      (form: UpdateInvoiceComponent) => form.form()!.patchValue({ mailBox: '5500' }),
+      { authKey: 'CUST-1', city: 'חיפה', street: 'ת.ד 5500', postalCode: '3100001', email: 'dana@example.com', houseNumber: '', apartmentNumber: '', deliveryType: '2', isAddressChanged: true },
+    ],
+  ])('saves %s as one request with its change flags, then shows the success text alone', (_name, data, change, body) => {
+    const { form, answer, fixture } = setUp(data);
+    answer('GetStreets', { obj: [WEIZMANN] });
+    form.openEdit();
+    change(form);
+    form.onSubmit();
+    expect(answer('UpdateCustomerAddress', { IsSuccess: true })).toEqual(body);
+    vi.advanceTimersByTime(200);
+    fixture.detectChanges();
+    expect([form.isUpdateSucces(), form.isUpdateFail(), form.isEditForm()]).toEqual([true, false, false]);
+    expect(form.invoiceData().street).toBe(body.street);
+  });
+
+  it('a refused save after an accepted one shows only the failure text', () => {
+    const { form, answer } = setUp({ city: 'חיפה', street: 'ויצמן', houseNumber: '4', postalCode: '3303104' });
+    answer('GetStreets', { obj: [WEIZMANN] });
+    form.openEdit();
+    form.onSubmit();
+    answer('UpdateCustomerAddress', { IsSuccess: true });
+    form.openEdit();
+    form.onSubmit();
+    answer('UpdateCustomerAddress', { IsSuccess: false });
+    expect([form.isUpdateSucces(), form.isUpdateFail()]).toEqual([false, true]);
+  });
+
+  it('without a street or a post box nothing is sent and the fields show as edited', () => {
+    const { form, answer, pending } = setUp({ city: 'חיפה', street: '', houseNumber: '', postalCode: '' });
+    answer('GetStreets', { obj: [WEIZMANN] });
+    form.openEdit();
+    form.onSubmit();
+    expect(pending('UpdateCustomerAddress')).toEqual([]);
+    expect([form.streetCtrl.dirty, form.streetCtrl.hasError('required')]).toEqual([true, true]);
+  });
+
+  it('a status reply without a medium text counts as the site', () => {
+    const { form } = setUp({ csBillMediumDesc: undefined, city: 'נתניה' });
+    expect(form.csBillMediumDesc()).toBe(3);
+    expect(form.cityCtrl.value).toBe('');
+  });
+});

@@ -1,0 +1,570 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, inject, signal } from '@angular/core';
+import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
+import { CustomValidator, StorageService, StorageType, isCity, isEmpty, isStreet, nameOf, offered } from 'corvakit';
+import { Customer } from 'corvagate';
+import { CustumerInvoiceDetails, isRecord, successfulModelReply } from '../../../model';
+import { UpdateInvoicePageData } from '../../../model/page-data';
+import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
+import { CityEntry, LookupReply, POST_BOX_PREFIX, StreetEntry, UpdateConsumerService } from '../../../core/services/update-consumer.service';
+import { mediumOfText } from '../update-details/update-view';
+
+/** The session key of the city list, kept for the stored value's default lifetime. */
+export const CITY_STORAGE_KEY = 'CityStorage';
+const POST_BOX_MARKER = 'ת.ד';
+const STATUS_FIELDS = ['csBillMediumDesc', 'email', 'city', 'street', 'houseNumber', 'apartmentNumber', 'postalCode'] as const;
+
+/** The box number of a stored street that holds the marker: the text after the first marker, up to a second one. */
+export function postBoxOf(street: string | undefined): string {
+  const text = street ?? '';
+  const at = text.indexOf(POST_BOX_MARKER);
+  return at < 0 ? '' : text.slice(at + POST_BOX_MARKER.length).split(POST_BOX_MARKER)[0].trim();
+}
+
+type InvoiceForm = FormGroup<{
+  homeNumber: FormControl<string>;
+  apartmentNumber: FormControl<string>;
+  postalCode: FormControl<string>;
+  deliverytype: FormControl<string>;
+  mailBox: FormControl<string>;
+  email: FormControl<string>;
+}>;
+
+/**
+ * One customer's invoice medium, invoice e-mail and postal address, shown and
+ * edited in one form; the address with city and street suggestions from the
+ * update area's own look-ups, the postal code looked up from it, or a post box
+ * instead of a street. Replies to look-ups or loads that a newer one replaced
+ * are dropped.
+ */
+@Component({
+  selector: 'pa-update-invoice',
+  standalone: false,
+  templateUrl: './update-invoice.component.html',
+  styleUrl: './update-invoice.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UpdateInvoiceComponent {
+  private readonly updateService = inject(UpdateConsumerService);
+  private readonly storage = inject(StorageService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  readonly cmsData: UpdateInvoicePageData = inject(CmsPersonalAreaService).getUpdateInvoicePageData();
+
+  @Input() showOnlyAddress = false;
+
+  readonly invoiceData = signal<CustumerInvoiceDetails>({});
+  invoiceDataOrg?: CustumerInvoiceDetails;
+  readonly csBillMediumDesc = signal(0);
+  readonly cities = signal<CityEntry[]>([]);
+  readonly streets = signal<StreetEntry[]>([]);
+  readonly cityCtrl = new FormControl<CityEntry | string | null>('', Validators.required);
+  readonly streetCtrl = new FormControl<StreetEntry | string | null>('');
+  readonly form = signal<InvoiceForm | undefined>(undefined);
+  readonly isEditForm = signal(false);
+  readonly isUpdateSucces = signal(false);
+  readonly isUpdateFail = signal(false);
+  readonly formSubmitAttempt = signal(false);
+  readonly noStreets = signal(false);
+  readonly disableStreetCtrl = signal(false);
+  readonly disableMailBoxCtrl = signal(false);
+  readonly isPCodeReadOnly = signal(false);
+  readonly disabledSubmit = signal(true);
+  /** Moves on with changes of the fields that their own events do not show. */
+  readonly fieldsChanged = signal(0);
+  private customer?: Customer;
+  private editAsked = false;
+  selectedCity?: CityEntry;
+  selectedStreet?: StreetEntry;
+  /** Counts each kind of request: a reply to an older one is dropped. */
+  private readonly asked = { load: 0, streets: 0, zipCode: 0 };
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
+  }
+
+  @Input() set injectSelectedCustomer(customer: Customer | undefined) {
+    this.isUpdateSucces.set(false);
+    this.isUpdateFail.set(false);
+    this.isEditForm.set(false);
+    this.editAsked = false;
+    this.customer = customer;
+    this.form.set(undefined);
+    this.later(1, () => window.scrollTo(0, 0));
+    this.getCustomerInvoiceStatus();
+  }
+
+  get cityOptions(): CityEntry[] {
+    this.fieldsChanged();
+    return offered(this.cities(), this.cityCtrl.value);
+  }
+
+  get streetOptions(): StreetEntry[] {
+    this.fieldsChanged();
+    return offered(this.streets(), this.streetCtrl.value);
+  }
+
+  readonly displayName = (value: unknown) => nameOf(value);
+
+  isStreetLocked(): boolean {
+    return this.disableStreetCtrl() && !this.disabledSubmit();
+  }
+
+  isMailBoxLocked(): boolean {
+    return this.disableMailBoxCtrl() && !this.disabledSubmit();
+  }
+
+  /** The address on one line: street, house/apartment, city and postal code; nothing when all are empty. */
+  addressLine(): string {
+    const data = this.invoiceData();
+    if ([data.street, data.houseNumber, data.apartmentNumber, data.city, data.postalCode].every((part) => !part)) {
+      return '';
+    }
+    return [data.street, `${data.houseNumber ?? ''}/${data.apartmentNumber ?? ''}`, data.city, data.postalCode].filter((part) => !!part).join(' ');
+  }
+
+  openEdit(): void {
+    this.editAsked = true;
+    if (this.form()) {
+      this.isEditForm.set(true);
+    }
+  }
+
+  getCustomerInvoiceStatus(): void {
+    const load = ++this.asked.load;
+    this.invoiceData.set({});
+    const authKey = this.customer?.authKey;
+    if (!authKey) {
+      this.invoiceData.set(Object.fromEntries(STATUS_FIELDS.map((field) => [field, ''])));
+      this.invoiceDataOrg = undefined;
+      this.buildBillMediume('None');
+      this.buildListCities(load, true);
+      return;
+    }
+    this.updateService.getCustomerInvoiceStatus(authKey).subscribe({
+      next: (reply) => {
+        if (load !== this.asked.load || !isRecord(reply) || !isRecord(reply.data)) {
+          return;
+        }
+        const data = reply.data;
+        const details: CustumerInvoiceDetails = {};
+        STATUS_FIELDS.forEach((field) => (details[field] = data[field] ?? undefined));
+        this.invoiceData.set(details);
+        this.invoiceDataOrg = { ...details, deliveryType: this.buildBillMediume(data.csBillMediumDesc) };
+        this.buildListCities(load, false);
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** The medium code of a status text; a reply without one counts as "None", the site. */
+  buildBillMediume(text: string | null | undefined): number {
+    const code = mediumOfText(text || 'None');
+    this.csBillMediumDesc.set(code);
+    return code;
+  }
+
+  onCitySelected(value: unknown): void {
+    this.noStreets.set(false);
+    if (isCity(value)) {
+      if (this.selectedCity && this.selectedCity.CityNumber !== value.CityNumber) {
+        this.streetCtrl.setValue('');
+      }
+      this.selectedCity = value;
+      this.getSreets(value);
+    }
+    this.disabledMailBoxCtrl();
+  }
+
+  onStreetSelected(value: unknown): void {
+    const form = this.form();
+    if (isStreet(value) && this.selectedCity && form) {
+      this.selectedStreet = value;
+      if (form.controls.homeNumber.value) {
+        this.getZipCode(this.selectedCity.Name, value.Name, form.controls.homeNumber.value);
+      }
+    }
+  }
+
+  onBlurCity(): void {
+    const form = this.form();
+    if (!form) {
+      return;
+    }
+    this.formSubmitAttempt.set(false);
+    this.unlockPostalCode(form);
+    form.controls.mailBox.setValue('');
+    this.disabledMailBoxCtrl();
+    this.later(1000, () => {
+      if (isCity(this.cityCtrl.value)) {
+        return;
+      }
+      this.cityCtrl.setValue('');
+      this.streetCtrl.setValue('');
+      form.patchValue({ homeNumber: '', postalCode: '', apartmentNumber: '' });
+      this.invoiceData.update((data) => ({ ...data, city: '', street: '' }));
+      this.streets.set([]);
+      [form, this.cityCtrl, this.streetCtrl].forEach((control) => {
+        control.markAllAsTouched();
+        control.markAsDirty();
+      });
+      Object.values(form.controls).forEach((control) => control.markAsDirty());
+      this.redraw();
+    });
+  }
+
+  onBlurStreet(): void {
+    const form = this.form();
+    if (!form) {
+      return;
+    }
+    this.formSubmitAttempt.set(false);
+    if (form.controls.mailBox.value) {
+      return;
+    }
+    this.streetCtrl.clearValidators();
+    this.streetCtrl.updateValueAndValidity();
+    this.unlockPostalCode(form);
+    this.later(500, () => {
+      if (!isStreet(this.streetCtrl.value)) {
+        this.streetCtrl.setValue('');
+        form.patchValue({ homeNumber: '', apartmentNumber: '' });
+        this.invoiceData.update((data) => ({ ...data, street: '' }));
+        form.markAsUntouched();
+        this.redraw();
+      } else if (form.controls.homeNumber.value) {
+        this.getZipCode(nameOf(this.cityCtrl.value), this.streetCtrl.value.Name, form.controls.homeNumber.value);
+      }
+      this.disabledMailBoxCtrl();
+    });
+  }
+
+  onBlurHomeNumber(): void {
+    const form = this.form();
+    if (!form) {
+      return;
+    }
+    this.formSubmitAttempt.set(false);
+    const home = form.controls.homeNumber;
+    if (!home.value) {
+      home.clearValidators();
+      home.updateValueAndValidity();
+      this.unlockPostalCode(form);
+    }
+    this.later(100, () => {
+      if (home.value && isCity(this.cityCtrl.value) && isStreet(this.streetCtrl.value)) {
+        this.getZipCode(this.cityCtrl.value.Name, this.streetCtrl.value.Name, home.value);
+      }
+    });
+  }
+
+  onBlurMailBoxNumber(): void {
+    const form = this.form();
+    if (!form || !isEmpty(this.streetCtrl.value)) {
+      return;
+    }
+    this.formSubmitAttempt.set(false);
+    form.controls.postalCode.setValue('');
+    this.isPCodeReadOnly.set(false);
+    this.disabledSreetCtrl();
+    this.later(50, () => {
+      if (isCity(this.cityCtrl.value) && form.controls.mailBox.value) {
+        this.getZipCodeByPob(this.cityCtrl.value.Name, form.controls.mailBox.value);
+      }
+    });
+  }
+
+  /** Apartments take digits and Hebrew letters only. */
+  isNoSpacialCharacters(event: KeyboardEvent): void {
+    if (event.key.length === 1 && !/[0-9א-ת]/.test(event.key)) {
+      event.preventDefault();
+    }
+  }
+
+  onSubmit(): void {
+    const form = this.form();
+    if (!form) {
+      return;
+    }
+    this.isUpdateSucces.set(false);
+    this.isUpdateFail.set(false);
+    this.formSubmitAttempt.set(true);
+    const mailBox = form.controls.mailBox.value;
+    if (!(isEmpty(this.streetCtrl.value) && mailBox)) {
+      this.setChecks(form.controls.homeNumber, [Validators.required]);
+      this.setChecks(this.streetCtrl, [Validators.required]);
+    }
+    this.setChecks(form.controls.postalCode, [Validators.required]);
+    this.streetCtrl.markAsTouched();
+    this.streetCtrl.markAsDirty();
+    this.streetCtrl.updateValueAndValidity();
+    const cityPicked = this.cityCtrl.valid && isCity(this.cityCtrl.value);
+    const send =
+      (form.valid && cityPicked && this.streetCtrl.valid && isStreet(this.streetCtrl.value)) ||
+      (form.valid && cityPicked && !!mailBox) ||
+      (this.noStreets() && !!mailBox && form.controls.email.valid);
+    if (send) {
+      this.send(form);
+    } else {
+      this.showErrors(form);
+    }
+    this.fieldsChanged.update((count) => count + 1);
+  }
+
+  private send(form: InvoiceForm): void {
+    const authKey = this.customer?.authKey;
+    const loaded = this.invoiceDataOrg;
+    if (!authKey || !loaded) {
+      // Without a customer there is nothing to save the address for.
+      this.isUpdateFail.set(true);
+      this.formSubmitAttempt.set(false);
+      return;
+    }
+    const city = isCity(this.cityCtrl.value) ? this.cityCtrl.value : null;
+    this.updateService.updateCustomerDetails(authKey, form, city, this.streetCtrl.value, loaded).subscribe({
+      next: (reply) => {
+        this.formSubmitAttempt.set(false);
+        this.isEditForm.set(false);
+        if (!successfulModelReply(reply)) {
+          this.isUpdateFail.set(true);
+          return;
+        }
+        this.isUpdateSucces.set(true);
+        window.scrollTo(0, 0);
+        this.later(100, () => this.takeSaved(form));
+      },
+      // The interceptors deal with the connection; the form stays open and says the save did not go through.
+      error: () => this.isUpdateFail.set(true),
+    });
+  }
+
+  private takeSaved(form: InvoiceForm): void {
+    const value = form.getRawValue();
+    this.invoiceData.set({
+      ...this.invoiceData(),
+      city: nameOf(this.cityCtrl.value),
+      street: nameOf(this.streetCtrl.value) || POST_BOX_PREFIX + value.mailBox,
+      email: value.email,
+      postalCode: value.postalCode,
+      apartmentNumber: value.apartmentNumber,
+      houseNumber: value.homeNumber,
+    });
+    this.buildBillMediume(value.deliverytype);
+    [form, this.cityCtrl, this.streetCtrl].forEach((control) => {
+      control.markAsPristine();
+      control.markAsUntouched();
+    });
+  }
+
+  private showErrors(form: InvoiceForm): void {
+    if (this.noStreets()) {
+      this.setChecks(this.streetCtrl, []);
+      this.setChecks(form.controls.homeNumber, []);
+      if (form.controls.email.valid) {
+        const mailBox = form.controls.mailBox;
+        this.setChecks(mailBox, [Validators.required]);
+        mailBox.setValue('');
+        mailBox.markAsTouched();
+        mailBox.markAsDirty();
+      }
+      return;
+    }
+    [form, this.cityCtrl, this.streetCtrl].forEach((control) => {
+      control.markAllAsTouched();
+      control.markAsDirty();
+    });
+    Object.values(form.controls).forEach((control) => control.markAsDirty());
+    this.later(0, () => this.host.nativeElement.querySelector<HTMLInputElement>('input.ng-invalid')?.focus());
+  }
+
+  private buildListCities(load: number, homeRequired: boolean): void {
+    const cached = this.storage.getStorage<LookupReply<CityEntry[]>>(CITY_STORAGE_KEY, StorageType.sessionStorage);
+    if (cached) {
+      this.useCities(cached, homeRequired);
+      return;
+    }
+    this.updateService.getCities().subscribe({
+      next: (reply) => {
+        if (load !== this.asked.load || reply === null || reply === undefined) {
+          return;
+        }
+        const list = { ...reply, obj: Array.isArray(reply.obj) ? reply.obj : [] };
+        this.storage.setStorage(CITY_STORAGE_KEY, list, StorageType.sessionStorage);
+        this.useCities(list, homeRequired);
+      },
+      error: () => undefined,
+    });
+  }
+
+  private useCities(reply: LookupReply<CityEntry[]>, homeRequired: boolean): void {
+    const cities = Array.isArray(reply.obj) ? reply.obj : [];
+    this.cities.set(cities);
+    const match = cities.find((city) => city.Name === this.invoiceData().city);
+    this.cityCtrl.setValue(match ?? '');
+    this.selectedCity = match;
+    this.streetCtrl.setValue('');
+    this.setChecks(this.streetCtrl, []);
+    if (match && !isEmpty(match.CityNumber)) {
+      this.getSreets(match);
+    }
+    this.createForm(homeRequired);
+  }
+
+  private createForm(homeRequired: boolean): void {
+    const data = this.invoiceData();
+    const mailBox = postBoxOf(data.street);
+    const form: InvoiceForm = new FormGroup({
+      homeNumber: new FormControl(data.houseNumber ?? '', { nonNullable: true, validators: homeRequired ? [Validators.required] : [] }),
+      apartmentNumber: new FormControl(data.apartmentNumber ?? '', { nonNullable: true, validators: [Validators.pattern('[0-9]*')] }),
+      postalCode: new FormControl(data.postalCode ?? '', { nonNullable: true, validators: [Validators.minLength(7)] }),
+      deliverytype: new FormControl(String(this.csBillMediumDesc()), { nonNullable: true }),
+      mailBox: new FormControl(mailBox, { nonNullable: true }),
+      email: new FormControl(data.email ?? '', { nonNullable: true, validators: [Validators.minLength(9), CustomValidator.emailValidator] }),
+    });
+    this.form.set(form);
+    if (data.postalCode) {
+      this.isPCodeReadOnly.set(true);
+    } else {
+      this.isPCodeReadOnly.set(false);
+      if (isCity(this.cityCtrl.value) && mailBox) {
+        this.getZipCodeByPob(this.cityCtrl.value.Name, mailBox);
+      }
+    }
+    if (mailBox) {
+      this.disabledSreetCtrl();
+    }
+    if (this.editAsked) {
+      this.isEditForm.set(true);
+    }
+  }
+
+  private getSreets(city: CityEntry): void {
+    const ask = ++this.asked.streets;
+    this.updateService.getSreets(city.CityNumber).subscribe({
+      next: (reply) => {
+        if (ask !== this.asked.streets) {
+          return;
+        }
+        this.noStreets.set(false);
+        const form = this.form();
+        if (form?.controls.mailBox.value) {
+          this.disabledSreetCtrl();
+        }
+        if (!isRecord(reply) || !Array.isArray(reply.obj)) {
+          return;
+        }
+        this.streets.set(reply.obj);
+        const match = reply.obj.find((street) => street.Name === this.invoiceData().street);
+        if (!isStreet(this.streetCtrl.value)) {
+          this.streetCtrl.setValue(match ?? '');
+          this.setChecks(this.streetCtrl, []);
+        }
+        if (match?.Name) {
+          this.selectedStreet = match;
+          this.disabledMailBoxCtrl();
+        }
+        this.fieldsChanged.update((count) => count + 1);
+      },
+      error: () => {
+        if (ask !== this.asked.streets) {
+          return;
+        }
+        this.streetCtrl.setValue('');
+        this.setChecks(this.streetCtrl, [Validators.required]);
+        this.noStreets.set(true);
+        this.disabledSreetCtrl();
+      },
+    });
+  }
+
+  /** The street side: a street given locks the post box. */
+  private disabledMailBoxCtrl(): void {
+    if (this.noStreets()) {
+      return;
+    }
+    this.disabledSubmit.set(false);
+    this.disableMailBoxCtrl.set(!isEmpty(this.streetCtrl.value));
+    this.disableStreetCtrl.set(false);
+    const mailBox = this.form()?.controls.mailBox;
+    if (mailBox) {
+      this.setChecks(mailBox, []);
+    }
+  }
+
+  /** The post-box side: a post box, or streets that could not be had, empty and lock the street side. */
+  private disabledSreetCtrl(): void {
+    const form = this.form();
+    this.disabledSubmit.set(false);
+    const lock = !!form?.controls.mailBox.value || this.noStreets();
+    this.disableStreetCtrl.set(lock);
+    if (lock && form) {
+      this.streetCtrl.setValue('');
+      this.setChecks(this.streetCtrl, []);
+      form.patchValue({ homeNumber: '', apartmentNumber: '' });
+      this.setChecks(form.controls.homeNumber, []);
+    }
+    this.disableMailBoxCtrl.set(false);
+  }
+
+  private getZipCode(cityName: string, streetName: string, houseNumber: string): void {
+    const ask = ++this.asked.zipCode;
+    this.updateService.getZipCode(cityName, streetName, houseNumber).subscribe({
+      next: (reply) => this.buildZipCode(ask, reply?.obj?.StrReply),
+      error: () => undefined,
+    });
+  }
+
+  private getZipCodeByPob(cityName: string, mailBox: string): void {
+    const form = this.form();
+    if (form && !form.controls.homeNumber.value) {
+      form.controls.postalCode.setValue('');
+    }
+    const ask = ++this.asked.zipCode;
+    this.updateService.getZipCodeByMailBox(cityName, mailBox).subscribe({
+      next: (reply) => this.buildZipCode(ask, reply?.obj?.StrReply),
+      error: () => undefined,
+    });
+  }
+
+  private buildZipCode(ask: number, code: string | null | undefined): void {
+    const form = this.form();
+    if (ask !== this.asked.zipCode || !code || !form) {
+      return;
+    }
+    this.invoiceData.update((data) => ({ ...data, postalCode: code }));
+    form.controls.postalCode.setValue(code);
+    this.setChecks(form.controls.postalCode, []);
+    this.isPCodeReadOnly.set(true);
+    this.redraw();
+  }
+
+  private unlockPostalCode(form: InvoiceForm): void {
+    this.isPCodeReadOnly.set(false);
+    form.controls.postalCode.setValue('');
+    this.setChecks(form.controls.postalCode, [Validators.minLength(7)]);
+  }
+
+  private setChecks(control: AbstractControl, checks: Parameters<AbstractControl['setValidators']>[0]): void {
+    control.setValidators(checks);
+    control.updateValueAndValidity();
+  }
+
+  /** Emptied fields get an input event, so their labelled wrappers show them empty again. */
+  private redraw(): void {
+    this.fieldsChanged.update((count) => count + 1);
+    this.later(500, () =>
+      this.host.nativeElement.querySelectorAll<HTMLInputElement>('.invoice-edit input').forEach((field) => {
+        if (!field.value) {
+          field.dispatchEvent(new Event('input'));
+        }
+      }),
+    );
+  }
+
+  private later(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      action();
+    }, ms);
+    this.timers.add(timer);
+  }
+}
