@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { acceptConsoleProblems, expect, test } from './fixtures';
 import { navigateInApp, pictureDrawn, seedConsumerLogin } from './shell';
 
@@ -5,6 +6,24 @@ const CONNECTION_MESSAGE = 'נראה שיש בעית תקשורת. נסה שני
 const NO_RECEPTION = 'הלו? אין קליטה.';
 const LOG_PATH = '/PersonalAreaAPI/api/General/Lm';
 const CONTENT_PATH = '/umbraco/api/CmsApi/GetPageContent/';
+
+/** The areas are fetched 3 s after the first screen settles: waits past that until no more code arrives. */
+async function areasPreloaded(page: Page): Promise<void> {
+  const scripts = () => page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => new URL(entry.name).pathname.endsWith('.js')).length);
+  await page.waitForTimeout(3500);
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const count = await scripts();
+        const settled = count === last;
+        last = count;
+        return settled;
+      },
+      { intervals: [1000], timeout: 15_000 },
+    )
+    .toBe(true);
+}
 
 test.describe('app shell', () => {
   test('each route change of a logged-in consumer is logged once, in the background', async ({ page, sandbox, consoleProblems }) => {
@@ -111,8 +130,9 @@ test.describe('app shell', () => {
 
   test('a request sent offline brings the no-reception page, with its picture, until the network is back', async ({ page, context, consoleProblems }) => {
     await seedConsumerLogin(page);
-    // Every area is preloaded by then, and a first page change brings the transition code: going offline needs no download.
+    // Once every area is preloaded and a first page change has brought the transition code, going offline needs no download.
     await page.goto('/dashboard', { waitUntil: 'networkidle' });
+    await areasPreloaded(page);
     await navigateInApp(page, '/terms');
     await expect(page.getByRole('heading', { name: 'תנאי שימוש' })).toBeVisible();
 

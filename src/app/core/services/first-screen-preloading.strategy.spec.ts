@@ -2,7 +2,7 @@ import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RouterPreloader, provideRouter, withPreloading } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { FirstScreenPreloadingStrategy } from './first-screen-preloading.strategy';
+import { AREA_PRELOAD_DELAY_MS, FirstScreenPreloadingStrategy } from './first-screen-preloading.strategy';
 import { FirstScreenService } from './first-screen.service';
 
 @Component({ template: '<h1>first screen</h1>' })
@@ -20,10 +20,11 @@ describe('FirstScreenPreloadingStrategy', () => {
   });
 
   afterEach(() => {
+    vi.useRealTimers();
     delete (window as Partial<Window>).requestIdleCallback;
   });
 
-  it('loads the feature areas only once the first screen is drawn and the browser is idle', async () => {
+  it('loads the feature areas only a moment after the first screen is drawn and the browser is idle', async () => {
     const loadArea = vi.fn(() => AreaModule);
     TestBed.configureTestingModule({
       providers: [
@@ -48,9 +49,13 @@ describe('FirstScreenPreloadingStrategy', () => {
     await vi.waitFor(() => expect(idleCallbacks).toHaveLength(1));
     expect(loadArea).not.toHaveBeenCalled();
 
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     idleCallbacks[0]();
-    await vi.waitFor(() => expect(loadArea).toHaveBeenCalledTimes(1));
+    await vi.advanceTimersByTimeAsync(AREA_PRELOAD_DELAY_MS - 1);
     expect(drawn).toHaveBeenCalledTimes(1);
+    expect(loadArea).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(loadArea).toHaveBeenCalledTimes(1));
   });
 
   it('an area that cannot be fetched is left for the navigation to it, and the other areas still load', async () => {
@@ -72,7 +77,9 @@ describe('FirstScreenPreloadingStrategy', () => {
     TestBed.inject(RouterPreloader).setUpPreloading();
     await harness.navigateByUrl('/');
     await vi.waitFor(() => expect(idleCallbacks).toHaveLength(1));
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     idleCallbacks[0]();
+    await vi.advanceTimersByTimeAsync(AREA_PRELOAD_DELAY_MS);
     await vi.waitFor(() => expect(loadArea).toHaveBeenCalledTimes(1));
     expect(failing).toHaveBeenCalledTimes(1);
 
