@@ -58,6 +58,23 @@ describe('FirstScreenPreloadingStrategy', () => {
     await vi.waitFor(() => expect(loadArea).toHaveBeenCalledTimes(1));
   });
 
+  it.each(['pointerdown', 'keydown'])('a first %s after the first screen settles loads the areas at once', async (kind) => {
+    const loadArea = vi.fn(() => AreaModule);
+    TestBed.configureTestingModule({
+      providers: [provideRouter([{ path: '', component: FirstScreenComponent }, { path: 'area', loadChildren: loadArea }], withPreloading(FirstScreenPreloadingStrategy))],
+    });
+    const harness = await RouterTestingHarness.create();
+    TestBed.inject(RouterPreloader).setUpPreloading();
+    await harness.navigateByUrl('/');
+    await vi.waitFor(() => expect(idleCallbacks).toHaveLength(1));
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    idleCallbacks[0]();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(loadArea).not.toHaveBeenCalled();
+    document.body.dispatchEvent(new Event(kind, { bubbles: true }));
+    await vi.waitFor(() => expect(loadArea).toHaveBeenCalledTimes(1));
+  });
+
   it('an area that cannot be fetched is left for the navigation to it, and the other areas still load', async () => {
     const failing = vi.fn(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
     const loadArea = vi.fn(() => AreaModule);
