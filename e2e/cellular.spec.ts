@@ -62,6 +62,25 @@ test.describe('the cellular area', () => {
     await expectAccessible(page, 'the cellular area with its usage cubes');
   });
 
+  test('a package’s destinations link lists the countries under the package’s title; Escape closes it and the focus comes back', async ({ page, sandbox }) => {
+    await openAs(page, 'many-lines', '/cellular');
+    const links = panel(page).locator('pa-progres-bar').nth(1).getByRole('button', { name: 'לצפייה ביעדים' });
+    for (const [index, title, names] of [
+      [0, '60 דקות ליעדים נבחרים', ['יוון', 'קפריסין', 'איטליה', 'ספרד']],
+      [1, '100 דקות ליעדים נבחרים', ['ארצות הברית', 'קנדה']],
+    ] as const) {
+      const link = links.nth(index);
+      await link.click();
+      const dialog = page.getByRole('dialog', { name: title });
+      await expect(dialog.getByRole('listitem')).toHaveText([...names]);
+      await expectAccessible(page, `the destinations of ${title}`);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(link).toBeFocused();
+    }
+    expect((await sandbox.requests()).filter((r) => r.path === '/PersonalAreaAPI/api/General/GetCountryRating').map((r) => new URL(r.url, 'http://sandbox').searchParams.get('Sncode'))).toEqual(['SN-EU-100', 'SN-US-50']);
+  });
+
   test('a quick switch between two lines ends on the second line’s figures only', async ({ page, sandbox }) => {
     await openAs(page, 'many-lines', '/cellular');
     await expect(cubeTitles(page)).toHaveCount(4);
