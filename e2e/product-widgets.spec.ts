@@ -52,6 +52,25 @@ test.describe('the add-on services of the TV contract', () => {
     await expect(card(page, 'ערוצי ספורט').locator('.active-badge')).toBeVisible();
   });
 
+  test('the cards stand two to a row below 1024 px and three from 1024 px', async ({ page }) => {
+    await openTvServices(page);
+    const cards = page.locator('pa-additional-services .service-card');
+    for (const [width, perRow] of [
+      [390, 2],
+      [1023, 2],
+      [1024, 3],
+      [1280, 3],
+    ] as const) {
+      await page.setViewportSize({ width, height: 800 });
+      await expect
+        .poll(async () => {
+          const tops = await cards.evaluateAll((all) => all.map((each) => Math.round(each.getBoundingClientRect().top)));
+          return tops.filter((top) => top === tops[0]).length;
+        }, `cards in the first row at ${width} px`)
+        .toBe(perRow);
+    }
+  });
+
   test('a refused removal and one that fails in transport both offer "נסה שוב", which sends the same removal again', async ({ page, sandbox, consoleProblems }) => {
     await openTvServices(page);
     await sandbox.fault({ path: REMOVE, kind: 'unsuccessful', times: 1 });
