@@ -36,7 +36,7 @@ function setUp(cube: GlobalBO.ProgresBar) {
   const element = fixture.nativeElement as HTMLElement;
   const texts = (selector: string) => [...element.querySelectorAll(selector)].map((node) => node.textContent?.trim());
   const widths = () => [...element.querySelectorAll<HTMLElement>('.bar-fill')].map((fill) => fill.style.width);
-  return { element, texts, widths, destinations, globalFunctions, dialog, ga };
+  return { fixture, element, texts, widths, destinations, globalFunctions, dialog, ga };
 }
 
 describe('ProgresBarComponent', () => {
@@ -105,10 +105,17 @@ describe('ProgresBarComponent', () => {
     ['a reply without a list', (d: Subject<unknown>) => d.next({ isSuccess: true, data: null })],
     ['no envelope', (d: Subject<unknown>) => d.next(null)],
     ['a failed request', (d: Subject<unknown>) => d.error(new Error('offline'))],
+    [
+      'a list that comes after the cube has left the screen',
+      (d: Subject<unknown>, gone: () => void) => {
+        gone();
+        d.next({ isSuccess: true, data: ['יוון'] });
+      },
+    ],
   ])('%s opens nothing', (_case, answer) => {
-    const { element, destinations, dialog } = setUp(new GlobalBO.ProgresBar('דקות', 'pink', false, true, 'לצפייה ביעדים', '', '', [bar('100 דקות', 10, 100, 'SN1')]));
+    const { fixture, element, destinations, dialog } = setUp(new GlobalBO.ProgresBar('דקות', 'pink', false, true, 'לצפייה ביעדים', '', '', [bar('100 דקות', 10, 100, 'SN1')]));
     element.querySelector<HTMLButtonElement>('.destinations-lnk')!.click();
-    answer(destinations);
+    answer(destinations, () => fixture.destroy());
     expect(dialog.open).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
 import { GlobalBO, successfulReply } from '../../model';
 import { openDestinationListPopUp } from '../destination-list-pop-up/destination-list-pop-up.component';
@@ -21,6 +22,7 @@ export class ProgresBarComponent {
   private readonly dialog = inject(MatDialog);
   private readonly appGa = inject(AppGaService);
   private readonly globalFunctions = inject(GlobalFunctions);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly ProgresBarData = input<GlobalBO.ProgresBar | null>(null);
   /** Taken for the hosts' sake; nothing reads it. */
@@ -28,15 +30,19 @@ export class ProgresBarComponent {
 
   openDestinationModal(serviceCode: string, title: string | null): void {
     this.appGa.event('אזור אישי', 'עמוד סלולר – רכיב ניצולת', 'ניצול חבילות חול - לצפייה ביעדים');
-    this.globalFunctions.viewDestinationList(serviceCode).subscribe({
-      next: (answer) => {
-        const reply = successfulReply(answer);
-        if (reply && reply.data != null) {
-          openDestinationListPopUp(this.dialog, new GlobalBO.DestinationsListCompObj(title ?? '', reply.data));
-        }
-      },
-      // Without a list there is nothing to show; the tap has been counted.
-      error: () => undefined,
-    });
+    // A list that comes once the user has moved on would open over the next screen.
+    this.globalFunctions
+      .viewDestinationList(serviceCode)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const reply = successfulReply(answer);
+          if (reply && reply.data != null) {
+            openDestinationListPopUp(this.dialog, new GlobalBO.DestinationsListCompObj(title ?? '', reply.data));
+          }
+        },
+        // Without a list there is nothing to show; the tap has been counted.
+        error: () => undefined,
+      });
   }
 }
