@@ -57,8 +57,10 @@ test.describe('the usage report of a cellular line', () => {
     await expect(rows(report)).toHaveCount(20);
     await expect(pager('עמוד הבא')).toBeDisabled();
     await expect(pager('עמוד אחרון')).toBeDisabled();
-    await pager('עמוד ראשון').click();
+    await expect(pager('עמוד קודם')).toBeFocused();
+    await pager('עמוד ראשון').press('Enter');
     await expect(report.getByRole('status')).toHaveText('1 / 3');
+    await expect(pager('עמוד הבא')).toBeFocused();
 
     await report.getByRole('radio', { name: 'מישראל לחו"ל' }).check();
     await report.getByRole('radio', { name: 'גלישה' }).check();
