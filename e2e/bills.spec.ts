@@ -100,6 +100,14 @@ test.describe('the bills page', () => {
     await bar(page, 'פברואר 2019, 990.00 ₪').click();
     await expect(breakdown(page).locator('.breakdown')).toHaveCount(0);
     await expect(page.locator('.bill-date')).toHaveText('חויב בתאריך: 01/02/19');
+
+    // An arrow hidden at the strip's end hands the keyboard focus to the other arrow.
+    const arrow = (name: string) => graph(page).getByRole('button', { name });
+    await arrow('לחשבוניות הבאות').press('Enter');
+    await expect(arrow('לחשבוניות הקודמות')).toBeFocused();
+    await expect(arrow('לחשבוניות הבאות')).toHaveCount(0);
+    await arrow('לחשבוניות הקודמות').press('Enter');
+    await expect(arrow('לחשבוניות הבאות')).toBeFocused();
   });
 
   test('a failed breakdown shows its failure box, and its retry shows the breakdown', async ({ page, sandbox }) => {

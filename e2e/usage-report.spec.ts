@@ -57,8 +57,10 @@ test.describe('the usage report of a cellular line', () => {
     await expect(rows(report)).toHaveCount(20);
     await expect(pager('עמוד הבא')).toBeDisabled();
     await expect(pager('עמוד אחרון')).toBeDisabled();
-    await pager('עמוד ראשון').click();
+    await expect(pager('עמוד קודם')).toBeFocused();
+    await pager('עמוד ראשון').press('Enter');
     await expect(report.getByRole('status')).toHaveText('1 / 3');
+    await expect(pager('עמוד הבא')).toBeFocused();
 
     await report.getByRole('radio', { name: 'מישראל לחו"ל' }).check();
     await report.getByRole('radio', { name: 'גלישה' }).check();
@@ -95,13 +97,22 @@ test.describe('the usage report of a cellular line', () => {
     await expect(report.getByRole('radio', { name: 'בישראל' })).toBeChecked();
   });
 
-  test('exports the whole report on show to a spreadsheet named after it', async ({ page }) => {
+  test('exports the whole report on show to a spreadsheet named after it, loading the writer on the first export only', async ({ page }) => {
+    const scripts: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname.endsWith('.js')) {
+        scripts.push(response.text().catch(() => ''));
+      }
+    });
+    const writerLoaded = async () => (await Promise.all(scripts)).some((code) => code.includes('xl/worksheets/'));
     const report = await openReport(page);
     await report.getByRole('button', { name: 'עמוד הבא' }).click();
+    expect(await writerLoaded()).toBe(false);
     const download = page.waitForEvent('download');
     await report.getByRole('button', { name: 'יצוא לאקסל' }).click();
     const file = await download;
     expect(file.suggestedFilename()).toBe('שיחות-בישראל-יוני - 25.xlsx');
+    expect(await writerLoaded()).toBe(true);
 
     const written = sheetRows(await unzipTexts(new Blob([await readFile(await file.path())])));
     expect(written).toHaveLength(122);

@@ -191,6 +191,25 @@ describe('ContractUsageReportComponent', () => {
     expect(state()).toEqual(['1 / 2', 50, [true, true, false, false]]);
   });
 
+  it('keeps the keyboard focus in the pager when the pressed control turns disabled at either end', () => {
+    const { answerPeriods, answerReport, pager, page } = setUp();
+    answerPeriods(PERIODS);
+    answerReport(calls(120));
+    const focused = () => document.activeElement?.getAttribute('aria-label');
+    for (const [pressed, landing] of [
+      ['עמוד אחרון', 'עמוד קודם'],
+      ['עמוד ראשון', 'עמוד הבא'],
+      ['עמוד הבא', 'עמוד הבא'],
+      ['עמוד הבא', 'עמוד קודם'],
+      ['עמוד קודם', 'עמוד קודם'],
+      ['עמוד קודם', 'עמוד הבא'],
+    ]) {
+      pager(pressed).focus();
+      page(pressed);
+      expect([pressed, focused()]).toEqual([pressed, landing]);
+    }
+  });
+
   it.each([
     [50, false],
     [51, true],

@@ -1,4 +1,5 @@
-import { Component, DestroyRef, OnInit, booleanAttribute, computed, inject, input, signal } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Component, DestroyRef, ElementRef, Injector, OnInit, afterNextRender, booleanAttribute, computed, inject, input, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Contract, ContractType, CorvagateService } from 'corvagate';
@@ -58,6 +59,11 @@ export class ContractUsageReportComponent implements OnInit {
   private readonly excel = inject(ExcelService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
+  private readonly pager = viewChild<ElementRef<HTMLElement>>('pager');
+  private readonly previousPage = viewChild<ElementRef<HTMLButtonElement>>('previousPage');
+  private readonly nextPage = viewChild<ElementRef<HTMLButtonElement>>('nextPage');
   private periodsAsked = 0;
   private reportAsked = 0;
   private billDate: Date | null = null;
@@ -246,9 +252,14 @@ export class ContractUsageReportComponent implements OnInit {
     if (page < 1 || page > this.totalPages() || page === this.currentPage()) {
       return;
     }
+    const pressedInPager = !!this.pager()?.nativeElement.contains(this.document.activeElement);
     this.currentPage.set(page);
     this.currentRowIndex.set(NO_ROW_OPEN);
     this.ga.event(GA_CATEGORY, GA_ACTION, 'דפדוף');
+    // At either end the pressed control turns disabled and would drop the keyboard focus to the page.
+    if (pressedInPager && (page === 1 || page === this.totalPages())) {
+      afterNextRender(() => (page === 1 ? this.nextPage() : this.previousPage())?.nativeElement.focus(), { injector: this.injector });
+    }
   }
 
   exportToExcel(): Promise<void> {

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, input, output, signal, viewChild } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, afterNextRender, inject, input, output, signal, viewChild } from '@angular/core';
 import { Invoice } from '../../../model';
 import { billAmount } from '../bill-history/bill-history';
 
@@ -28,7 +29,11 @@ export class BillsGraphComponent {
   readonly detailsAsked = output<Invoice.ChoosenBillDetaill>();
   readonly scrolled = output<void>();
 
+  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
   private readonly track = viewChild<ElementRef<HTMLElement>>('track');
+  private readonly previousArrow = viewChild<ElementRef<HTMLButtonElement>>('previousArrow');
+  private readonly nextArrow = viewChild<ElementRef<HTMLButtonElement>>('nextArrow');
   readonly atStart = signal(true);
   readonly atEnd = signal(true);
 
@@ -72,5 +77,13 @@ export class BillsGraphComponent {
     const offset = Math.abs(track.scrollLeft);
     this.atStart.set(offset < 1);
     this.atEnd.set(offset + track.clientWidth >= track.scrollWidth - 1);
+    // The arrow hidden at an end would drop the keyboard focus to the page: it goes to the other arrow.
+    const previous = this.previousArrow()?.nativeElement;
+    const next = this.nextArrow()?.nativeElement;
+    const focused = this.document.activeElement;
+    const across = this.atStart() && focused === previous ? next : this.atEnd() && focused === next ? previous : undefined;
+    if (across) {
+      afterNextRender(() => across.focus(), { injector: this.injector });
+    }
   }
 }
