@@ -142,8 +142,6 @@ test.describe('the web pieces on the demo page', () => {
     });
 
     test('search suggestions follow what is typed, and the chosen one is searched for', async ({ page }) => {
-      // The site's search page is not the sandbox's: the visitor lands on a stand-in.
-      await page.route('**/web/search?*', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>search</title>' }));
       await openDemo(page);
       await page.getByRole('button', { name: 'חיפוש', exact: true }).click();
       const box = page.getByRole('combobox', { name: 'חיפוש באתר' });
