@@ -81,7 +81,7 @@ test.describe('the web pieces on the demo page', () => {
     await expect(page.locator('body')).not.toHaveClass(/g-modal-open/);
   });
 
-  test('a modal takes the focus, Escape closes only the top one, and the focus goes back to its opener', async ({ page }) => {
+  test('a modal takes the focus and keeps Tab within it, Escape closes only the top one, and the focus goes back to its opener', async ({ page }) => {
     await openDemo(page);
     const opener = page.getByRole('button', { name: 'פתיחת החלון הראשון' });
     const first = page.getByRole('dialog', { name: 'החלון הראשון' });
@@ -91,6 +91,12 @@ test.describe('the web pieces on the demo page', () => {
     await expect(first).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(first.getByRole('button', { name: 'פתיחת החלון השני' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(first.getByRole('button', { name: 'פתיחת החלון השני' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(first.getByRole('button', { name: 'סגירת החלון הראשון' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Enter');
     await expect(second).toBeFocused();
     await page.keyboard.press('Escape');

@@ -71,6 +71,28 @@ describe('ModalService with ModalComponent', () => {
     opener.remove();
   });
 
+  it('keeps Tab within the open modal, round from the last control to the first and back', () => {
+    @Component({
+      imports: [ModalComponent],
+      template: '<g-modal id="form"><button>one</button><button>two</button><button hidden>hidden</button><a>no address</a></g-modal>',
+    })
+    class WithControls {}
+    TestBed.createComponent(WithControls).detectChanges();
+    TestBed.inject(ModalService).open('form');
+    const modal = document.body.querySelector<HTMLElement>(':scope > g-modal')!;
+    const [one, two] = [...modal.querySelectorAll('button')];
+    const tab = (from: HTMLElement, shiftKey = false) => {
+      from.focus();
+      const key = new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true });
+      from.dispatchEvent(key);
+      return [key.defaultPrevented, document.activeElement];
+    };
+    expect(tab(two)).toEqual([true, one]);
+    expect(tab(one, true)).toEqual([true, two]);
+    expect(tab(modal, true)).toEqual([true, two]);
+    expect(tab(one)).toEqual([false, one]);
+  });
+
   it('opens the first of two modals sharing an id, and removing the id drops both', () => {
     const { modals, element } = setUp();
     modals.open('twin');

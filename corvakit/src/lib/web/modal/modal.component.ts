@@ -2,12 +2,15 @@ import { DOCUMENT } from '@angular/common';
 import { Component, ElementRef, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { ModalService, RegisteredModal } from './modal.service';
 
+/** The controls Tab stops at. */
+const TABBABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
 /**
  * A modal around projected content. It moves itself to the end of the body
  * so that it covers the page, and is reached through `ModalService` by its
  * id; it starts closed. `labelledBy` names the element that titles it.
- * Opened, it takes the focus; Escape closes it, and closing gives the focus
- * back to where it was when the modal opened.
+ * Opened, it takes the focus and keeps Tab within itself; Escape closes it,
+ * and closing gives the focus back to where it was when the modal opened.
  */
 @Component({
   selector: 'g-modal',
@@ -19,6 +22,8 @@ import { ModalService, RegisteredModal } from './modal.service';
     tabindex: '-1',
     style: 'display: none',
     '(keydown.escape)': 'closeOnEscape($event)',
+    '(keydown.tab)': 'keepFocusWithin($event)',
+    '(keydown.shift.tab)': 'keepFocusWithin($event)',
   },
 })
 export class ModalComponent implements OnInit, OnDestroy, RegisteredModal {
@@ -73,6 +78,22 @@ export class ModalComponent implements OnInit, OnDestroy, RegisteredModal {
   closeOnEscape(event: Event): void {
     event.stopPropagation();
     this.close();
+  }
+
+  /** Tab past the last control comes back to the first, Shift+Tab before the first goes round to the last. */
+  keepFocusWithin(event: Event): void {
+    const controls = [...this.element.querySelectorAll<HTMLElement>(TABBABLE)].filter((control) => !control.closest('[hidden]'));
+    if (!controls.length) {
+      event.preventDefault();
+      return;
+    }
+    const backwards = (event as KeyboardEvent).shiftKey;
+    const at = this.document.activeElement;
+    const edge = backwards ? (at === controls[0] || at === this.element) : at === controls[controls.length - 1];
+    if (edge) {
+      event.preventDefault();
+      (backwards ? controls[controls.length - 1] : controls[0]).focus();
+    }
   }
 
   /**
