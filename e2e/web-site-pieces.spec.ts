@@ -17,8 +17,9 @@ test.describe('the web pieces on the demo page', () => {
     await page.getByLabel('מספר טלפון').fill('12');
     await page.getByRole('button', { name: 'שליחה' }).click();
     await expect(page.getByText('מספר הטלפון אינו תקין')).toBeVisible();
+    // Sent with Enter from the phone field, which the visitor never left.
     await page.getByLabel('מספר טלפון').fill('0523456789');
-    await page.getByRole('button', { name: 'שליחה' }).click();
+    await page.getByLabel('מספר טלפון').press('Enter');
     await expect(page.getByRole('status').filter({ hasText: 'הפרטים התקבלו' })).toBeVisible();
     await expect(page.locator('[data-outcome="lead"]')).toHaveText('success');
     const leads = (await sandbox.requests()).filter((request) => request.path === '/LeadSrv/api/CreateLead/Create');
@@ -80,6 +81,34 @@ test.describe('the web pieces on the demo page', () => {
     await expect(page.locator('body')).not.toHaveClass(/g-modal-open/);
   });
 
+  test('a modal takes the focus and keeps Tab within it, Escape closes only the top one, and the focus goes back to its opener', async ({ page }) => {
+    await openDemo(page);
+    const opener = page.getByRole('button', { name: 'פתיחת החלון הראשון' });
+    const first = page.getByRole('dialog', { name: 'החלון הראשון' });
+    const second = page.getByRole('dialog', { name: 'החלון השני' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await expect(first).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(first.getByRole('button', { name: 'פתיחת החלון השני' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(first.getByRole('button', { name: 'פתיחת החלון השני' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(first.getByRole('button', { name: 'סגירת החלון הראשון' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect(second).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(second).toBeHidden();
+    await expect(first).toBeVisible();
+    await expect(first.getByRole('button', { name: 'פתיחת החלון השני' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(first).toBeHidden();
+    await expect(opener).toBeFocused();
+    await expect(page.locator('body')).not.toHaveClass(/g-modal-open/);
+  });
+
   test.describe('the header', () => {
     test('loads the Hebrew content on /demo/ and the English content on /en/demo/', async ({ page, sandbox }) => {
       await openDemo(page);
@@ -101,15 +130,21 @@ test.describe('the web pieces on the demo page', () => {
       await expect(panel.getByRole('link', { name: 'חבילות גלישה' })).toBeVisible();
       await page.getByRole('heading', { level: 1 }).click();
       await expect(panel).toBeHidden();
-      await button.focus();
-      await page.keyboard.press('Enter');
-      await expect(button).toHaveAttribute('aria-expanded', 'true');
-      await page.keyboard.press('Tab');
-      await expect(panel.getByRole('link', { name: 'חבילות גלישה' })).toBeFocused();
-      await page.keyboard.press('Escape');
-      await expect(panel).toBeHidden();
-      await expect(button).toBeFocused();
-      await expect(button).toHaveAttribute('aria-expanded', 'false');
+      // The main menu's item and the strip's languages: Enter opens, Tab enters, Escape closes back to the button.
+      for (const [toggle, first] of [
+        [button, panel.getByRole('link', { name: 'חבילות גלישה' })],
+        [page.getByRole('button', { name: 'שפה: HE' }), page.getByRole('link', { name: 'English' })],
+      ]) {
+        await toggle.focus();
+        await page.keyboard.press('Enter');
+        await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+        await page.keyboard.press('Tab');
+        await expect(first).toBeFocused();
+        await page.keyboard.press('Escape');
+        await expect(first).toBeHidden();
+        await expect(toggle).toBeFocused();
+        await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+      }
     });
 
     test('search suggestions follow what is typed, and the chosen one is searched for', async ({ page }) => {

@@ -13,9 +13,10 @@ const filled = (value: unknown) => typeof value === 'string' && value.trim() !==
  * the site search's suggestions, the lead service and the site's login handler.
  */
 export function registerWebSite(app: SandboxApp): void {
+  // Its empty icon keeps the browser from asking for a /favicon.ico the sandbox does not have.
   app.get('/web/*', () => ({
     headers: { 'content-type': 'text/html; charset=utf-8' },
-    text: '<!doctype html><html lang="he" dir="rtl"><head><title>האתר של המפעיל</title></head><body><h1>האזור האישי באתר</h1></body></html>',
+    text: '<!doctype html><html lang="he" dir="rtl"><head><title>האתר של המפעיל</title><link rel="icon" href="data:,"></head><body><h1>האזור האישי באתר</h1></body></html>',
   }));
 
   app.post('/SearchSrv/GetAutoCompleteList', () => json(SEARCH));

@@ -16,8 +16,15 @@ function fieldDay(milliseconds: number | undefined): string {
 @Injectable()
 export class BrowserDatePickerService implements DatePickerPlugin {
   private readonly document = inject(DOCUMENT);
+  /**
+   * Settles the picker still open. A browser may close its picker without a
+   * word (no "cancel"); the next opening then closes the earlier one, so no
+   * field is left behind.
+   */
+  private dismissOpen: (() => void) | undefined;
 
   show(options: DatePickerOptions): Promise<Date> {
+    this.dismissOpen?.();
     const field = this.document.createElement('input');
     field.type = 'date';
     field.value = fieldDay(options.date.getTime());
@@ -28,7 +35,8 @@ export class BrowserDatePickerService implements DatePickerPlugin {
     field.setAttribute('aria-hidden', 'true');
     field.style.cssText = 'position: fixed; inset-block-start: 0; opacity: 0; pointer-events: none';
     this.document.body.appendChild(field);
-    return new Promise<Date>((resolve, reject) => {
+    const answer = new Promise<Date>((resolve, reject) => {
+      this.dismissOpen = () => reject(new Error('another date picker was opened'));
       field.addEventListener('change', () => {
         const [year, month, date] = field.value.split('-').map(Number);
         if (field.value) {
@@ -43,6 +51,13 @@ export class BrowserDatePickerService implements DatePickerPlugin {
       } catch (error) {
         reject(error);
       }
-    }).finally(() => field.remove());
+    });
+    const dismiss = this.dismissOpen;
+    return answer.finally(() => {
+      field.remove();
+      if (this.dismissOpen === dismiss) {
+        this.dismissOpen = undefined;
+      }
+    });
   }
 }

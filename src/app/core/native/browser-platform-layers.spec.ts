@@ -66,5 +66,19 @@ describe('browser platform layers', () => {
       await expect(picked).rejects.toThrow();
       expect(field()).toBeNull();
     });
+
+    it('closes a picker that never answered when another opens, leaving only the new field', async () => {
+      HTMLInputElement.prototype.showPicker = vi.fn();
+      const dates = picker();
+      const first = dates.show({ date: new Date(2027, 0, 15), mode: 'date' });
+      const second = dates.show({ date: new Date(2027, 0, 20), mode: 'date' });
+      await expect(first).rejects.toThrow();
+      const fields = document.body.querySelectorAll<HTMLInputElement>('input[type="date"]');
+      expect([...fields].map((input) => input.value)).toEqual(['2027-01-20']);
+      fields[0].value = '2027-01-18';
+      fields[0].dispatchEvent(new Event('change'));
+      expect(await second).toEqual(new Date(2027, 0, 18));
+      expect(field()).toBeNull();
+    });
   });
 });

@@ -2,6 +2,7 @@ import { Component, ElementRef, OnInit, inject, input, output } from '@angular/c
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { CreditCardCmsData, CreditCardValidationTexts } from '../../cms/cms-texts';
 import { CustomValidator } from '../../validators/custom-validator';
+import { commitTypedValues } from '../typed-values';
 import { cardMonthValidator, cardYearValidator } from './card-expiry';
 import { CARD_IMAGE, CreditCardData, CreditCardOption, DEFAULT_CREDIT_CARD_TEXTS } from './credit-card';
 
@@ -100,9 +101,8 @@ export class CreditCardFormComponent implements OnInit {
 
   /** Checks every field as if it had been left; the values when the form is valid, else null. */
   manualSubmitForm(): Partial<Record<CardField, string>> | null {
+    commitTypedValues(this.host, FIELDS);
     for (const field of FIELDS) {
-      // The blur hands a typed value to the form first (the fields update on blur).
-      this.host.querySelector(`[formcontrolname="${field}"]`)?.dispatchEvent(new Event('blur'));
       const control = this.ccForm.controls[field];
       control.markAsTouched();
       control.updateValueAndValidity();

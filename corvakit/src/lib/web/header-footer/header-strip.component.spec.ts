@@ -103,6 +103,35 @@ describe('HeaderStripComponent', () => {
     expect([strip.isLtr(), strip.shortLang()]).toEqual([ltr, short]);
   });
 
+  it.each([
+    ['languages', 'g-strip-languages', 'a'],
+    ['search', 'g-strip-search', '#g-strip-search-text'],
+    ['account', 'g-strip-account', 'button'],
+  ])('closes the %s panel on Escape from inside it or from its toggle, giving the focus back to the toggle', (_case, panelId, inside) => {
+    const { fixture, element, answerSearch } = setUp({}, {}, { CONSUMER: { customers: [] } });
+    answerSearch();
+    fixture.detectChanges();
+    const toggle = element.querySelector<HTMLButtonElement>(`[aria-controls="${panelId}"]`)!;
+    // An Escape that closed a panel stops there: the header around it must not act on it too.
+    const passedOn: Event[] = [];
+    element.parentElement!.addEventListener('keydown', (key) => passedOn.push(key));
+    const escape = (from: HTMLElement) => {
+      from.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      fixture.detectChanges();
+    };
+    for (const from of [() => element.querySelector<HTMLElement>(`#${panelId} ${inside}`)!, () => toggle]) {
+      toggle.click();
+      fixture.detectChanges();
+      expect(toggle.getAttribute('aria-expanded')).toBe('true');
+      escape(from());
+      expect(toggle.getAttribute('aria-expanded')).toBe('false');
+      expect(document.activeElement).toBe(toggle);
+    }
+    expect(passedOn).toHaveLength(0);
+    escape(toggle);
+    expect(passedOn).toHaveLength(1);
+  });
+
   it('logs out of the stored login and the session before the site log-out, then reports it', () => {
     const { strip, http, events, answerSearch } = setUp({}, {}, { CONSUMER: { customers: [] }, CONTRACT: { authKey: 'k' }, AUTHCONSUMER: { authKey: 'a' } });
     answerSearch();

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, DestroyRef, OnInit, booleanAttribute, inject, input, output, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, booleanAttribute, inject, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Observable, map, startWith } from 'rxjs';
@@ -48,6 +48,7 @@ declare global {
   imports: [ReactiveFormsModule],
   templateUrl: './header-strip.component.html',
   styleUrl: './header-strip.component.scss',
+  host: { '(keydown.escape)': 'closeOnEscape($event)' },
 })
 export class HeaderStripComponent implements OnInit {
   private readonly content = inject(HeaderFooterService);
@@ -57,6 +58,7 @@ export class HeaderStripComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly scriptsAllowed = inject(WEB_PAGE_SCRIPTS);
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
 
   readonly headerType = input<HeaderType>();
   readonly isBiz = input(false, { transform: booleanAttribute });
@@ -81,6 +83,13 @@ export class HeaderStripComponent implements OnInit {
   searchData: string[] | undefined;
   filteredSearchData: Observable<string[]> | undefined;
   loadAPI: Promise<boolean> | undefined;
+
+  /** Each drop-down of the strip and the id of the panel its toggle controls. */
+  private readonly panels = [
+    { open: this.languageOpen, id: 'g-strip-languages' },
+    { open: this.searchOpen, id: 'g-strip-search' },
+    { open: this.loginPanelOpen, id: 'g-strip-account' },
+  ];
 
   ngOnInit(): void {
     const type = this.headerType();
@@ -129,6 +138,18 @@ export class HeaderStripComponent implements OnInit {
 
   openLoginPanel(): void {
     this.loginPanelOpen.update((open) => !open);
+  }
+
+  /** Escape closes the open panel the focus is in (or on its toggle) and gives the focus back to the toggle. */
+  closeOnEscape(event: Event): void {
+    const at = event.target as Element | null;
+    const panel = this.panels.find(({ open, id }) => open() && at?.closest?.(`#${id}, [aria-controls="${id}"]`));
+    if (!panel) {
+      return;
+    }
+    event.stopPropagation();
+    panel.open.set(false);
+    this.element.querySelector<HTMLElement>(`[aria-controls="${panel.id}"]`)?.focus();
   }
 
   displayFn(suggestion: string | undefined): string | undefined {

@@ -73,6 +73,20 @@ describe('LeadFormComponent', () => {
     request.flush({ IsSuccess: true });
   });
 
+  it('sends what was typed when the form is sent with Enter from a field it never left', async () => {
+    const { fixture, http } = setUp();
+    fixture.detectChanges();
+    const page: HTMLElement = fixture.nativeElement;
+    for (const [id, text] of [['g-lead-name', 'דנה'], ['g-lead-phone', '0523456789']]) {
+      const field = page.querySelector<HTMLInputElement>(`#${id}`)!;
+      field.value = text;
+      field.dispatchEvent(new Event('input'));
+    }
+    page.querySelector('form')!.dispatchEvent(new Event('submit'));
+    await settle();
+    expect(http.expectOne(LEAD_URL).request.body).toEqual({ CampaignId: 'content-campaign', FirstName: 'דנה', PhoneNumber: '0523456789' });
+  });
+
   it.each([
     ['a refused lead', { IsSuccess: false }, 'error', 'אופס', 'נסו שוב', ['שליחת טופס ליד נכשלה']],
     ['a reply without the flag', {}, 'error', 'אופס', 'נסו שוב', ['שליחת טופס ליד נכשלה']],

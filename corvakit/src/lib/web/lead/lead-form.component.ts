@@ -1,16 +1,19 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, OnInit, booleanAttribute, inject, input, output, signal } from '@angular/core';
+import { Component, ElementRef, OnInit, booleanAttribute, inject, input, output, signal } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
 import { GaService } from '../../analytics/ga.service';
 import { ConfigurationService } from '../../configuration/configuration.service';
 import { Platform } from '../../configuration/platform';
 import { CustomValidator } from '../../validators/custom-validator';
+import { commitTypedValues } from '../typed-values';
 import { LeadCompData, LeadReply } from './lead';
 import { LeadService } from './lead.service';
 
 const GA_ACTION = 'רכיב ליד';
 
 type LeadField = 'name' | 'phone';
+
+const FIELDS: readonly LeadField[] = ['name', 'phone'];
 
 /** A typed number that the phone-number rule refuses; an empty one is left to `required`. */
 function phonePattern(control: AbstractControl): ValidationErrors | null {
@@ -32,6 +35,7 @@ export class LeadFormComponent implements OnInit {
   private readonly ga = inject(GaService);
   private readonly configuration = inject(ConfigurationService);
   private readonly document = inject(DOCUMENT);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   readonly leadCompData = input<LeadCompData>();
   readonly showSelectAction = input(false, { transform: booleanAttribute });
@@ -107,6 +111,7 @@ export class LeadFormComponent implements OnInit {
   }
 
   submitLeadForm(form: FormGroup<Record<LeadField, FormControl<string>>>): void {
+    commitTypedValues(this.host, FIELDS);
     if (!form.valid) {
       this.setInputErrors('name');
       this.setInputErrors('phone');

@@ -50,6 +50,49 @@ describe('ModalService with ModalComponent', () => {
     expect(bodyLocked()).toBe(false);
   });
 
+  it('takes the focus when opened, closes on Escape, and gives the focus back to where it was', () => {
+    const { modals, element } = setUp();
+    const opener = document.body.appendChild(document.createElement('button'));
+    const escape = (from: Element) => from.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    opener.focus();
+    modals.open('first');
+    expect(document.activeElement).toBe(element('first'));
+    modals.open('twin');
+    expect(document.activeElement).toBe(element('twin one'));
+    escape(element('twin one')!);
+    expect([element('twin one')?.style.display, element('first')?.style.display]).toEqual(['none', 'block']);
+    expect(document.activeElement).toBe(element('first'));
+    // The second opened from the first, the first closed from the second: closing the second goes back past the first.
+    modals.open('twin');
+    modals.close('first');
+    expect(document.activeElement).toBe(element('twin one'));
+    escape(element('twin one')!);
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
+
+  it('keeps Tab within the open modal, round from the last control to the first and back', () => {
+    @Component({
+      imports: [ModalComponent],
+      template: '<g-modal id="form"><button>one</button><button>two</button><button hidden>hidden</button><a>no address</a></g-modal>',
+    })
+    class WithControls {}
+    TestBed.createComponent(WithControls).detectChanges();
+    TestBed.inject(ModalService).open('form');
+    const modal = document.body.querySelector<HTMLElement>(':scope > g-modal')!;
+    const [one, two] = [...modal.querySelectorAll('button')];
+    const tab = (from: HTMLElement, shiftKey = false) => {
+      from.focus();
+      const key = new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true });
+      from.dispatchEvent(key);
+      return [key.defaultPrevented, document.activeElement];
+    };
+    expect(tab(two)).toEqual([true, one]);
+    expect(tab(one, true)).toEqual([true, two]);
+    expect(tab(modal, true)).toEqual([true, two]);
+    expect(tab(one)).toEqual([false, one]);
+  });
+
   it('opens the first of two modals sharing an id, and removing the id drops both', () => {
     const { modals, element } = setUp();
     modals.open('twin');
