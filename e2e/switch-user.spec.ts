@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import consumers from '../sandbox/fixtures/login/consumers.json' with { type: 'json' };
 import contracts from '../sandbox/fixtures/login/contracts.json' with { type: 'json' };
 import { expect, expectAccessible, test, type RecordedRequest, type Sandbox } from './fixtures';
@@ -103,6 +103,21 @@ function expectOnlySecondLogin(requests: RecordedRequest[], authKey: string, own
   expect(personal.filter((request) => request.headers['authkey'] !== authKey).map((request) => request.path)).toEqual([]);
 }
 
+/** Another tab of the same browser logs out and stores another consumer's login. */
+async function logInInAnotherTab(context: BrowserContext, account: Account): Promise<void> {
+  const other = await context.newPage();
+  await other.goto('/welcome');
+  await other.evaluate(
+    ([consumer, authKey]) => {
+      const expTime = new Date(Date.now() + 3_600_000).toJSON();
+      localStorage.setItem('CONSUMER', JSON.stringify({ data: consumer, expTime }));
+      localStorage.setItem('AUTHCONSUMER', JSON.stringify({ data: { authKey: { authType: 'CONSUMER', authKey, chacheMinutes: 120 } }, expTime }));
+    },
+    [account.consumer, account.authKey] as const,
+  );
+  await other.close();
+}
+
 test.describe('a switch of user starts every screen afresh', () => {
   test('consumer to consumer: only the second consumer’s data and requests, an empty login screen, and Back from the dashboard to the welcome screen', async ({
     page,
@@ -174,17 +189,7 @@ test.describe('a switch of user starts every screen afresh', () => {
     await expect(onShow(page, 'pa-contract-status-cube-wrapper').first()).toBeVisible();
 
     // Another tab of the same browser logs out and in as the consumer who has that line as a TV contract.
-    const other = await context.newPage();
-    await other.goto('/welcome');
-    await other.evaluate(
-      ([consumer, authKey]) => {
-        const expTime = new Date(Date.now() + 3_600_000).toJSON();
-        localStorage.setItem('CONSUMER', JSON.stringify({ data: consumer, expTime }));
-        localStorage.setItem('AUTHCONSUMER', JSON.stringify({ data: { authKey: { authType: 'CONSUMER', authKey, chacheMinutes: 120 } }, expTime }));
-      },
-      [tvOnly.consumer, tvOnly.authKey] as const,
-    );
-    await other.close();
+    await logInInAnotherTab(context, tvOnly);
     await sandbox.reset();
 
     await navigateInApp(page, '/welcome');
@@ -194,5 +199,27 @@ test.describe('a switch of user starts every screen afresh', () => {
       .poll(async () => (await sandbox.requests()).filter((request) => PLAN.test(request.path)).map((request) => [request.path.split('/')[3], (request.body as { authContractKey: string }).authContractKey]))
       .toContainEqual(['Tv', 'SBX-CON-TV-3001']);
     expectOnlySecondLogin(await sandbox.requests(), tvOnly.authKey, keysOf(tvOnly));
+  });
+
+  test('a switch of user in another tab: the update screen asks for the new login’s own login contacts', async ({ page, context, sandbox }) => {
+    await seedConsumerLogin(page, 'consumer-multi');
+    await seedPopUpShown(page, 'consumer-multi');
+    await page.goto('/update/consumer');
+    const bySms = onShow(page, 'pa-update-details').getByRole('radio', { name: 'שלחנו קוד למספר' });
+    const byMail = onShow(page, 'pa-update-details').getByRole('radio', { name: 'בדואר אלקטרוני' });
+    await expect(bySms).toBeChecked();
+
+    await logInInAnotherTab(context, second);
+    await sandbox.reset();
+
+    await navigateInApp(page, '/welcome');
+    await expect(onShow(page, 'app-welcome-main h1')).toHaveCount(1);
+    await navigateInApp(page, '/update/consumer');
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+    // The second consumer gets its codes by e-mail.
+    await expect(byMail).toBeChecked();
+    await expect(bySms).not.toBeChecked();
+    expect((await sandbox.requests()).filter((request) => request.path.endsWith('/GetConsumerData')).map((request) => request.headers['authkey'])).toEqual([second.authKey]);
+    expectOnlySecondLogin(await sandbox.requests(), second.authKey, keysOf(second));
   });
 });
