@@ -27,18 +27,27 @@ const onShow = (page: Page, selector: string): Locator => page.locator(selector)
 const popUp = (page: Page) => page.locator('#general-pop-up');
 const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'תפריט', exact: true });
 
-/** The screens a consumer can open, each with what shows that it is drawn. */
+/** The screens a consumer can open, with the areas' tabs and views, each with what shows that it is drawn. */
 const CONSUMER_SCREENS: [string, string][] = [
   ['/dashboard', 'h1.greeting'],
   ['/invoice', 'pa-invoice-main h1'],
   ['/cellular', 'pa-cellular-main h1'],
+  ['/cellular/usageReport', 'pa-contract-usage-report'],
   ['/welcome', 'app-welcome-main h1'],
   ['/terms', 'app-terms-main .terms'],
   ['/isp', 'pa-isp-main h1'],
+  ['/isp/services', 'pa-isp-main h1'],
   ['/tv', 'pa-tv-main h1'],
+  ['/tv/devices', 'pa-tv-main h1'],
+  ['/tv/decoders', 'pa-tv-main h1'],
+  ['/tv/myviews', 'pa-tv-main h1'],
+  ['/tv/joinnetflix', 'pa-join-netflix h1'],
   ['/mymail', 'pa-my-mail-main h1'],
   ['/myactions', 'pa-my-actions-main h1'],
   ['/update', 'pa-update-main h1'],
+  ['/update/consumer', 'pa-update-main h1'],
+  ['/update/address', 'pa-update-address h1'],
+  ['/update/destinations', 'pa-update-consumer h1'],
 ];
 
 async function visit(page: Page, screens: [string, string][]): Promise<void> {
