@@ -123,6 +123,22 @@ test.describe('demo roads', () => {
     await expect(messages.getByRole('status')).toHaveText('הפעולה בוצעה בהצלחה');
   });
 
+  test('070707070 asked at /myactions sees only the TV and general tabs of actions, and its TV contract in the TV area', async ({ page }) => {
+    await openIdentityLoginFor(page, '/myactions');
+    await logInByIdentity(page, identity('consumer-tv'));
+
+    await expect(page).toHaveURL(/\/myactions$/);
+    await expect(shown(page, 'pa-my-actions-main').getByRole('tab')).toHaveText(['טלוויזיה', 'כללי']);
+    await expectAccessible(page, 'the all-actions screen of 070707070');
+
+    await navigateInApp(page, '/tv');
+    // The TV area opens its pop-up first.
+    await popUp(page).getByRole('button', { name: 'סגירה' }).click();
+    await expect(popUp(page)).toHaveCount(0);
+    await expect(shown(page, 'pa-tv-details .customer-code')).toHaveText('7001');
+    await expectAccessible(page, 'the TV area of 070707070');
+  });
+
   test('a business line without a power of attorney logs in, and with the login flow set for business lines shows its notice next time', async ({ page }) => {
     await withFlowSettings(page, { isMsisdnView: true, canPasswordLogin: true, allowedPermitLevel: 2 });
     const business = line('demo-business-no-poa');

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import consumers from '../sandbox/fixtures/login/consumers.json' with { type: 'json' };
 import contracts from '../sandbox/fixtures/login/contracts.json' with { type: 'json' };
 import { expect, expectAccessible, test, type RecordedRequest, type Sandbox } from './fixtures';
@@ -27,18 +27,27 @@ const onShow = (page: Page, selector: string): Locator => page.locator(selector)
 const popUp = (page: Page) => page.locator('#general-pop-up');
 const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'תפריט', exact: true });
 
-/** The screens a consumer can open, each with what shows that it is drawn. */
+/** The screens a consumer can open, with the areas' tabs and views, each with what shows that it is drawn. */
 const CONSUMER_SCREENS: [string, string][] = [
   ['/dashboard', 'h1.greeting'],
   ['/invoice', 'pa-invoice-main h1'],
   ['/cellular', 'pa-cellular-main h1'],
+  ['/cellular/usageReport', 'pa-contract-usage-report'],
   ['/welcome', 'app-welcome-main h1'],
   ['/terms', 'app-terms-main .terms'],
   ['/isp', 'pa-isp-main h1'],
+  ['/isp/services', 'pa-isp-main h1'],
   ['/tv', 'pa-tv-main h1'],
+  ['/tv/devices', 'pa-tv-main h1'],
+  ['/tv/decoders', 'pa-tv-main h1'],
+  ['/tv/myviews', 'pa-tv-main h1'],
+  ['/tv/joinnetflix', 'pa-join-netflix h1'],
   ['/mymail', 'pa-my-mail-main h1'],
   ['/myactions', 'pa-my-actions-main h1'],
   ['/update', 'pa-update-main h1'],
+  ['/update/consumer', 'pa-update-main h1'],
+  ['/update/address', 'pa-update-address h1'],
+  ['/update/destinations', 'pa-update-consumer h1'],
 ];
 
 async function visit(page: Page, screens: [string, string][]): Promise<void> {
@@ -101,6 +110,21 @@ function expectOnlySecondLogin(requests: RecordedRequest[], authKey: string, own
   expect(personal.length).toBeGreaterThan(0);
   expect(personal.filter((request) => firstKeys.test(JSON.stringify([request.body, request.headers])))).toEqual([]);
   expect(personal.filter((request) => request.headers['authkey'] !== authKey).map((request) => request.path)).toEqual([]);
+}
+
+/** Another tab of the same browser logs out and stores another consumer's login. */
+async function logInInAnotherTab(context: BrowserContext, account: Account): Promise<void> {
+  const other = await context.newPage();
+  await other.goto('/welcome');
+  await other.evaluate(
+    ([consumer, authKey]) => {
+      const expTime = new Date(Date.now() + 3_600_000).toJSON();
+      localStorage.setItem('CONSUMER', JSON.stringify({ data: consumer, expTime }));
+      localStorage.setItem('AUTHCONSUMER', JSON.stringify({ data: { authKey: { authType: 'CONSUMER', authKey, chacheMinutes: 120 } }, expTime }));
+    },
+    [account.consumer, account.authKey] as const,
+  );
+  await other.close();
 }
 
 test.describe('a switch of user starts every screen afresh', () => {
@@ -174,17 +198,7 @@ test.describe('a switch of user starts every screen afresh', () => {
     await expect(onShow(page, 'pa-contract-status-cube-wrapper').first()).toBeVisible();
 
     // Another tab of the same browser logs out and in as the consumer who has that line as a TV contract.
-    const other = await context.newPage();
-    await other.goto('/welcome');
-    await other.evaluate(
-      ([consumer, authKey]) => {
-        const expTime = new Date(Date.now() + 3_600_000).toJSON();
-        localStorage.setItem('CONSUMER', JSON.stringify({ data: consumer, expTime }));
-        localStorage.setItem('AUTHCONSUMER', JSON.stringify({ data: { authKey: { authType: 'CONSUMER', authKey, chacheMinutes: 120 } }, expTime }));
-      },
-      [tvOnly.consumer, tvOnly.authKey] as const,
-    );
-    await other.close();
+    await logInInAnotherTab(context, tvOnly);
     await sandbox.reset();
 
     await navigateInApp(page, '/welcome');
@@ -194,5 +208,27 @@ test.describe('a switch of user starts every screen afresh', () => {
       .poll(async () => (await sandbox.requests()).filter((request) => PLAN.test(request.path)).map((request) => [request.path.split('/')[3], (request.body as { authContractKey: string }).authContractKey]))
       .toContainEqual(['Tv', 'SBX-CON-TV-3001']);
     expectOnlySecondLogin(await sandbox.requests(), tvOnly.authKey, keysOf(tvOnly));
+  });
+
+  test('a switch of user in another tab: the update screen asks for the new login’s own login contacts', async ({ page, context, sandbox }) => {
+    await seedConsumerLogin(page, 'consumer-multi');
+    await seedPopUpShown(page, 'consumer-multi');
+    await page.goto('/update/consumer');
+    const bySms = onShow(page, 'pa-update-details').getByRole('radio', { name: 'שלחנו קוד למספר' });
+    const byMail = onShow(page, 'pa-update-details').getByRole('radio', { name: 'בדואר אלקטרוני' });
+    await expect(bySms).toBeChecked();
+
+    await logInInAnotherTab(context, second);
+    await sandbox.reset();
+
+    await navigateInApp(page, '/welcome');
+    await expect(onShow(page, 'app-welcome-main h1')).toHaveCount(1);
+    await navigateInApp(page, '/update/consumer');
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+    // The second consumer gets its codes by e-mail.
+    await expect(byMail).toBeChecked();
+    await expect(bySms).not.toBeChecked();
+    expect((await sandbox.requests()).filter((request) => request.path.endsWith('/GetConsumerData')).map((request) => request.headers['authkey'])).toEqual([second.authKey]);
+    expectOnlySecondLogin(await sandbox.requests(), second.authKey, keysOf(second));
   });
 });

@@ -1,11 +1,13 @@
 import { Component, Input, inject, output, signal } from '@angular/core';
 import { AbstractControl, FormArray, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { CorvakitModule, CustomValidator, GaService, StorageService, StorageType } from 'corvakit';
+import { CorvakitModule, CustomValidator, GaService } from 'corvakit';
 import { ActionType, ConsumerLineType } from '../../model/customer-details-enums';
+import { isRecord } from '../../model/reply-envelope';
 import { ConsumerContact, ConsumerData } from '../../model/update-details-requests';
 import { UpdateDetailsViewMode } from '../../model/update-details-view-mode';
 import { CmsPersonalAreaService } from '../services/cms-personal-area.service';
+import { LoginOwnerService } from '../services/login-owner.service';
 
 /** At most this many further destinations beside the main one. */
 export const MAX_LIST_ROWS = 4;
@@ -37,7 +39,7 @@ const controlName = (kind: ListKind) => (kind === ConsumerLineType.SMS ? 'msisdn
   styleUrl: './msisdn-email-list.component.scss',
 })
 export class MsisdnEmailListComponent {
-  private readonly storage = inject(StorageService);
+  private readonly loginOwner = inject(LoginOwnerService);
   private readonly ga = inject(GaService);
   private readonly cms = inject(CmsPersonalAreaService);
 
@@ -89,7 +91,7 @@ export class MsisdnEmailListComponent {
 
   @Input() set formType(type: number | undefined) {
     const kind = type ?? ConsumerLineType.SMS;
-    const stored = this.storage.getStorage<ConsumerData>(CONSUMER_DATA_KEY, StorageType.sessionStorage);
+    const stored = this.loginOwner.readOwned<ConsumerData>(CONSUMER_DATA_KEY, isRecord);
     this.kind.set(kind);
     if (stored && stored.sendType === kind && !this.dataInitialized) {
       this.editInp();

@@ -62,3 +62,39 @@ describe('LoginOwnerService', () => {
     expect(owner.readOwnedList(KEY)).toEqual([]);
   });
 });
+
+describe('LoginOwnerService, a record of one login', () => {
+  const isRecordWithId = (data: unknown) => typeof data === 'object' && data !== null && 'id' in data;
+  beforeEach(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+
+  it.each([
+    ['the same login', 'LINE-KEY', { id: 'a' }],
+    ['another login', 'OTHER-KEY', null],
+    ['no login', null, null],
+  ])('written for one login, reads back for %s only', (_case, next, expected) => {
+    record('CONTRACT', { authKey: 'LINE-KEY' });
+    const owner = TestBed.inject(LoginOwnerService);
+    owner.writeOwned(KEY, { id: 'a' });
+    expect(stored()).toEqual({ id: 'a', loginOwner: loginDigest('LINE-KEY') });
+    if (next) {
+      record('CONTRACT', { authKey: next });
+    } else {
+      localStorage.removeItem('CONTRACT');
+    }
+    expect(owner.readOwned(KEY, isRecordWithId)).toEqual(expected);
+    expect(stored()).toEqual(expected ? { id: 'a', loginOwner: loginDigest('LINE-KEY') } : undefined);
+  });
+
+  it.each([
+    ['kept while nobody was logged in, once someone is', { id: 'a' }],
+    ['of the wrong shape', { name: 'a', loginOwner: loginDigest('LINE-KEY') }],
+  ])('reads a record %s as absent and removes it', (_case, data) => {
+    sessionStorage.setItem(KEY, JSON.stringify({ data }));
+    record('CONTRACT', { authKey: 'LINE-KEY' });
+    expect(TestBed.inject(LoginOwnerService).readOwned(KEY, isRecordWithId)).toBeNull();
+    expect(stored()).toBeUndefined();
+  });
+});

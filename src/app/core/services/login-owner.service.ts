@@ -8,6 +8,13 @@ export const LOGIN_OWNER_MEMBER = 'loginOwner';
 /** An entry of a per-login list cache as stored. */
 type LoginOwned<T> = T & { [LOGIN_OWNER_MEMBER]?: string };
 
+/** A copy of a stored entry without its owner mark. */
+function unmarked<T extends object>(entry: LoginOwned<T>): T {
+  const copy = { ...entry };
+  delete copy[LOGIN_OWNER_MEMBER];
+  return copy;
+}
+
 /**
  * A short digest of a login key: the caches only compare owners, so they
  * need not keep another copy of the key itself.
@@ -58,11 +65,30 @@ export class LoginOwnerService {
       this.storage.deleteStorage(key, StorageType.sessionStorage);
       return [];
     }
-    return list.map((entry) => {
-      const copy = { ...entry };
-      delete copy[LOGIN_OWNER_MEMBER];
-      return copy;
-    });
+    return list.map(unmarked);
+  }
+
+  /**
+   * A session-storage record of one login, for the current login: a record
+   * kept for another login (or kept while no one was logged in, once someone
+   * is) is removed and reads as absent, as does one that fails the shape check.
+   */
+  readOwned<T extends object>(key: string, isValue: (data: unknown) => boolean): T | null {
+    const value = this.storage.getStorage<LoginOwned<T>>(key, StorageType.sessionStorage, isValue);
+    if (!value) {
+      return null;
+    }
+    if ((value[LOGIN_OWNER_MEMBER] ?? '') !== this.current()) {
+      this.storage.deleteStorage(key, StorageType.sessionStorage);
+      return null;
+    }
+    return unmarked(value);
+  }
+
+  /** Writes the record marked as the current login's; false when the storage refused it. */
+  writeOwned<T extends object>(key: string, value: T): boolean {
+    const owner = this.current();
+    return this.storage.setStorage(key, owner ? { ...value, [LOGIN_OWNER_MEMBER]: owner } : value, StorageType.sessionStorage);
   }
 
   /** Writes the list with every entry marked as the current login's; false when the storage refused it. */

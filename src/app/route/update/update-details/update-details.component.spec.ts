@@ -7,6 +7,7 @@ import { ConfigurationService, GaService } from 'corvakit';
 import { CorvagateService, Customer } from 'corvagate';
 import { ActionType, ConsumerContact, ConsumerData, ConsumerLineType } from '../../../model';
 import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
+import { loginDigest } from '../../../core/services/login-owner.service';
 import { UpdateDetailsComponent } from './update-details.component';
 
 const API = '/PersonalAreaAPI/api/UpdateDetails/';
@@ -213,5 +214,37 @@ describe('loading the invoice status', () => {
     controller.chosenCustomer = customer('1005', '0');
     http.expectNone(API + 'GetCustomerInvoiceStatus');
     expect([controller.hasInvoiceSession, controller.csBillMediumDesc, controller.customerEmailInvoice]).toEqual([true, 4, '']);
+  });
+});
+
+describe('the stored consumer data', () => {
+  const login = (key: string) => localStorage.setItem('CONTRACT', JSON.stringify({ data: { authKey: key }, expTime: null }));
+  const keep = (data: object) => sessionStorage.setItem('ConsumerData', JSON.stringify({ data, date: Date.now() + 60000 }));
+  const kept = new ConsumerData('C-A', 'נועה', 'כהן', ConsumerLineType.SMS, [contact('0523456789', true)]);
+  afterEach(() => {
+    sessionStorage.clear();
+    localStorage.clear();
+  });
+
+  it.each([
+    ['the same login', 'LINE-A', false],
+    ['another login', 'LINE-B', true],
+    ['a login after none', 'LINE-A', true],
+  ])('kept for one login, is used again by %s only', (_case, current, asked) => {
+    const { controller, http } = setUp();
+    login('LINE-A');
+    keep(_case === 'a login after none' ? kept : { ...kept, loginOwner: loginDigest('LINE-A') });
+    login(current);
+    controller.ngOnInit();
+    if (asked) {
+      const request = http.expectOne(API + 'GetConsumerData');
+      expect(controller.consumerData).toBeNull();
+      request.flush({ ...kept, consumerId: 'C-B', sendType: ConsumerLineType.MAIL });
+      expect([controller.consumerData?.consumerId, controller.consumerData?.sendType]).toEqual(['C-B', ConsumerLineType.MAIL]);
+      expect(JSON.parse(sessionStorage.getItem('ConsumerData') ?? 'null')?.data).toMatchObject({ consumerId: 'C-B', loginOwner: loginDigest(current) });
+    } else {
+      http.expectNone(API + 'GetConsumerData');
+      expect(controller.consumerData).toEqual({ ...kept });
+    }
   });
 });

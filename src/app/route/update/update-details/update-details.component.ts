@@ -24,6 +24,7 @@ import {
   successfulReply,
 } from '../../../model';
 import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
+import { LoginOwnerService } from '../../../core/services/login-owner.service';
 import { UpdateConsumerService, UpdateReply } from '../../../core/services/update-consumer.service';
 import { openUpdatePopup } from '../../../core/update-popup/update-popup.component';
 import { EditedAddress, editedAddress, savedStreet } from '../editors/address-lines';
@@ -84,6 +85,7 @@ export class UpdateDetailsComponent implements OnInit {
   protected readonly corvagate = inject(CorvagateService);
   protected readonly cms = inject(CmsPersonalAreaService);
   protected readonly storage = inject(StorageService);
+  private readonly loginOwner = inject(LoginOwnerService);
   protected readonly ga = inject(GaService);
   protected readonly router = inject(Router);
   protected readonly updateService = inject(UpdateConsumerService);
@@ -146,7 +148,7 @@ export class UpdateDetailsComponent implements OnInit {
   ngOnInit(): void {
     this.isVelmora = this.configuration.getConfiguration()?.brand === Brand.Velmora;
     this.cmsData = this.cms.getUpdateDetailsCmsData();
-    const stored = this.storage.getStorage<ConsumerData>(CONSUMER_DATA_KEY, StorageType.sessionStorage, isConsumerData);
+    const stored = this.loginOwner.readOwned<ConsumerData>(CONSUMER_DATA_KEY, isConsumerData);
     if (stored) {
       this.consumerData = stored;
       this.InitializeData(stored);
@@ -201,7 +203,7 @@ export class UpdateDetailsComponent implements OnInit {
       next: (reply) => {
         if (isConsumerData(reply)) {
           this.InitializeData(reply);
-          this.storage.setStorage(CONSUMER_DATA_KEY, reply, StorageType.sessionStorage);
+          this.loginOwner.writeOwned(CONSUMER_DATA_KEY, reply);
         }
       },
       error: () => undefined,
@@ -465,7 +467,7 @@ export class UpdateDetailsComponent implements OnInit {
   /** A saved list of non-default contacts: kept with the defaults, and marked as in progress for the consumer. */
   private takeContactList(data: ConsumerData, contacts: ConsumerContact[]): void {
     data.contacts = [...(data.contacts ?? []).filter((contact) => contact.isDefault), ...contacts];
-    this.storage.setStorage(CONSUMER_DATA_KEY, data, StorageType.sessionStorage);
+    this.loginOwner.writeOwned(CONSUMER_DATA_KEY, data);
     this.storage.setStorage(CONTACT_LIST_MARKER + data.consumerId, data.consumerId, StorageType.sessionStorage);
     this.sessionInProgress = String(data.consumerId);
   }
@@ -584,7 +586,7 @@ export class UpdateDetailsComponent implements OnInit {
   }
 
   exitAuthView(): void {
-    const stored = this.storage.getStorage<ConsumerData>(CONSUMER_DATA_KEY, StorageType.sessionStorage, isConsumerData);
+    const stored = this.loginOwner.readOwned<ConsumerData>(CONSUMER_DATA_KEY, isConsumerData);
     if (stored && this.consumerData) {
       this.consumerData.sendType = stored.sendType;
     }
@@ -660,7 +662,7 @@ export class UpdateDetailsComponent implements OnInit {
           return;
         }
         this.contrList = [];
-        this.storage.setStorage(CONSUMER_DATA_KEY, save.kept, StorageType.sessionStorage);
+        this.loginOwner.writeOwned(CONSUMER_DATA_KEY, save.kept);
         if (type === ConsumerLineType.SMS) {
           this.giveAuthNumber(save.chosen.user ?? '');
         }
@@ -679,7 +681,7 @@ export class UpdateDetailsComponent implements OnInit {
   }
 
   private storedConsumerData(): ConsumerData | null {
-    return this.storage.getStorage<ConsumerData>(CONSUMER_DATA_KEY, StorageType.sessionStorage, isConsumerData);
+    return this.loginOwner.readOwned<ConsumerData>(CONSUMER_DATA_KEY, isConsumerData);
   }
 
   /** The new login number to every customer; each takes it, with its marker, only when it accepts it. */
