@@ -1,60 +1,13 @@
 // Times the move from the one-time code's submit to the dashboard drawn (its greeting and first cube) in
 // chromium on a slow phone: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, the CPU slowed 4×.
-// The operator sandbox runs behind the production build in dist/, with the shared bench's static
-// server in front of it (gzip, as a deployment's edge server sends). Not part of `npm test`.
+// The production build in dist/ is served as the bench serves it (scripts/bench-servers.mjs). Not part of `npm test`.
 //
 //   node scripts/after-login-timing.mjs      RUNS (5), BENCH_DIR (../shared/bench), CHROMIUM_PATH
-import { spawn, execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { chromiumPath, withServedBuild } from './bench-servers.mjs';
 
-const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const dist = resolve(repo, 'dist/corva/browser');
-const benchDir = resolve(repo, process.env.BENCH_DIR ?? '../shared/bench');
 const runs = Number(process.env.RUNS ?? 5);
 const consumer = { id: '077777779', mobile: '0523456789', code: '123456' };
-
-if (!existsSync(resolve(dist, 'index.html'))) {
-  console.error('after-login-timing: build the app first (npm run build:libs && npx ng build corva)');
-  process.exit(1);
-}
-
-const freePort = () =>
-  new Promise((done) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
-    });
-  });
-
-const servers = [];
-
-/** Starts a server as its own process group; resolves with what `ready` matched in its output. */
-function start(command, args, env, ready) {
-  const child = spawn(command, args, { cwd: repo, env: { ...process.env, ...env }, detached: true, stdio: ['ignore', 'pipe', 'inherit'] });
-  servers.push(child);
-  return new Promise((done, fail) => {
-    const timer = setTimeout(() => fail(new Error(`${args.join(' ')} did not start`)), 30_000);
-    child.stdout.on('data', (chunk) => {
-      const found = ready.exec(String(chunk));
-      if (found) {
-        clearTimeout(timer);
-        done(found);
-      }
-    });
-    child.on('exit', (code) => fail(new Error(`${args.join(' ')} ended with ${code}`)));
-  });
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  return execFileSync('bash', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
 
 /** One login on a fresh browser context; the milliseconds from the code's submit to the dashboard drawn. */
 async function timeOneLogin(browser, origin) {
@@ -98,10 +51,7 @@ async function timeOneLogin(browser, origin) {
   return Math.round(drawnAt - pressedAt);
 }
 
-try {
-  const backendPort = await freePort();
-  await start('npx', ['tsx', 'sandbox/main.ts', '--port', String(backendPort), '--dist', dist], {}, /serving the app/);
-  const [, address] = await start('node', [resolve(benchDir, 'serve.mjs'), dist, '0'], { BACKEND: `http://127.0.0.1:${backendPort}` }, /^listening (http:\/\/127\.0\.0\.1:\d+)\//m);
+await withServedBuild('after-login-timing', async (address) => {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
   const times = [];
   for (let run = 1; run <= runs; run++) {
@@ -114,10 +64,4 @@ try {
   const median = sorted[Math.floor(sorted.length / 2)];
   console.log(`code submit -> dashboard greeting and first cube drawn (slow phone profile): median ${median} ms of ${runs}, min-max ${sorted[0]}-${sorted.at(-1)}`);
   console.log(`after-login-ms=${median}`);
-} finally {
-  for (const child of servers) {
-    if (child.exitCode === null) {
-      process.kill(-child.pid, 'SIGTERM');
-    }
-  }
-}
+});

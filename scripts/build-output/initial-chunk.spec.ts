@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { filesHolding, initialFiles, readBuildStats, staticImportClosure } from './build-stats';
-import { withSharedAreaChunks } from '../builders/shared-area-chunks';
+import { LARGE_FILE, routedAreas, withAreaChunks } from '../builders/area-chunks';
 
 const repo = resolve(__dirname, '../..');
 const stats = readBuildStats(resolve(repo, 'dist/corva/stats.json'));
@@ -69,25 +69,30 @@ describe('the production build', () => {
   });
 });
 
-describe('the chunks every feature area imports', () => {
+describe('the large chunks each routed area imports', () => {
   const indexHtml = readFileSync(resolve(repo, 'dist/corva/browser/index.html'), 'utf8');
-  const listed: string[] = JSON.parse(/<script type="application\/json" id="shared-area-chunks">([^<]*)<\/script>/.exec(indexHtml)?.[1] ?? '[]');
+  const listed: Record<string, string[]> = JSON.parse(/<script type="application\/json" id="area-chunks">([^<]*)<\/script>/.exec(indexHtml)?.[1] ?? '{}');
+  const routeTable = readFileSync(resolve(repo, 'src/app/app-routing.module.ts'), 'utf8');
+  const areas = routedAreas(routeTable);
   const areaChunks = [...filesHolding(stats, /^src\/app\/route\/[^/]+\/[^/]+\.module\.ts$/).keys()];
-
-  const sharedWidgets = new Set(filesHolding(stats, /^src\/app\/core\/core\.module\.ts$/).keys());
   const closures = areaChunks.map((area) => ({ area, closure: staticImportClosure(stats, area) }));
-  const onSharedWidgets = closures.filter(({ closure }) => [...closure].some((file) => sharedWidgets.has(file)));
+  const LOGIN_WIDGETS = { name: 'the login widgets', source: /^corvagate\/src\/lib\/auth-login\// };
 
-  it('are named in index.html, so the first area asks for them with its own file', () => {
-    expect(onSharedWidgets.length).toBeGreaterThan(1);
-    const everyArea = onSharedWidgets
-      .map(({ area, closure }) => new Set([...closure].filter((file) => file !== area && !initial.has(file))))
-      .reduce((shared, closure) => new Set([...shared].filter((file) => closure.has(file))));
-    expect(listed.length).toBeGreaterThan(0);
-    expect([...listed].sort()).toEqual([...everyArea].sort());
+  it('are named in index.html for every route that loads an area, so the first area asks for them with its own file', () => {
+    // Every entry of the route table that loads code is read, whatever the entry's layout.
+    expect(Object.keys(areas)).toHaveLength(routeTable.match(/loadChildren:/g)?.length ?? 0);
+    expect(Object.keys(areas).length).toBeGreaterThan(10);
+    for (const [route, module] of Object.entries(areas)) {
+      const chunk = [...filesHolding(stats, new RegExp(`^${module.replace(/[.]/g, '\\.')}$`)).keys()][0];
+      expect(chunk, `the chunk of ${module}`).toBeDefined();
+      const imported = [...staticImportClosure(stats, chunk)].filter((file) => file !== chunk && !initial.has(file) && stats.outputs[file].bytes >= LARGE_FILE);
+      expect([...(listed[route] ?? [])].sort(), route).toEqual(imported.sort());
+    }
+    // The login widgets' kit is the file the login screen waits for longest.
+    const loginKit = [...filesHolding(stats, LOGIN_WIDGETS.source).keys()];
+    expect(listed['login']).toEqual(expect.arrayContaining(loginKit));
   });
 
-  const LOGIN_WIDGETS = { name: 'the login widgets', source: /^corvagate\/src\/lib\/auth-login\// };
   const FORM_KIT = { name: 'the form kit', source: /node_modules\/@angular\/forms\// };
   const DIALOG_KIT = { name: 'the dialog kit', source: /node_modules\/@angular\/(material|cdk)\/fesm2022\/(dialog|overlay)/ };
 
@@ -101,10 +106,10 @@ describe('the chunks every feature area imports', () => {
     expect(fetched.map(({ name }) => name)).toEqual([]);
   });
 
-  it('are listed once, even after a rebuild writes the list again', () => {
-    expect(indexHtml.match(/id="shared-area-chunks"/g)).toHaveLength(1);
-    const again = withSharedAreaChunks(withSharedAreaChunks(indexHtml, listed), listed);
-    expect(again).toBe(withSharedAreaChunks(indexHtml, listed));
-    expect(withSharedAreaChunks(indexHtml, [])).not.toContain('shared-area-chunks');
+  it('are listed once, even after a rebuild writes the lists again', () => {
+    expect(indexHtml.match(/id="area-chunks"/g)).toHaveLength(1);
+    const again = withAreaChunks(withAreaChunks(indexHtml, listed), listed);
+    expect(again).toBe(withAreaChunks(indexHtml, listed));
+    expect(withAreaChunks(indexHtml, {})).not.toContain('area-chunks');
   });
 });

@@ -4,11 +4,11 @@
 // files, and a phone on a slow network fetches them a few at a time before anything shows; merged,
 // the first screen needs one script. The optimizer is read from the environment when the
 // application builder loads, so it is set here, before the target below loads that builder.
-// Each successful build then names, in its index.html, the chunks every feature area imports.
+// Each successful build then names, in its index.html, the chunks each routed area imports.
 const path = require('node:path');
 const { createBuilder, targetFromTargetString } = require('@angular-devkit/architect');
 const { from, switchMap, tap } = require('rxjs');
-const { writeSharedAreaChunks } = require('./shared-area-chunks');
+const { writeAreaChunks } = require('./area-chunks');
 
 process.env['NG_BUILD_OPTIMIZE_CHUNKS'] ??= '1';
 
@@ -27,7 +27,7 @@ module.exports = createBuilder((options, context) => {
       run.output.pipe(
         tap((result) => {
           if (result.success) {
-            writeSharedAreaChunks(outputDir(context, target, targetOptions));
+            writeAreaChunks(context.workspaceRoot, outputDir(context, target, targetOptions));
           }
         }),
       ),

@@ -2,16 +2,13 @@ import { DOCUMENT } from '@angular/common';
 import { NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
 import { RouterModule, Routes, TitleStrategy, UrlMatchResult, UrlSegment } from '@angular/router';
 import { AuthGuard, AuthKeyTypeRequest } from 'corvagate';
+import { preloadAreaCode } from './core/services/area-code';
 import { FirstScreenPreloadingStrategy } from './core/services/first-screen-preloading.strategy';
 import { ScreenFocusService } from './core/services/screen-focus.service';
 import { ScreenTitleStrategy } from './core/services/screen-title.strategy';
-import { preloadSharedAreaCode } from './core/services/shared-area-code';
 import { BrandGuard } from './guards/brand.guard';
 import { guardsInOrder } from './guards/guards-in-order';
 import { HomePageGuard } from './guards/home-page.guard';
-
-/** The first screens' areas take only the widgets they place: the shared widgets module's code is none of their download. */
-const OWN_WIDGETS_AREAS = ['welcome', 'login', 'logout'];
 
 const routes: Routes = [
   { path: 'welcome', title: 'ברוכים הבאים', loadChildren: () => import('./route/welcome/welcome.module').then((m) => m.WelcomeModule) },
@@ -91,8 +88,8 @@ function areaInAnotherCase(segments: UrlSegment[]): UrlMatchResult | null {
  * The area the address opens is what the first screen waits for: its download
  * starts alongside the start-up hooks' loads rather than after them, just after
  * the hooks have sent their first requests, which the first screen waits for
- * longer. The router finds it loaded; guards still decide. The shared widgets'
- * code is asked for with it, unless the area does without it.
+ * longer. The router finds it loaded; guards still decide. The files the area
+ * imports are asked for with it.
  */
 function startFirstAreaDownload(doc: Document): void {
   const segment = doc.location.pathname.split('/').find((part) => part !== '') ?? '';
@@ -100,8 +97,8 @@ function startFirstAreaDownload(doc: Document): void {
   setTimeout(() => {
     // A failure is the router's to report, when it navigates there.
     Promise.resolve(route?.loadChildren?.()).catch(() => undefined);
-    if (!OWN_WIDGETS_AREAS.includes(route?.path ?? '')) {
-      preloadSharedAreaCode(doc);
+    if (route?.path) {
+      preloadAreaCode(doc, route.path);
     }
   });
 }

@@ -24,6 +24,7 @@ import { FirstScreenService } from './core/services/first-screen.service';
 import { GlobalFunctions } from './core/services/global-functions';
 import { KeptScreensService } from './core/services/kept-screens.service';
 import { RoutingStateService } from './core/services/routing-state.service';
+import { shellCode } from './core/services/shell-code';
 import { removeStartScreen, rootViewShown } from './core/services/start-screen';
 import { StartUpContentLoadService } from './core/services/start-up-content-load.service';
 import { StartUpProblemService } from './core/services/start-up-problem.service';
@@ -158,17 +159,13 @@ export class AppComponent implements OnInit, AfterViewInit {
     effect(() => {
       const host = this.mainMenuHost();
       if (host) {
-        void this.placeMenu(host, this.mainMenuHost, 'side menu', () =>
-          import('./core/app-main-menu/app-main-menu.component').then((menu) => menu.AppMainMenuComponent),
-        );
+        void this.placeMenu(host, this.mainMenuHost, 'side menu', shellCode.sideMenu);
       }
     });
     effect(() => {
       const host = this.tabsMenuHost();
       if (host) {
-        void this.placeMenu(host, this.tabsMenuHost, 'tab bar', () =>
-          import('./core/app-tabs-menu/app-tabs-menu.component').then((menu) => menu.AppTabsMenuComponent),
-        );
+        void this.placeMenu(host, this.tabsMenuHost, 'tab bar', shellCode.tabBar);
       }
     });
     this.destroyRef.onDestroy(() => {
@@ -504,8 +501,8 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   /** The content reader's code; a failed fetch is tried again by the next use. */
   private contentReader(): Promise<CmsPersonalAreaService> {
-    this.reader ??= import('./core/services/cms-personal-area.service').then(
-      ({ CmsPersonalAreaService }) => this.injector.get(CmsPersonalAreaService),
+    this.reader ??= shellCode.contentReader().then(
+      (reader) => this.injector.get(reader),
       (error: unknown) => {
         this.reader = undefined;
         throw error;

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { CmsService, ConfigurationService } from 'corvakit';
 import { appInitializer } from '../../app-initializer';
+import { shellCode } from './shell-code';
 import { StartUpContentLoadService } from './start-up-content-load.service';
 
 function setUp(online = true, systems: string[] = []) {
@@ -51,18 +52,21 @@ describe('the content page load begun at start-up', () => {
   });
 
   it.each([
-    ['asks for the first screen picture once the content page has arrived', true, ['/media/login/bg.jpg']],
-    ['asks for no picture when the content page failed', false, []],
-  ])('%s', async (_case, received, expected) => {
+    ['asks for the first screen picture and the shell code once the content page has arrived', true, ['/media/login/bg.jpg'], 1],
+    ['asks for neither when the content page failed', false, [], 0],
+  ])('%s', async (_case, received, expected, shellFetches) => {
     history.replaceState(null, '', '/login');
+    const loads = (['contentReader', 'sideMenu', 'tabBar'] as const).map((part) => vi.spyOn(shellCode, part).mockReturnValue(new Promise<never>(() => undefined)));
     const { contentLoad, hook, configured, answer } = setUp();
     configured();
     await hook;
+    expect(loads.map((load) => load.mock.calls.length)).toEqual([0, 0, 0]);
     answer(received);
     await contentLoad.take()!.received;
     await new Promise((done) => setTimeout(done));
     const pictures = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')];
     expect(pictures.map((link) => link.getAttribute('href'))).toEqual(expected);
+    expect(loads.map((load) => load.mock.calls.length)).toEqual([shellFetches, shellFetches, shellFetches]);
     pictures.forEach((link) => link.remove());
     history.replaceState(null, '', '/');
   });

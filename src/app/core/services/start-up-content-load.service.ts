@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { CmsService } from 'corvakit';
 import { preloadFirstScreenPicture } from './first-screen-picture';
+import { prefetchShellCode } from './shell-code';
 
 /** The content page load begun at start-up, handed over once. */
 export interface StartUpContentLoad {
@@ -17,7 +18,8 @@ export interface StartUpContentLoad {
  * view finds it under way or done instead of asking for it after them. Only
  * where the root view asks for it at once (the web site and Android): on the
  * other phones it waits for the splash video, as it always has. Once it has
- * arrived, the first screen's background picture is asked for at once.
+ * arrived with a tree, the first screen's background picture and the code of
+ * the parts the root view will place around the screens are asked for at once.
  */
 @Injectable({ providedIn: 'root' })
 export class StartUpContentLoadService {
@@ -36,7 +38,12 @@ export class StartUpContentLoadService {
     }
     this.pending = true;
     this.received = this.cms.load().finally(() => (this.pending = false));
-    void this.received.then((received) => received && preloadFirstScreenPicture(this.document, this.cms.data));
+    void this.received.then((received) => {
+      if (received && this.cms.data) {
+        preloadFirstScreenPicture(this.document, this.cms.data);
+        prefetchShellCode();
+      }
+    });
   }
 
   /** The load begun at start-up, to the first caller only: a later load is a new request. */

@@ -1,0 +1,91 @@
+'use strict';
+// For each routed area, the large script files it imports statically (its kits), named in index.html so
+// that the app can ask for them together with the first area's own file: otherwise the browser learns of
+// them only once that file has arrived and been read, one round trip per level of imports later. Small
+// files are left to that: over HTTP/1.1 a browser keeps at most six connections to a host, and a small
+// file asked for early holds one for a round trip that the start-up requests, which the first screen
+// waits for as well, then have to wait through; a large file gains most of its own download time.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const LIST_ID = 'area-chunks';
+const ROUTE_TABLE = 'src/app/app-routing.module.ts';
+// Measured: the login area's form and login-widget kit (about 180 kB) gains; the welcome area's files,
+// each under 25 kB, only delay the start-up requests.
+const LARGE_FILE = 64 * 1024;
+// A route entry of the table: its path, then (with no other entry in between) the module its code loads.
+const ROUTE_ENTRY = /path:\s*'([^']*)'[^{}]*?loadChildren:\s*\(\)\s*=>\s*import\('\.\/([^']+)'\)/g;
+
+function staticClosure(outputs, file) {
+  const closure = new Set();
+  const pending = [file];
+  while (pending.length > 0) {
+    const next = pending.pop();
+    if (closure.has(next) || !outputs[next]) {
+      continue;
+    }
+    closure.add(next);
+    for (const imported of outputs[next].imports ?? []) {
+      if (imported.kind === 'import-statement') {
+        pending.push(imported.path);
+      }
+    }
+  }
+  return closure;
+}
+
+/** The route table's lazily loaded areas: route path to the module file its code loads. */
+function routedAreas(routeTableSource) {
+  const areas = {};
+  for (const [, route, module] of routeTableSource.matchAll(ROUTE_ENTRY)) {
+    areas[route] = `src/app/${module}.ts`;
+  }
+  return areas;
+}
+
+
+/**
+ * Per route path, the files of at least `LARGE_FILE` bytes that the area's chunk imports statically,
+ * less the initial files, by name beside index.html, in a stable order.
+ */
+function areaChunks(metafile, areas) {
+  const outputs = metafile.outputs;
+  const files = Object.keys(outputs).filter((file) => file.endsWith('.js'));
+  const main = files.find((file) => outputs[file].entryPoint === 'src/main.ts');
+  const initial = main ? staticClosure(outputs, main) : new Set();
+  const lists = {};
+  for (const [route, module] of Object.entries(areas)) {
+    const chunk = files.find((file) => module in outputs[file].inputs);
+    if (!chunk) {
+      continue;
+    }
+    lists[route] = [...staticClosure(outputs, chunk)]
+      .filter((file) => file !== chunk && !initial.has(file) && outputs[file].bytes >= LARGE_FILE)
+      .map((file) => path.basename(file))
+      .sort();
+  }
+  return lists;
+}
+
+/** index.html with the lists in the head (earlier lists replaced); unchanged when there is nothing to list. */
+function withAreaChunks(html, lists) {
+  const cleaned = html.replace(new RegExp(`<script type="application/json" id="${LIST_ID}">[^<]*</script>`), '');
+  if (Object.keys(lists).length === 0) {
+    return cleaned;
+  }
+  return cleaned.replace('</head>', `<script type="application/json" id="${LIST_ID}">${JSON.stringify(lists)}</script></head>`);
+}
+
+/** After a build that wrote its bundler statistics (the production build): adds the lists to its index.html. */
+function writeAreaChunks(workspaceRoot, outputDir) {
+  const statsFile = path.join(outputDir, 'stats.json');
+  const indexFile = path.join(outputDir, 'browser', 'index.html');
+  if (!fs.existsSync(statsFile) || !fs.existsSync(indexFile)) {
+    return;
+  }
+  const areas = routedAreas(fs.readFileSync(path.join(workspaceRoot, ROUTE_TABLE), 'utf8'));
+  const lists = areaChunks(JSON.parse(fs.readFileSync(statsFile, 'utf8')), areas);
+  fs.writeFileSync(indexFile, withAreaChunks(fs.readFileSync(indexFile, 'utf8'), lists));
+}
+
+module.exports = { LARGE_FILE, LIST_ID, areaChunks, routedAreas, withAreaChunks, writeAreaChunks };
