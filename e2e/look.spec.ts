@@ -19,6 +19,52 @@ test.describe('the look of the shell', () => {
     expect(families.map((family) => family === 'icomoon')).toEqual([true, true, false, false]);
   });
 
+  test('the page-wide classes give the components the look they rely on, the fluid sizes following the window', async ({ page }) => {
+    await page.goto('/welcome');
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    // Markup placed as a component would place it, the styles read where it is drawn.
+    const looks = (width: number) =>
+      page.setViewportSize({ width, height: 800 }).then(() =>
+        page.evaluate(() => {
+          const cases: [string, string, string[]][] = [
+            ['<span class="version-num">v. 1</span>', '', ['fontSize', 'color', 'position']],
+            ['<video class="splash-video fade-out"></video>', '', ['opacity', 'transitionDuration', 'transitionTimingFunction']],
+            ['<div class="splash-wrapper"></div>', '', ['position', 'zIndex', 'top']],
+            ['<div class="pusher"></div>', '', ['display', 'marginTop']],
+            ['<div class="loader"><span class="loader-txt">רגע</span></div>', '.loader-txt', ['width', 'height', 'overflow']],
+            ['<span class="error-message">שגיאה</span>', '', ['display', 'fontSize', 'fontWeight', 'color', 'backgroundColor', 'borderTopStyle', 'borderTopColor']],
+            ['<div class="custom-container">תוכן</div>', '', ['paddingLeft', 'paddingRight', 'width']],
+          ];
+          const styles = cases.map(([markup, inner, properties]) => {
+            const holder = document.createElement('div');
+            holder.innerHTML = markup;
+            document.body.append(holder);
+            const element = inner ? holder.querySelector(inner)! : holder.firstElementChild!;
+            const style = getComputedStyle(element);
+            const values = properties.map((property) => style.getPropertyValue(property.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)));
+            holder.remove();
+            return values.join(' ');
+          });
+          const body = getComputedStyle(document.body);
+          return [...styles, `${body.direction} ${body.backgroundColor}`];
+        }),
+      );
+    const white = 'rgb(255, 255, 255)';
+    const red = 'rgb(164, 21, 27)';
+    expect(await looks(480)).toEqual([
+      `22.5px ${white} absolute`,
+      '0 1s ease',
+      'fixed 999999 0px',
+      'block 150px',
+      '1px 1px hidden',
+      `block 14px 700 ${red} rgb(253, 236, 234) solid ${red}`,
+      '24px 24px 480px',
+      'rtl rgb(246, 243, 243)',
+    ]);
+    expect((await looks(700))[0]).toBe(`30px ${white} absolute`);
+    expect((await looks(1500))[6]).toBe('0px 0px 1280px');
+  });
+
   for (const size of SCREEN_WIDTHS) {
     test(`at ${size.name} width the dashboard draws every icon, the menu toggle its two symbols, and 1.4rem is 14 px`, async ({ page }, testInfo) => {
       await page.setViewportSize(size);
