@@ -1,6 +1,7 @@
 import { expect, SCREEN_WIDTHS, test } from './fixtures';
 import { blankIcons, sizeOf14Rem, smallTargets } from './look';
-import { chooseLogin } from './login';
+import consumers from '../sandbox/fixtures/login/consumers.json' with { type: 'json' };
+import { chooseLogin, enterIdentity, enterMainMobile, submit } from './login';
 import { seedConsumerLogin, seedPopUpShown } from './shell';
 
 test.describe('the look of the shell', () => {
@@ -63,6 +64,34 @@ test.describe('the look of the shell', () => {
     ]);
     expect((await looks(700))[0]).toBe(`30px ${white} absolute`);
     expect((await looks(1500))[6]).toBe('0px 0px 1280px');
+  });
+
+  test('the dashboard reached by a login in the app reads at the sizes it has after a reload', async ({ page }) => {
+    const family = consumers.find((consumer) => consumer.name === 'family')!;
+    await page.goto('/dashboard');
+    await chooseLogin(page, 'consumer');
+    await enterIdentity(page, family.idNumber);
+    await enterMainMobile(page, family.mainMobile);
+    await page.getByLabel('קוד').pressSequentially(family.smsCode);
+    await submit(page, 'login-sms-submit');
+    await expect(page).toHaveURL(/\/dashboard$/);
+    // A new login is shown its pop-up once.
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const heading = page.getByRole('heading', { name: 'היי ולמורה,', level: 1 });
+    const sizes = async () => {
+      await expect(heading).toBeVisible();
+      await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+      const [title, bills] = await Promise.all(
+        [heading, page.locator('pa-last-bill a')].map((element) => element.evaluate((shown) => getComputedStyle(shown).fontSize)),
+      );
+      return [await sizeOf14Rem(page), title, bills];
+    };
+    const afterLogin = await sizes();
+    await page.reload();
+    expect(afterLogin).toEqual(await sizes());
+    expect(afterLogin[0]).toBe('14px');
   });
 
   for (const size of SCREEN_WIDTHS) {
