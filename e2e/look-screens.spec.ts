@@ -57,6 +57,28 @@ test.describe('the screens as they look', () => {
       }
     });
 
+    test(`at ${size.name} width the product, update, mail, actions and terms screens draw every icon and keep their targets at 24 px`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await seedConsumerLogin(page);
+      await seedPopUpShown(page);
+      // Each screen with a part that shows once its data has arrived.
+      for (const [path, heading, loaded] of [
+        ['/tv', 'טלוויזיה', '.icon-decoder'],
+        ['/isp', 'אינטרנט וטלפון קווי', '.icon-network'],
+        ['/cellular/usageReport', 'סלולר', '.icon-time-passing'],
+        ['/update', 'עדכון פרטים', '.msisdn-row'],
+        ['/mymail', 'הדואר שלי', '.icon-double-left-arrow'],
+        ['/myactions', 'כל הפעולות', '.tab-panel.open'],
+        ['/terms', 'תנאי שימוש', 'h1'],
+      ]) {
+        await page.goto(path);
+        await expect(page.getByRole('heading', { name: heading, level: 1 })).toBeVisible();
+        await expect(page.locator(loaded).filter({ visible: true }).first()).toBeVisible();
+        expect(await blankIcons(page), `icons of ${path}`).toEqual([]);
+        expect(await smallTargets(page), `targets of ${path}`).toEqual([]);
+      }
+    });
+
     test(`at ${size.name} width the login title and question read at 4.5:1 over the background picture`, async ({ page }) => {
       await page.setViewportSize(size);
       await page.goto('/login');

@@ -1,6 +1,7 @@
 import { expect, SCREEN_WIDTHS, test } from './fixtures';
 import { blankIcons, sizeOf14Rem, smallTargets } from './look';
-import { chooseLogin } from './login';
+import consumers from '../sandbox/fixtures/login/consumers.json' with { type: 'json' };
+import { chooseLogin, enterIdentity, enterMainMobile, submit } from './login';
 import { seedConsumerLogin, seedPopUpShown } from './shell';
 
 test.describe('the look of the shell', () => {
@@ -17,6 +18,80 @@ test.describe('the look of the shell', () => {
       }),
     );
     expect(families.map((family) => family === 'icomoon')).toEqual([true, true, false, false]);
+  });
+
+  test('the page-wide classes give the components the look they rely on, the fluid sizes following the window', async ({ page }) => {
+    await page.goto('/welcome');
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    // Markup placed as a component would place it, the styles read where it is drawn.
+    const looks = (width: number) =>
+      page.setViewportSize({ width, height: 800 }).then(() =>
+        page.evaluate(() => {
+          const cases: [string, string, string[]][] = [
+            ['<span class="version-num">v. 1</span>', '', ['fontSize', 'color', 'position']],
+            ['<video class="splash-video fade-out"></video>', '', ['opacity', 'transitionDuration', 'transitionTimingFunction']],
+            ['<div class="splash-wrapper"></div>', '', ['position', 'zIndex', 'top']],
+            ['<div class="pusher"></div>', '', ['display', 'marginTop']],
+            ['<div class="loader"><span class="loader-txt">רגע</span></div>', '.loader-txt', ['width', 'height', 'overflow']],
+            ['<span class="error-message">שגיאה</span>', '', ['display', 'fontSize', 'fontWeight', 'color', 'backgroundColor', 'borderTopStyle', 'borderTopColor']],
+            ['<div class="custom-container">תוכן</div>', '', ['paddingLeft', 'paddingRight', 'width']],
+          ];
+          const styles = cases.map(([markup, inner, properties]) => {
+            const holder = document.createElement('div');
+            holder.innerHTML = markup;
+            document.body.append(holder);
+            const element = inner ? holder.querySelector(inner)! : holder.firstElementChild!;
+            const style = getComputedStyle(element);
+            const values = properties.map((property) => style.getPropertyValue(property.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)));
+            holder.remove();
+            return values.join(' ');
+          });
+          const body = getComputedStyle(document.body);
+          return [...styles, `${body.direction} ${body.backgroundColor}`];
+        }),
+      );
+    const white = 'rgb(255, 255, 255)';
+    const red = 'rgb(164, 21, 27)';
+    expect(await looks(480)).toEqual([
+      `22.5px ${white} absolute`,
+      '0 1s ease',
+      'fixed 999999 0px',
+      'block 150px',
+      '1px 1px hidden',
+      `block 14px 700 ${red} rgb(253, 236, 234) solid ${red}`,
+      '24px 24px 480px',
+      'rtl rgb(246, 243, 243)',
+    ]);
+    expect((await looks(700))[0]).toBe(`30px ${white} absolute`);
+    expect((await looks(1500))[6]).toBe('0px 0px 1280px');
+  });
+
+  test('the dashboard reached by a login in the app reads at the sizes it has after a reload', async ({ page }) => {
+    const family = consumers.find((consumer) => consumer.name === 'family')!;
+    await page.goto('/dashboard');
+    await chooseLogin(page, 'consumer');
+    await enterIdentity(page, family.idNumber);
+    await enterMainMobile(page, family.mainMobile);
+    await page.getByLabel('קוד').pressSequentially(family.smsCode);
+    await submit(page, 'login-sms-submit');
+    await expect(page).toHaveURL(/\/dashboard$/);
+    // A new login is shown its pop-up once.
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const heading = page.getByRole('heading', { name: 'היי ולמורה,', level: 1 });
+    const sizes = async () => {
+      await expect(heading).toBeVisible();
+      await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+      const [title, bills] = await Promise.all(
+        [heading, page.locator('pa-last-bill a')].map((element) => element.evaluate((shown) => getComputedStyle(shown).fontSize)),
+      );
+      return [await sizeOf14Rem(page), title, bills];
+    };
+    const afterLogin = await sizes();
+    await page.reload();
+    expect(afterLogin).toEqual(await sizes());
+    expect(afterLogin[0]).toBe('14px');
   });
 
   for (const size of SCREEN_WIDTHS) {

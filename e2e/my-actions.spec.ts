@@ -99,6 +99,23 @@ test.describe('on a phone', () => {
     await expect(shown.locator('mat-expansion-panel').first().getByRole('heading', { name: 'שירותים נוספים' })).toBeVisible();
     await expectAccessible(page, 'the TV area on a phone');
   });
+
+  test("a tap inside a product area's open panel keeps the contract of the address and the dialog it opens", async ({ page }) => {
+    await page.route('**/PersonalAreaAPI/api/General/GetContractProducts', (route) =>
+      route.fulfill({ json: { isSuccess: true, modelBO: [{ siebelProductId: '1-SECURE', productName: 'אבטחת גלישה', removable: true, salable: true }] } }),
+    );
+    await seedConsumerLogin(page, 'consumer-multi');
+    await seedPopUpShown(page, 'consumer-multi');
+    await page.goto('/isp/services?user=isp2001');
+    const area = page.locator('pa-isp-main').filter({ visible: true });
+    await area.getByRole('button', { name: 'הסרת השירות' }).click();
+    const dialog = page.getByRole('dialog', { name: 'הסרת השירות' });
+    await expect(dialog).toBeVisible();
+    // Long enough for a navigation the tap might have started to close it.
+    await page.waitForTimeout(1000);
+    await expect(dialog).toBeVisible();
+    await expect(page).toHaveURL(/\/isp\/services\?user=isp2001$/);
+  });
 });
 
 test('on the web site a product area shows its child routes as a tab bar over one panel', async ({ page }) => {

@@ -1,5 +1,5 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import wawoff2 from 'wawoff2';
 import { GLYPHS, LAYERED_GLYPHS } from '../icon-font/glyphs.mjs';
@@ -30,6 +30,16 @@ const FIXED: [string, number][] = [
   ['mabal', 0xe925],
 ];
 
+/** The texts of the source files under the libraries' and the app's folders whose names end with `ending`. */
+function sources(ending: string): string[] {
+  const roots = ['src', 'corvakit/src', 'corvagate/src'].map((root) => resolve(__dirname, '../..', root));
+  return roots.flatMap((root) =>
+    readdirSync(root, { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith(ending))
+      .map((file) => readFileSync(join(root, file), 'utf8')),
+  );
+}
+
 /** The code point the built sheet gives a class's glyph, written as an escape or as the character. */
 function glyphOf(selector: string): number | undefined {
   const escaped = selector.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -56,6 +66,20 @@ describe('the global sheets of the build', () => {
       return code === undefined || code < 0xe900 || code > 0xe977 || !codes.has(code);
     });
     expect(missing).toEqual([]);
+  });
+
+  it('draw every icon- class a template places: a glyph of the font, or a look its own sheets give it', () => {
+    const placed = new Set(
+      sources('.html').flatMap((template) =>
+        [...template.matchAll(/(?:class="([^"]*)"|\[class\.(icon-[\w-]+)\]|'(icon-[\w-]+)')/g)].flatMap(([, list, bound, quoted]) =>
+          list ? list.split(/\s+/).filter((name) => name.startsWith('icon-')) : [bound ?? quoted],
+        ),
+      ),
+    );
+    const styled = sources('.scss').join('\n');
+    const undrawn = [...placed].filter((name) => glyphOf(`.${name}`) === undefined && !new RegExp(`\\.${name}(?![\\w-])`).test(styled));
+    expect(placed.size).toBeGreaterThan(40);
+    expect(undrawn).toEqual([]);
   });
 
   it.each(FIXED)('gives icon-%s the code point it is known by', (name, code) => {

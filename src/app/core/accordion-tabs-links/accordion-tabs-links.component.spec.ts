@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { NavigationStart, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ConfigurationService, Platform } from 'corvakit';
 import { AnalyticsModel, NavLink } from '../../model';
@@ -153,6 +153,23 @@ describe('pa-accordion-tabs-links on a phone', () => {
       ['קטגוריה', 'פעולה', 'שירותים'],
       ['אזור אישי', 'עמוד סלולר – רכיב טאבים ', 'שירותים'],
     ]);
+  });
+
+  it.each([
+    ['with a query part', '/cellular/usageReport?user=1', 1],
+    ['beneath its link', '/cellular/services/1?user=1', 0],
+  ])('keeps the address %s on a tap inside the open content of the child shown, and reports the tap', async (_, address, index) => {
+    const { element, widget, router, ga, settle } = await setUp(Platform.MOBILE_WEB, address);
+    widget().navLinkIndex.set(index);
+    await settle();
+    ga.event.mockClear();
+    const started = vi.fn();
+    router.events.subscribe((event) => event instanceof NavigationStart && started());
+    element().querySelector<HTMLElement>('mat-expansion-panel .child')!.click();
+    await settle();
+    expect(router.url).toBe(address);
+    expect(started).not.toHaveBeenCalled();
+    expect(ga.event.mock.calls).toEqual([['אזור אישי', 'עמוד סלולר – רכיב טאבים ', LINKS[index].label]]);
   });
 });
 

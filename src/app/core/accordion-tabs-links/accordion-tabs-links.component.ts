@@ -105,6 +105,23 @@ export class AccordionTabsLinksComponent implements OnInit {
     this.sendGaOnTabClick(link);
   }
 
+  /**
+   * A tap inside a phone panel's open content. When the address shown already lies on the panel's
+   * path, a navigation would only drop its query part (the chosen contract) and, as it starts,
+   * close the dialog the tap has just opened: the tap is reported and the address stays.
+   */
+  contentTap(index: number): void {
+    const link = this.navLinks()?.[index];
+    const shown = this.router.parseUrl(this.router.url).root.children['primary']?.segments.map((segment) => segment.path) ?? [];
+    const own = link?.path.split('/').filter(Boolean) ?? [];
+    if (link && own.length && own.every((segment, i) => shown[i] === segment)) {
+      this.navLinkIndex.set(index);
+      this.sendGaOnTabClick(link);
+    } else {
+      this.redirectToChild(index);
+    }
+  }
+
   /** A tap on a phone panel's title: the open one folds, a closed one opens its child. */
   titleTap(index: number): void {
     const link = this.navLinks()?.[index];
