@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SCREEN_WIDTHS, acceptConsoleProblems, expect, expectAccessible, test } from './fixtures';
-import { navigateInApp, seedConsumerLogin, seedPopUpShown } from './shell';
+import { navigateInApp, navigateInAppTo, seedConsumerLogin, seedPopUpShown } from './shell';
 
 const PLAN_PATHS = /\/GetPlanDashboardData(Customer)?$/;
 const USER_DATA = '/PersonalAreaAPI/api/General/GetPersonalizationUserData';
@@ -55,7 +55,7 @@ test.describe('the dashboard of a consumer with two customers', () => {
       ].sort(),
     );
 
-    await navigateInApp(page, '/welcome');
+    await navigateInAppTo(page, '/welcome', 'app-welcome-main', 'pa-dashboard-main');
     await navigateInApp(page, '/dashboard');
     await expect(slides(page, 'isp')).toHaveCount(4);
     await expect(slides(page, 'cell').first().locator('.gauge-percent')).toHaveText('25%');
@@ -134,7 +134,7 @@ test.describe('the widgets and the personalization of the dashboard', () => {
       await expect(page.locator('pa-banner .banner-loader')).toHaveCount(0);
       await expectAccessible(page, 'the dashboard with its widgets');
 
-      await navigateInApp(page, '/welcome');
+      await navigateInAppTo(page, '/welcome', 'app-welcome-main', 'pa-dashboard-main');
       await navigateInApp(page, '/dashboard');
       // The new screen, drawn from the caches.
       await expect(page.locator('pa-messages').last().getByRole('heading', { name: 'יש לך 5 הודעות' })).toBeVisible();

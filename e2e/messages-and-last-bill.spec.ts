@@ -1,5 +1,5 @@
 import { acceptConsoleProblems, expect, expectAccessible, test, type RecordedRequest, type Sandbox } from './fixtures';
-import { navigateInApp, seedConsumerLogin, seedPopUpShown } from './shell';
+import { navigateInApp, navigateInAppTo, seedConsumerLogin, seedPopUpShown } from './shell';
 
 const MESSAGES = '/PersonalAreaAPI/api/Messages/GetPersonalAreaMessages';
 const ACTION = '/PersonalAreaAPI/api/messages/DoDuvedevAction';
@@ -126,7 +126,7 @@ test.describe('personal messages and the last bill', () => {
     acceptConsoleProblems(consoleProblems, [/status of 500/]);
 
     // Nothing was kept, so the next visit asks again.
-    await navigateInApp(page, '/welcome');
+    await navigateInAppTo(page, '/welcome', 'app-welcome-main', 'pa-dashboard-main');
     await sandbox.reset();
     await navigateInApp(page, '/dashboard');
     await expect(page.locator('pa-messages').last().getByRole('heading', { name: 'יש לך 5 הודעות' })).toBeVisible();

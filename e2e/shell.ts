@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import consumers from '../sandbox/fixtures/login/consumers.json';
 
 /** Puts a consumer login ("CONSUMER" and "AUTHCONSUMER") into local storage before the app starts, as a finished login leaves it. */
@@ -42,6 +42,16 @@ export async function navigateInApp(page: Page, url: string): Promise<void> {
     history.pushState(null, '', address);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, url);
+}
+
+/**
+ * Navigates in the app and waits until `screen` is on show and the screen left has gone: a navigation
+ * overtaken by the next one before its screen shows leaves the screen on show in place.
+ */
+export async function navigateInAppTo(page: Page, url: string, screen: string, left: string): Promise<void> {
+  await navigateInApp(page, url);
+  await expect(page.locator(screen)).toBeVisible();
+  await expect(page.locator(left)).toHaveCount(0);
 }
 
 /** Whether the no-reception page's picture is drawn. */
