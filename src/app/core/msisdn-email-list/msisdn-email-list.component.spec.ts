@@ -18,6 +18,8 @@ interface Inputs {
 
 function setUp(inputs: Inputs, { url = '/update', stored }: { url?: string; stored?: object } = {}) {
   sessionStorage.clear();
+  // No stored login, whatever an earlier spec left: the stored consumer data below carries no login mark.
+  localStorage.clear();
   const event = vi.fn();
   TestBed.configureTestingModule({
     providers: [

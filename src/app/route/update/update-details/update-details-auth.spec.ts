@@ -49,10 +49,15 @@ describe('the authentication view rules', () => {
 });
 
 describe('UpdateDetailsComponent in the authentication view', () => {
-  afterEach(() => sessionStorage.clear());
+  afterEach(() => {
+    sessionStorage.clear();
+    localStorage.clear();
+  });
 
   function setUp(customers: Customer[], confirmed?: true | '') {
     sessionStorage.clear();
+    // No stored login, whatever an earlier spec left: the stored consumer data below carries no login mark.
+    localStorage.clear();
     const open = vi.fn(() => ({ afterClosed: () => of(confirmed) }));
     TestBed.configureTestingModule({
       providers: [
