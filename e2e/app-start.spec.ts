@@ -49,6 +49,7 @@ test.describe('the start of the application', () => {
     await page.evaluate(() => (window as { connectNetwork?: () => void }).connectNetwork?.());
     await expect(page.getByRole('heading', { name: WELCOME })).toBeVisible();
     await expect(page.getByRole('heading', { name: NO_RECEPTION })).toHaveCount(0);
+    expect((await sandbox.requests()).filter((r) => r.url.includes('pageid=2296'))).toHaveLength(1);
   });
 
   test('the web site starts without a splash and asks whether its version may still be used', async ({ page, sandbox }) => {

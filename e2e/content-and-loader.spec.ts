@@ -15,6 +15,8 @@ test.describe('content page and global loader at start-up', () => {
     const config = recorded.find((r) => r.path === CONFIG)!;
     const content = recorded.find((r) => r.url === PERSONAL_AREA)!;
     expect(config.seq).toBeLessThan(content.seq);
+    // The page asks for it early; the app's own request is answered from that download.
+    expect(recorded.filter((r) => r.url === PERSONAL_AREA)).toHaveLength(1);
     expect(content.method).toBe('GET');
     expect(content.headers['brand']).toBeUndefined();
     expect(content.headers['x-skiploader-interceptor']).toBeUndefined();

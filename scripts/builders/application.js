@@ -4,11 +4,13 @@
 // files, and a phone on a slow network fetches them a few at a time before anything shows; merged,
 // the first screen needs one script. The optimizer is read from the environment when the
 // application builder loads, so it is set here, before the target below loads that builder.
-// Each successful build then names, in its index.html, the chunks each routed area imports.
+// Each successful build then names, in its index.html, the chunks each routed area imports, the
+// files the start-up code asks for late, and the content page the first screen waits for.
 const path = require('node:path');
 const { createBuilder, targetFromTargetString } = require('@angular-devkit/architect');
 const { from, switchMap, tap } = require('rxjs');
 const { writeAreaChunks } = require('./area-chunks');
+const { writeContentPagePreload } = require('./content-page-preload');
 
 process.env['NG_BUILD_OPTIMIZE_CHUNKS'] ??= '1';
 
@@ -27,7 +29,9 @@ module.exports = createBuilder((options, context) => {
       run.output.pipe(
         tap((result) => {
           if (result.success) {
-            writeAreaChunks(context.workspaceRoot, outputDir(context, target, targetOptions));
+            const output = outputDir(context, target, targetOptions);
+            writeAreaChunks(context.workspaceRoot, output);
+            writeContentPagePreload(output);
           }
         }),
       ),

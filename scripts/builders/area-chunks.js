@@ -5,10 +5,14 @@
 // files are left to that: over HTTP/1.1 a browser keeps at most six connections to a host, and a small
 // file asked for early holds one for a round trip that the start-up requests, which the first screen
 // waits for as well, then have to wait through; a large file gains most of its own download time.
+// One small file is the exception: the UI kit's router outlet asks for its gesture code only when the
+// root view first draws it, after the start-up hooks, so the document names that file up front.
 const fs = require('node:fs');
 const path = require('node:path');
 
 const LIST_ID = 'area-chunks';
+// The UI kit's router outlet asks for its gesture code the moment the root view first draws it.
+const OUTLET = 'node_modules/@ionic/core/components/ion-router-outlet.js';
 const ROUTE_TABLE = 'src/app/app-routing.module.ts';
 // Measured: the login area's form and login-widget kit (about 180 kB) gains; the welcome area's files,
 // each under 25 kB, only delay the start-up requests.
@@ -51,8 +55,7 @@ function routedAreas(routeTableSource) {
 function areaChunks(metafile, areas) {
   const outputs = metafile.outputs;
   const files = Object.keys(outputs).filter((file) => file.endsWith('.js'));
-  const main = files.find((file) => outputs[file].entryPoint === 'src/main.ts');
-  const initial = main ? staticClosure(outputs, main) : new Set();
+  const initial = initialClosure(outputs);
   const lists = {};
   for (const [route, module] of Object.entries(areas)) {
     const chunk = files.find((file) => module in outputs[file].inputs);
@@ -65,6 +68,37 @@ function areaChunks(metafile, areas) {
       .sort();
   }
   return lists;
+}
+
+/** The output files holding the modules that `input` imports with `import()`. */
+function dynamicImportsOf(metafile, input) {
+  const outputs = metafile.outputs;
+  const modules = (metafile.inputs?.[input]?.imports ?? []).filter((imported) => imported.kind === 'dynamic-import').map((imported) => imported.path);
+  return Object.keys(outputs).filter((file) => file.endsWith('.js') && modules.some((module) => module in outputs[file].inputs));
+}
+
+function initialClosure(outputs) {
+  const main = Object.keys(outputs).find((file) => outputs[file].entryPoint === 'src/main.ts');
+  return main ? staticClosure(outputs, main) : new Set();
+}
+
+/**
+ * The outlet's gesture code: a file of a few hundred bytes, asked for only once the start-up hooks
+ * have finished and the root view draws the outlet, just when the first screen's own files are asked
+ * for. Named in the document, it arrives with the first download and holds no connection later.
+ */
+function outletChunks(metafile) {
+  const initial = initialClosure(metafile.outputs);
+  return dynamicImportsOf(metafile, OUTLET)
+    .filter((file) => !initial.has(file))
+    .map((file) => path.basename(file))
+    .sort();
+}
+
+/** index.html naming the outlet's files in its head, earlier namings replaced. */
+function withOutletCode(html, files) {
+  const cleaned = html.replace(/<link rel="modulepreload" href="[^"]*" data-outlet>/g, '');
+  return cleaned.replace('</head>', `${files.map((file) => `<link rel="modulepreload" href="${file}" data-outlet>`).join('')}</head>`);
 }
 
 /** index.html with the lists in the head (earlier lists replaced); unchanged when there is nothing to list. */
@@ -84,8 +118,18 @@ function writeAreaChunks(workspaceRoot, outputDir) {
     return;
   }
   const areas = routedAreas(fs.readFileSync(path.join(workspaceRoot, ROUTE_TABLE), 'utf8'));
-  const lists = areaChunks(JSON.parse(fs.readFileSync(statsFile, 'utf8')), areas);
-  fs.writeFileSync(indexFile, withAreaChunks(fs.readFileSync(indexFile, 'utf8'), lists));
+  const metafile = JSON.parse(fs.readFileSync(statsFile, 'utf8'));
+  const html = withAreaChunks(fs.readFileSync(indexFile, 'utf8'), areaChunks(metafile, areas));
+  fs.writeFileSync(indexFile, withOutletCode(html, outletChunks(metafile)));
 }
 
-module.exports = { LARGE_FILE, LIST_ID, areaChunks, routedAreas, withAreaChunks, writeAreaChunks };
+module.exports = {
+  LARGE_FILE,
+  LIST_ID,
+  areaChunks,
+  outletChunks,
+  routedAreas,
+  withAreaChunks,
+  withOutletCode,
+  writeAreaChunks,
+};

@@ -35,7 +35,7 @@ describe('safeHtml', () => {
   afterEach(() => vi.restoreAllMocks());
 
   describe('before the sanitiser has loaded', () => {
-    it('inserts nothing, starts the load and shows the sanitised markup once it is there, without another change', async () => {
+    it('inserts nothing, starts the load once the browser is idle and then shows the sanitised markup, without another change', async () => {
       const purifier = TestBed.inject(ContentPurifierService);
       const load = vi.spyOn(purifier, 'load');
       fixture.componentInstance.markup.set('<p class="t">שלום</p><img src="/a.png" onerror="steal()">');
@@ -43,12 +43,28 @@ describe('safeHtml', () => {
 
       expect(purifier.ready()).toBe(false);
       expect(content().innerHTML).toBe('');
-      expect(load).toHaveBeenCalled();
+      // The download must not join the requests that the screen's first paint waits for.
+      expect(load).not.toHaveBeenCalled();
 
+      await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
       await load.mock.results[0].value;
       await fixture.whenStable();
       expect(purifier.ready()).toBe(true);
       expect(content().innerHTML).toBe('<p class="t">שלום</p><img src="/a.png">');
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+
+    it('asks once for several views waiting for the same quiet moment, and again after a failed fetch', async () => {
+      const purifier = TestBed.inject(ContentPurifierService);
+      const load = vi.spyOn(purifier, 'load').mockResolvedValue(undefined);
+      purifier.loadWhenIdle();
+      purifier.loadWhenIdle();
+      await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(load).toHaveBeenCalledTimes(1);
+
+      purifier.loadWhenIdle();
+      await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
     });
 
     it('fetches the sanitiser once however many calls ask for it', async () => {

@@ -4,7 +4,7 @@ import { ContentPurifierService } from './content-purifier.service';
 
 /**
  * Content markup, sanitised (see `ContentPurifierService`) and then trusted. Until the sanitiser has
- * loaded the pipe shows nothing and starts the load; reading its ready signal here makes the view
+ * loaded the pipe shows nothing and starts the load once the browser is idle; reading its ready signal here makes the view
  * refresh once it has, so the pipe is not pure. The result is kept for the same text, so that
  * repeated change detection hands the view the same value and its markup is not rebuilt.
  */
@@ -21,7 +21,7 @@ export class SafeHtmlPipe implements PipeTransform {
 
   transform(markup: string | null | undefined): SafeHtml {
     if (!this.purifier.ready()) {
-      void this.purifier.load();
+      this.purifier.loadWhenIdle();
       return this.nothing;
     }
     const text = markup ?? '';
