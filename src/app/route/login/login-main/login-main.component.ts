@@ -162,9 +162,9 @@ export class LoginMainComponent implements AfterViewInit {
   private requestedNavigation: string | undefined;
 
   constructor() {
-    // The widgets' code is fetched ahead once the screen is drawn and the browser idle, or at the first touch or
-    // key, so that a choice does not wait for it on a slow line; the deferred block below the heading finds it there.
-    // A failed fetch is left to that block, which asks again once a widget is to show.
+    // The widgets' code is fetched ahead once the first screen is drawn and the browser idle (at once on a later
+    // entry), or at the first touch or key, so that a choice does not wait for it on a slow line; the deferred block
+    // below the heading finds it there. A failed fetch is left to that block, which asks again once a widget shows.
     void firstActOr(this.document, inject(FirstScreenService).drawnAndIdle)
       .then(() => import('./login-widget.component'))
       .catch(() => undefined);
