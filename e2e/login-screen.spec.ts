@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import consumers from '../sandbox/fixtures/login/consumers.json' with { type: 'json' };
 import contracts from '../sandbox/fixtures/login/contracts.json' with { type: 'json' };
-import { expect, expectAccessible, test } from './fixtures';
+import { acceptConsoleProblems, expect, expectAccessible, test } from './fixtures';
 import { chooseLogin, enterCode, enterIdentity, enterMainMobile, seedStored, stored, submit } from './login';
 
 const multi = consumers.find((c) => c.name === 'consumer-multi')!;
@@ -25,6 +25,26 @@ async function scriptPushSdk(page: Page) {
 }
 
 const choice = (page: Page) => page.getByRole('heading', { name: 'איך להתחבר?' });
+const identityField = (page: Page) => page.getByLabel('תעודת זהות', { exact: true });
+
+/**
+ * Routes the script files that hold the login widgets (the ones naming the flow's element) through
+ * `handle`, and lists the ones asked for; the other files pass untouched.
+ */
+async function routeWidgetCode(page: Page, handle: (route: Route, fulfil: () => Promise<void>) => Promise<void>): Promise<string[]> {
+  const asked: string[] = [];
+  await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (!/["'`]auth-login["'`]/.test(body)) {
+      await route.fulfill({ response, body });
+      return;
+    }
+    asked.push(new URL(route.request().url()).pathname);
+    await handle(route, () => route.fulfill({ response, body }));
+  });
+  return asked;
+}
 
 async function loginByLine(page: Page) {
   await expect(page.getByRole('heading', { name: 'כניסה עם מספר טלפון' })).toBeVisible();
@@ -110,5 +130,45 @@ test.describe('login screen', () => {
     await page.goto('/login?returnUrl=%2Finvoice');
     await expect(page).toHaveURL(/\/invoice$/);
     await expect(page.getByRole('heading', { name: 'חשבוניות', exact: true })).toBeVisible();
+  });
+
+  test('the choice draws without the widgets\' code, which is fetched ahead in a quiet moment; a choice shows its flow once the code is in', async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    const asked = await routeWidgetCode(page, async (_route, fulfil) => {
+      await held;
+      await fulfil();
+    });
+    await page.goto('/login');
+    await expect(choice(page)).toBeVisible();
+    // Nobody has touched the screen: the quiet moment after it was drawn asks for the code.
+    await expect.poll(() => asked.length).toBeGreaterThan(0);
+
+    const heading = page.getByRole('heading', { level: 1 });
+    const where = await heading.boundingBox();
+    await chooseLogin(page, 'consumer');
+    await expect(choice(page)).toHaveCount(0);
+    await expect(identityField(page)).toHaveCount(0);
+    expect(await heading.boundingBox()).toEqual(where);
+    release();
+    await expect(identityField(page)).toBeVisible();
+  });
+
+  test('a choice whose widgets\' code cannot be fetched says so, and its retry loads the screen anew', async ({ page, consoleProblems }) => {
+    let offline = true;
+    await routeWidgetCode(page, (route, fulfil) => (offline ? route.abort('internetdisconnected') : fulfil()));
+    await page.goto('/login');
+    await expect(choice(page)).toBeVisible();
+    await chooseLogin(page, 'consumer');
+    const alert = page.getByRole('alert').filter({ hasText: 'לא הצלחנו לטעון את הכניסה' });
+    await expect(alert).toBeVisible();
+    await expectAccessible(page, 'login without the widgets\' code');
+
+    offline = false;
+    await alert.getByRole('button', { name: 'לנסות שוב' }).click();
+    await expect(choice(page)).toBeVisible();
+    await chooseLogin(page, 'consumer');
+    await expect(identityField(page)).toBeVisible();
+    acceptConsoleProblems(consoleProblems, [/ERR_INTERNET_DISCONNECTED/]);
   });
 });

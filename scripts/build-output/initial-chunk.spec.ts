@@ -77,6 +77,12 @@ describe('the large chunks each routed area imports', () => {
   const areaChunks = [...filesHolding(stats, /^src\/app\/route\/[^/]+\/[^/]+\.module\.ts$/).keys()];
   const closures = areaChunks.map((area) => ({ area, closure: staticImportClosure(stats, area) }));
   const LOGIN_WIDGETS = { name: 'the login widgets', source: /^corvagate\/src\/lib\/auth-login\// };
+  /** What opening a first screen's area fetches: its module's file and that file's static imports. */
+  const areaClosure = (area: string) => {
+    const own = closures.find((candidate) => filesHolding(stats, new RegExp(`^src/app/route/${area}/${area}\\.module\\.ts$`)).has(candidate.area));
+    expect(own, area).toBeDefined();
+    return own!.closure;
+  };
 
   it('are named in index.html for every route that loads an area, so the first area asks for them with its own file', () => {
     // Every entry of the route table that loads code is read, whatever the entry's layout.
@@ -88,9 +94,6 @@ describe('the large chunks each routed area imports', () => {
       const imported = [...staticImportClosure(stats, chunk)].filter((file) => file !== chunk && !initial.has(file) && stats.outputs[file].bytes >= LARGE_FILE);
       expect([...(listed[route] ?? [])].sort(), route).toEqual(imported.sort());
     }
-    // The login widgets' kit is the file the login screen waits for longest.
-    const loginKit = [...filesHolding(stats, LOGIN_WIDGETS.source).keys()];
-    expect(listed['login']).toEqual(expect.arrayContaining(loginKit));
   });
 
   const FORM_KIT = { name: 'the form kit', source: /node_modules\/@angular\/forms\// };
@@ -98,12 +101,18 @@ describe('the large chunks each routed area imports', () => {
 
   it.each([
     { area: 'welcome', without: [LOGIN_WIDGETS, FORM_KIT, DIALOG_KIT] },
-    { area: 'login', without: [DIALOG_KIT] },
+    { area: 'login', without: [LOGIN_WIDGETS, FORM_KIT, DIALOG_KIT] },
   ])('are not those of the $area screen, a first screen that fetches only what it places', ({ area, without }) => {
-    const own = closures.find((candidate) => filesHolding(stats, new RegExp(`^src/app/route/${area}/${area}\\.module\\.ts$`)).has(candidate.area));
-    expect(own).toBeDefined();
-    const fetched = without.filter(({ source }) => [...filesHolding(stats, source).keys()].some((file) => own!.closure.has(file)));
+    const fetched = without.filter(({ source }) => [...filesHolding(stats, source).keys()].some((file) => areaClosure(area).has(file)));
     expect(fetched.map(({ name }) => name)).toEqual([]);
+  });
+
+  it('leave the login widgets and the form kit to a file the login screen imports once a kind is chosen', () => {
+    const own = areaClosure('login');
+    const deferred = [...own].flatMap((file) => (stats.outputs[file].imports ?? []).filter(({ kind }) => kind === 'dynamic-import').map(({ path }) => path));
+    const fetchedLater = new Set(deferred.flatMap((file) => [...staticImportClosure(stats, file)]));
+    const reached = [LOGIN_WIDGETS, FORM_KIT].filter(({ source }) => [...filesHolding(stats, source).keys()].some((file) => fetchedLater.has(file) && !own.has(file)));
+    expect(reached.map(({ name }) => name)).toEqual([LOGIN_WIDGETS.name, FORM_KIT.name]);
   });
 
   it('are listed once, even after a rebuild writes the lists again', () => {

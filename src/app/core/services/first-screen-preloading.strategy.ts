@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, catchError, from, of, switchMap } from 'rxjs';
+import { firstActOr } from './first-act';
 import { FirstScreenService } from './first-screen.service';
 
 /**
@@ -11,7 +12,6 @@ import { FirstScreenService } from './first-screen.service';
  * the screen is in use and the areas the next step opens should be on their way.
  */
 export const AREA_PRELOAD_DELAY_MS = 3000;
-const FIRST_ACTS = ['pointerdown', 'keydown'] as const;
 
 /**
  * Every feature area is loaded in the background once the first screen has been drawn and the browser is idle,
@@ -22,24 +22,14 @@ const FIRST_ACTS = ['pointerdown', 'keydown'] as const;
 export class FirstScreenPreloadingStrategy implements PreloadingStrategy {
   private readonly firstScreen = inject(FirstScreenService);
   private readonly document = inject(DOCUMENT);
-  private readonly areasDue = this.firstScreen.drawnAndIdle.then(() => this.delayOrFirstAct());
+  private readonly areasDue = this.firstScreen.drawnAndIdle.then(() =>
+    firstActOr(this.document, new Promise((done) => setTimeout(done, AREA_PRELOAD_DELAY_MS))),
+  );
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     return from(this.areasDue).pipe(
       switchMap(load),
       catchError(() => of(null)),
     );
-  }
-
-  private delayOrFirstAct(): Promise<void> {
-    return new Promise<void>((done) => {
-      const go = () => {
-        clearTimeout(timer);
-        FIRST_ACTS.forEach((kind) => this.document.removeEventListener(kind, go, true));
-        done();
-      };
-      const timer = setTimeout(go, AREA_PRELOAD_DELAY_MS);
-      FIRST_ACTS.forEach((kind) => this.document.addEventListener(kind, go, { capture: true, passive: true }));
-    });
   }
 }

@@ -1,7 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
-import { CorvakitModule } from 'corvakit';
-import { CorvagateModule } from 'corvagate';
 import { BIOMETRIC_AUTH } from '../../core/native/biometric-auth';
 import { BrowserBiometricAuthService } from '../../core/native/browser-biometric-auth.service';
 import { BrowserDeviceIdentityService } from '../../core/native/browser-device-identity.service';
@@ -9,16 +6,14 @@ import { BrowserSecureStoreService } from '../../core/native/browser-secure-stor
 import { DEVICE_IDENTITY } from '../../core/native/device-identity';
 import { SECURE_STORE } from '../../core/native/secure-store';
 import { BioDataService } from '../../core/services/bio-data.service';
-import { LoginMainComponent } from './login-main/login-main.component';
 import { LoginRoutingModule } from './login-routing.module';
 
 /**
- * The login screen is a first screen: it takes the login library's widgets and the shared library's
- * controls it places, not `CoreModule`, whose other widgets bring the dialog kit with them.
+ * The login screen is a first screen: it takes only the controls it places, not `CoreModule`, whose
+ * other widgets bring the dialog kit with them; the login library's widgets come once a kind is chosen.
  */
 @NgModule({
-  declarations: [LoginMainComponent],
-  imports: [CorvagateModule, CorvakitModule, IonContent, LoginRoutingModule],
+  imports: [LoginRoutingModule],
   // Only the login screen uses the phone's biometric layers.
   providers: [
     BioDataService,

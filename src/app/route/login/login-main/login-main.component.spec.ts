@@ -79,7 +79,7 @@ async function setUp({ query = {}, history = ['/login'], stored = {}, brand = Br
     keychain.kept.set(BIO_GUID_KEY, guid);
   }
   TestBed.configureTestingModule({
-    imports: [LoginModule],
+    imports: [LoginModule, LoginMainComponent],
     providers: [
       provideRouter([]),
       provideHttpClient(),
@@ -101,6 +101,8 @@ async function setUp({ query = {}, history = ['/login'], stored = {}, brand = Br
       { provide: DEVICE_IDENTITY, useValue: new FakeDeviceIdentity() },
     ],
   });
+  // The login widgets are deferred: their metadata resolves asynchronously.
+  await TestBed.compileComponents();
   const storage = TestBed.inject(StorageService);
   Object.entries(stored).forEach(([key, value]) => storage.setStorage(key, value, StorageType.localStorage, null, !['CONSUMER', 'AUTHCONSUMER', 'CONTRACT'].includes(key)));
   const router = TestBed.inject(Router);
@@ -113,9 +115,10 @@ async function setUp({ query = {}, history = ['/login'], stored = {}, brand = Br
   const { pageview, event } = TestBed.inject(AppGaService);
 
   const flow = () => fixture.debugElement.query(By.directive(AuthLoginComponent))?.componentInstance as AuthLoginComponent | undefined;
-  /** What the login area shows. */
-  const shown = () => {
+  /** What the login area shows, once the code of a widget it asks for has arrived. */
+  const shown = async () => {
     fixture.detectChanges();
+    await fixture.whenStable();
     if (fixture.nativeElement.querySelector('.bio-panel')) return fixture.nativeElement.querySelector('.bio-offer') ? 'offer' : 'bare panel';
     if (fixture.nativeElement.querySelector('.login-choice')) return 'choice';
     if (fixture.debugElement.query(By.directive(LoginNoContractMsgComponent))) return 'no-contract message';
@@ -200,7 +203,7 @@ describe('pa-login-main', () => {
     ])('with %s: navigates to %s and shows the %s', async (_name, start, destination, expected) => {
       const { navigate, shown } = await setUp(start);
       expect(navigate.mock.calls).toEqual(destination ? [[destination]] : []);
-      expect(shown()).toBe(expected);
+      expect(await shown()).toBe(expected);
     });
 
     it('shows the choice with its texts and sends its page view unless a biometric login is enrolled', async () => {
@@ -251,16 +254,16 @@ describe('pa-login-main', () => {
       expect(['AUTHCONSUMER', 'CONSUMER', 'CONTRACT', 'UserLoginSelection'].map((key) => read(key))).toEqual([null, null, null, null]);
       expect(read('BioData')).toEqual({ authType: 2, ingnoreBio: false, signOutAction: true });
       expect(navigate).not.toHaveBeenCalled();
-      expect(shown()).toBe('no-contract message');
+      expect(await shown()).toBe('no-contract message');
       const message = fixture.debugElement.query(By.directive(LoginNoContractMsgComponent)).componentInstance as LoginNoContractMsgComponent;
       expect(message.isBizError()).toBe('true');
     });
 
     it('shows the choice to a business consumer without a confirmed choice, then the message for either kind', async () => {
       const { shown, component } = await setUp({ stored: { CONSUMER: BUSINESS_NO_CONTRACTS } });
-      expect(shown()).toBe('choice');
+      expect(await shown()).toBe('choice');
       component.setLoginSelection(1);
-      expect(shown()).toBe('no-contract message');
+      expect(await shown()).toBe('no-contract message');
     });
 
     it('removes "UPDATED_CONSUMER" when no consumer is logged in, and only then', async () => {
@@ -280,8 +283,17 @@ describe('pa-login-main', () => {
       expect(event).toHaveBeenCalledWith('my velmora', 'login-אני רוצה לצפות', `לחיצה-${CMS.selectLoginTypeContractButton}`);
       expect(read('UserLoginSelection')).toEqual({ loginUserSelection: 2, loginConfirmed: false });
       navigationEnds('/login?returnUrl=%2Fcellular%2Fservices%2F1', { returnUrl: '/cellular/services/1' });
-      expect(shown()).toBe('contract login');
+      expect(await shown()).toBe('contract login');
       expect(component.returnUrl).toBe('/cellular/services/1');
+    });
+
+    it.each([
+      ['consumer', '.login-choice-consumer button', 'consumer login'],
+      ['line', '.login-choice-contract button', 'contract login'],
+    ])('the %s button replaces the choice with the flow of that kind, once its code is in', async (_name, button, expected) => {
+      const { fixture, shown } = await setUp();
+      (fixture.nativeElement.querySelector(button) as HTMLButtonElement).click();
+      expect(await shown()).toBe(expected);
     });
 
     it.each([
@@ -292,7 +304,7 @@ describe('pa-login-main', () => {
       component.setLoginSelection(2);
       Object.entries(stored).forEach(([key, value]) => storage.setStorage(key, value, StorageType.localStorage));
       navigationEnds('/login', query);
-      expect(shown()).toBe(expected);
+      expect(await shown()).toBe(expected);
     });
 
     it('shows the line login at once for an in-app page read at the start, whatever later navigations carry', async () => {
@@ -300,9 +312,9 @@ describe('pa-login-main', () => {
       component.setLoginSelection(2);
       // No round trip through the cellular area's guard: the page wins over any return address.
       expect(navigate).not.toHaveBeenCalled();
-      expect(shown()).toBe('contract login');
+      expect(await shown()).toBe('contract login');
       navigationEnds('/login?returnUrl=%2Finvoice', { returnUrl: '/invoice' });
-      expect(shown()).toBe('contract login');
+      expect(await shown()).toBe('contract login');
     });
 
     it.each([
@@ -313,7 +325,7 @@ describe('pa-login-main', () => {
       const { component, shown, navigate, http } = await setUp({ query: { t: key } });
       component.setLoginSelection(2);
       expect(navigate.mock.calls).toEqual(navigations);
-      expect(shown()).toBe('contract login');
+      expect(await shown()).toBe('contract login');
       const sent = http.match((request) => request.url.endsWith('AuthContract/LoginByOldKey'));
       expect(sent.map((request) => request.request.body)).toEqual(keyRequests ? [{ key }] : []);
       history.replaceState(null, '', '/');
@@ -327,7 +339,7 @@ describe('pa-login-main', () => {
       context.component.setLoginSelection(1);
       Object.entries(login).forEach(([key, value]) => context.storage.setStorage(key, value, StorageType.localStorage));
       sessionStorage.setItem('dashboardGetPlan', '{"data":1}');
-      context.shown();
+      await context.shown();
       return context;
     };
 
@@ -406,7 +418,7 @@ describe('pa-login-main', () => {
       storage.setStorage('CONSUMER', BUSINESS_NO_CONTRACTS, StorageType.localStorage);
       storage.setStorage('AUTHCONSUMER', AUTH_CONSUMER, StorageType.localStorage);
       flow()!.consumerLoaded.emit({ isSuccess: true, data: BUSINESS_NO_CONTRACTS as never });
-      expect(shown()).toBe('no-contract message');
+      expect(await shown()).toBe('no-contract message');
       expect([read('CONSUMER'), read('AUTHCONSUMER'), read('UserLoginSelection'), read('LastConsumerVisit')]).toEqual([null, null, null, null]);
       expect(navigate).not.toHaveBeenCalled();
     });
@@ -523,7 +535,7 @@ describe('pa-login-main', () => {
       const { press, shown, navigate, read, keychain, http } = await loggedIn('consumer', { bio: { authType: 2, signOutAction: true }, guid: 'guid-old' });
       press(TEXTS.bioOfferByCodeButton);
       await settle();
-      expect(shown()).toBe('registration');
+      expect(await shown()).toBe('registration');
       expect([read('BioData'), keychain.kept.size, navigate.mock.calls]).toEqual([{ ingnoreBio: true }, 0, []]);
       http.expectNone('AuthMyVelmora/GetGuidForAuthUser');
     });
@@ -588,15 +600,15 @@ describe('pa-login-main', () => {
       ['a failed trade', (http) => http.expectOne('AuthMyVelmora/GetConsumerByGuid').flush(null, { status: 500, statusText: 'error' })],
     ])('%s brings the login choice back and stores nothing', async (_name, answer) => {
       const { http, shown, read, navigate, keychain } = await setUp({ biometrics: 'finger', stored: { BioData: { authType: 2 } }, guid: 'g1' });
-      expect(shown()).toBe('bare panel');
+      expect(await shown()).toBe('bare panel');
       answer(http);
-      expect([shown(), read('CONSUMER'), navigate.mock.calls, read('BioData'), keychain.kept.get(BIO_GUID_KEY)]).toEqual(['choice', null, [], { authType: 2 }, 'g1']);
+      expect([await shown(), read('CONSUMER'), navigate.mock.calls, read('BioData'), keychain.kept.get(BIO_GUID_KEY)]).toEqual(['choice', null, [], { authType: 2 }, 'g1']);
     });
 
     it('a cancelled dialog brings the login choice back, keeps the record and reports the failure', async () => {
       TestBed.resetTestingModule();
       const context = await setUp({ biometrics: 'finger', stored: { BioData: { authType: 2 } }, guid: 'g1', matches: false });
-      expect(context.shown()).toBe('choice');
+      expect(await context.shown()).toBe('choice');
       expect(context.pageview).toHaveBeenCalledWith('/fp/myvelmora/unifiedlogin/myvelmora/entrance/identification_failure');
       expect(context.event).toHaveBeenCalledWith('my velmora', 'login-כניסה עם הזדהות', 'finger-שגיאה');
       expect(context.read('BioData')).toEqual({ authType: 2 });
@@ -640,7 +652,7 @@ describe('pa-login-main', () => {
 
     it('without biometrics shows the registration widget for a first entrance and finishes once the destination is confirmed', async () => {
       const { fixture, shown, navigate, pageview, event } = await firstEntrance();
-      expect(shown()).toBe('registration');
+      expect(await shown()).toBe('registration');
       expect(navigate).not.toHaveBeenCalled();
       const registration = fixture.debugElement.query(By.directive(LoginRegisterConsumerComponent)).componentInstance as LoginRegisterConsumerComponent;
       registration.consumerRegistered.emit();
@@ -661,7 +673,7 @@ describe('pa-login-main', () => {
       const { fixture, shown, flow } = await firstEntrance();
       const registration = fixture.debugElement.query(By.directive(LoginRegisterConsumerComponent)).componentInstance as LoginRegisterConsumerComponent;
       registration.changeViewEvent.emit({ isSuccess: true, data: LoginViewType.GET_CONSUMER_ID_NUMBER });
-      expect(shown()).toBe('consumer login');
+      expect(await shown()).toBe('consumer login');
       expect([flow()!.currLoginView(), flow()!.canPasswordLogin]).toEqual([LoginViewType.GET_CONSUMER_ID_NUMBER, true]);
     });
 

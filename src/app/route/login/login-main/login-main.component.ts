@@ -1,5 +1,5 @@
-import { Location } from '@angular/common';
-import { AfterViewInit, Component, inject, signal } from '@angular/core';
+import { DOCUMENT, Location, NgTemplateOutlet } from '@angular/common';
+import { AfterViewInit, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SafeStyle } from '@angular/platform-browser';
 import {
@@ -12,8 +12,8 @@ import {
   ParamMap,
   Router,
 } from '@angular/router';
-import { Platform } from '@ionic/angular';
-import { Brand, ConfigurationService, StorageService, StorageType } from 'corvakit';
+import { IonContent, Platform } from '@ionic/angular';
+import { Brand, ConfigurationService, CorvakitModule, StorageService, StorageType } from 'corvakit';
 import {
   AuthType,
   ConfigLoginService,
@@ -44,8 +44,11 @@ import { BIOMETRIC_AUTH } from '../../../core/native/biometric-auth';
 import { DEVICE_IDENTITY } from '../../../core/native/device-identity';
 import { BioDataService } from '../../../core/services/bio-data.service';
 import { BiometricService } from '../../../core/services/biometric.service';
+import { firstActOr } from '../../../core/services/first-act';
+import { FirstScreenService } from '../../../core/services/first-screen.service';
 import { timeOutSwitch } from '../../../core/services/time-out-switch';
 import { MyVelmoraAuthType } from '../../../model/my-velmora-auth-type';
+import { LoginWidgetComponent } from './login-widget.component';
 
 const ANALYTICS_CATEGORY = 'my velmora';
 const PAGE_VIEWS = {
@@ -79,7 +82,7 @@ const isNavigationOver = (event: Event) =>
  */
 @Component({
   selector: 'pa-login-main',
-  standalone: false,
+  imports: [CorvakitModule, IonContent, LoginWidgetComponent, NgTemplateOutlet],
   templateUrl: './login-main.component.html',
   styleUrls: ['./login-main.component.scss', './login-bio-panel.scss'],
 })
@@ -106,6 +109,7 @@ export class LoginMainComponent implements AfterViewInit {
   private readonly deviceIdentity = inject(DEVICE_IDENTITY);
   private readonly bioData = inject(BioDataService);
   private readonly biometric = inject(BiometricService);
+  private readonly document = inject(DOCUMENT);
 
   readonly authType = AuthType;
   /** The current choice of login kind; null shows the choice. */
@@ -130,6 +134,20 @@ export class LoginMainComponent implements AfterViewInit {
   /** The login flow's settings per kind: the configuration's further settings under this screen's own. */
   readonly consumerLoginParamsJson = signal<string | undefined>(undefined);
   readonly contractLoginParamsJson = signal<string | undefined>(undefined);
+  /** What shows below the heading once a kind is chosen: a login widget or the login flow of a kind; null while the choice shows. */
+  readonly widget = computed<'registration' | 'no-contract' | 'contract' | 'consumer' | null>(() => {
+    const kind = this.loginUserSelection();
+    if (kind === null) {
+      return null;
+    }
+    if (this.askForConsumerRegistration()) {
+      return 'registration';
+    }
+    if (this.isBiz()) {
+      return 'no-contract';
+    }
+    return kind === AuthType.Contract && this.isCel() ? 'contract' : 'consumer';
+  });
 
   returnUrl = '/';
   /** A page that asked for a login before it opens in the in-app browser; read once, at the start. */
@@ -144,6 +162,12 @@ export class LoginMainComponent implements AfterViewInit {
   private requestedNavigation: string | undefined;
 
   constructor() {
+    // The widgets' code is fetched ahead once the first screen is drawn and the browser idle (at once on a later
+    // entry), or at the first touch or key, so that a choice does not wait for it on a slow line; the deferred block
+    // below the heading finds it there. A failed fetch is left to that block, which asks again once a widget shows.
+    void firstActOr(this.document, inject(FirstScreenService).drawnAndIdle)
+      .then(() => import('./login-widget.component'))
+      .catch(() => undefined);
     // The screen's own route keeps its first snapshot; a navigation that keeps the screen brings its query here.
     this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((query) => (this.query = query));
     // The start reads the route history, which records the navigation that made this screen once it is over.
@@ -530,6 +554,11 @@ export class LoginMainComponent implements AfterViewInit {
   registrationLeft(): void {
     this.askForConsumerRegistration.set(false);
     this.loginUserSelection.set(AuthType.Consumer);
+  }
+
+  /** The retry of a widget whose code could not be fetched: the page loads anew, as a failed fetch stays failed in it. */
+  reload(): void {
+    this.document.location.reload();
   }
 
   logoutClicked(): void {
