@@ -14,8 +14,9 @@ const LIST_ID = 'area-chunks';
 // The UI kit's router outlet asks for its gesture code the moment the root view first draws it.
 const OUTLET = 'node_modules/@ionic/core/components/ion-router-outlet.js';
 const ROUTE_TABLE = 'src/app/app-routing.module.ts';
-// Measured: the login area's form and login-widget kit (about 180 kB) gains; the welcome area's files,
-// each under 25 kB, only delay the start-up requests.
+// Measured when the login screen still imported the login widgets' and form kit (about 180 kB): named
+// here it arrived a round trip earlier; the welcome area's files, each under 25 kB, only delayed the
+// start-up requests. The areas behind the login keep their dialog and form kits listed.
 const LARGE_FILE = 64 * 1024;
 // A route entry of the table: its path, then (with no other entry in between) the module its code loads.
 const ROUTE_ENTRY = /path:\s*'([^']*)'[^{}]*?loadChildren:\s*\(\)\s*=>\s*import\('\.\/([^']+)'\)/g;
