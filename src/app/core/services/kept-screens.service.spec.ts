@@ -73,6 +73,13 @@ async function setUp(start = true) {
   return { router, go, settle };
 }
 
+/**
+ * The screens made so far and whether each has ended, once the outlet has let go of those it keeps no
+ * more: on a busy machine its transition can take longer than the few frames `settle` waits.
+ */
+const expectScreens = (expected: [string, boolean][]) =>
+  vi.waitFor(() => expect(made.map((screen) => [screen.name, screen.ended])).toEqual(expected), { timeout: 3000 });
+
 const login = (key: string | null) => {
   const storage = TestBed.inject(StorageService);
   if (key) {
@@ -88,7 +95,7 @@ describe('KeptScreensService', () => {
     await go('/first');
     await go('/second');
     await go('/first');
-    expect(made.map((screen) => [screen.name, screen.ended])).toEqual([
+    await expectScreens([
       ['FirstScreen', true],
       ['SecondScreen', true],
       ['FirstScreen', false],
@@ -131,7 +138,7 @@ describe('KeptScreensService', () => {
     const newer = router.navigateByUrl('/second?again=1');
     await Promise.all([overtaken, newer]);
     await settle();
-    expect(made.map((screen) => [screen.name, screen.ended])).toEqual([
+    await expectScreens([
       ['FirstScreen', true],
       ['SecondScreen', false],
     ]);
@@ -142,7 +149,7 @@ describe('KeptScreensService', () => {
     await go('/first');
     await go('/guarded');
     expect(router.url).toBe('/second');
-    expect(made.map((screen) => [screen.name, screen.ended])).toEqual([
+    await expectScreens([
       ['FirstScreen', true],
       ['SecondScreen', false],
     ]);
@@ -161,7 +168,7 @@ describe('KeptScreensService', () => {
     await settle();
     expect(router.url).toBe('/first');
     expect(direction).toHaveBeenCalledExactlyOnceWith('root', true, 'back');
-    expect(made.map((screen) => [screen.name, screen.ended])).toEqual([
+    await expectScreens([
       ['FirstScreen', true],
       ['SecondScreen', true],
       ['FirstScreen', false],
