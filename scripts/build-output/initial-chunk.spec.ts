@@ -99,8 +99,11 @@ describe('the large chunks each routed area imports', () => {
   const FORM_KIT = { name: 'the form kit', source: /node_modules\/@angular\/forms\// };
   const DIALOG_KIT = { name: 'the dialog kit', source: /node_modules\/@angular\/(material|cdk)\/fesm2022\/(dialog|overlay)/ };
 
+  const MESSAGES = { name: 'the messages widget', source: /^src\/app\/core\/messages\/messages\.component\.ts$/ };
+
   it.each([
-    { area: 'welcome', without: [LOGIN_WIDGETS, FORM_KIT, DIALOG_KIT] },
+    // The messages widget shows only to a visitor with a login: it comes with a dynamic import when it shows.
+    { area: 'welcome', without: [LOGIN_WIDGETS, FORM_KIT, DIALOG_KIT, MESSAGES] },
     { area: 'login', without: [LOGIN_WIDGETS, FORM_KIT, DIALOG_KIT] },
   ])('are not those of the $area screen, a first screen that fetches only what it places', ({ area, without }) => {
     const fetched = without.filter(({ source }) => [...filesHolding(stats, source).keys()].some((file) => areaClosure(area).has(file)));

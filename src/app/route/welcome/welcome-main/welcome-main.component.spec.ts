@@ -36,7 +36,7 @@ async function setUp({ page = personalAreaPage() as CmsNode | null, storedLogin 
   const ga = { pageview: vi.fn(), event: vi.fn() };
   const resume = new Subject<void>();
   TestBed.configureTestingModule({
-    imports: [WelcomeModule],
+    imports: [WelcomeModule, WelcomeMainComponent],
     providers: [
       provideRouter([{ path: '**', component: EmptyScreen }]),
       provideHttpClient(), provideHttpClientTesting(),
@@ -52,6 +52,8 @@ async function setUp({ page = personalAreaPage() as CmsNode | null, storedLogin 
   if (background) {
     TestBed.inject(GlobalFunctions).welcomeBackgroundImageUrl = TestBed.inject(DomSanitizer).bypassSecurityTrustStyle(`url(${background})`);
   }
+  // The messages widget is deferred: its metadata resolves asynchronously.
+  await TestBed.compileComponents();
   await TestBed.inject(ContentPurifierService).load();
   const fixture = TestBed.createComponent(WelcomeMainComponent);
   // What the router outlet calls as the screen comes in.

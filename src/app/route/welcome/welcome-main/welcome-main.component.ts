@@ -1,9 +1,10 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { AfterViewInit, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SafeStyle } from '@angular/platform-browser';
 import { NavigationStart, Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
-import { StorageService, StorageType } from 'corvakit';
+import { IonContent, Platform } from '@ionic/angular';
+import { CorvakitModule, StorageService, StorageType } from 'corvakit';
 import { filter } from 'rxjs';
 import { Consumer, Contract, ContractType, CorvagateService, isStoredConsumer, isStoredContract } from 'corvagate';
 import { LinkRequest } from '../../../model/link-request';
@@ -15,6 +16,7 @@ import { AppGaService } from '../../../core/services/app-ga.service';
 import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
 import { GlobalFunctions } from '../../../core/services/global-functions';
 import { InAppBrowserService } from '../../../core/services/in-app-browser.service';
+import { MessagesComponent } from '../../../core/messages/messages.component';
 
 const GA_CATEGORY = 'my velmora';
 const GA_ACTION = 'עמוד הבית';
@@ -40,7 +42,8 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
  */
 @Component({
   selector: 'app-welcome-main',
-  standalone: false,
+  // The messages widget shows only to a visitor with a login, stored or lapsed: its code comes when it shows.
+  imports: [CorvakitModule, IonContent, MessagesComponent, NgTemplateOutlet],
   templateUrl: './welcome-main.component.html',
   styleUrl: './welcome-main.component.scss',
 })
