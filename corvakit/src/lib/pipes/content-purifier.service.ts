@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, computed, inject, signal } from '@angular/core';
+import { whenIdle } from '../idle/when-idle';
 import type { Purify } from './content-purifier';
 
 /** Markup waits at most this long for a quiet moment before the sanitiser is fetched anyway. */
@@ -43,15 +44,14 @@ export class ContentPurifierService {
       return;
     }
     this.loadAsked = true;
-    const start = () => {
-      this.loadAsked = false;
-      void this.load();
-    };
-    if (this.view?.requestIdleCallback) {
-      this.view.requestIdleCallback(start, { timeout: IDLE_WAIT_LIMIT_MS });
-    } else {
-      setTimeout(start);
-    }
+    whenIdle(
+      this.view,
+      () => {
+        this.loadAsked = false;
+        void this.load();
+      },
+      IDLE_WAIT_LIMIT_MS,
+    );
   }
 
   sanitize(markup: string): string {

@@ -4,8 +4,8 @@ import { ContentPurifierService } from './content-purifier.service';
 
 /**
  * Content markup, sanitised (see `ContentPurifierService`) and then trusted. Until the sanitiser has
- * loaded the pipe shows nothing and starts the load once the browser is idle; reading its ready signal here makes the view
- * refresh once it has, so the pipe is not pure. The result is kept for the same text, so that
+ * loaded the pipe shows nothing and starts the load once the browser is idle; reading its ready
+ * signal here makes the view refresh once it has, so the pipe is not pure. The result is kept for the same text, so that
  * repeated change detection hands the view the same value and its markup is not rebuilt.
  */
 @Pipe({

@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, Injector, afterNextRender, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
+import { whenIdle } from 'corvakit';
 import { first } from 'rxjs';
 
 /** A busy page still gets its background downloads after this long. */
@@ -20,20 +21,12 @@ export class FirstScreenService {
     const injector = inject(Injector);
     const view = inject(DOCUMENT).defaultView;
     this.drawnAndIdle = new Promise<void>((resolve) => {
-      const whenDrawn = () => afterNextRender(() => whenIdle(view, resolve), { injector });
+      const whenDrawn = () => afterNextRender(() => whenIdle(view, resolve, IDLE_WAIT_LIMIT_MS), { injector });
       if (router.navigated) {
         whenDrawn();
       } else {
         router.events.pipe(first((event) => event instanceof NavigationEnd)).subscribe(whenDrawn);
       }
     });
-  }
-}
-
-function whenIdle(view: (Window & typeof globalThis) | null, done: () => void): void {
-  if (view?.requestIdleCallback) {
-    view.requestIdleCallback(() => done(), { timeout: IDLE_WAIT_LIMIT_MS });
-  } else {
-    setTimeout(done);
   }
 }
