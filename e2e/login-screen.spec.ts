@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import consumers from '../sandbox/fixtures/login/consumers.json' with { type: 'json' };
 import contracts from '../sandbox/fixtures/login/contracts.json' with { type: 'json' };
-import { acceptConsoleProblems, expect, expectAccessible, test } from './fixtures';
+import { SCREEN_WIDTHS, acceptConsoleProblems, expect, expectAccessible, test } from './fixtures';
 import { chooseLogin, enterCode, enterIdentity, enterMainMobile, seedStored, stored, submit } from './login';
 
 const multi = consumers.find((c) => c.name === 'consumer-multi')!;
@@ -162,7 +162,10 @@ test.describe('login screen', () => {
     await chooseLogin(page, 'consumer');
     const alert = page.getByRole('alert').filter({ hasText: 'לא הצלחנו לטעון את הכניסה' });
     await expect(alert).toBeVisible();
-    await expectAccessible(page, 'login without the widgets\' code');
+    for (const { name, width, height } of SCREEN_WIDTHS) {
+      await page.setViewportSize({ width, height });
+      await expectAccessible(page, `login without the widgets' code on a ${name}`);
+    }
 
     offline = false;
     await alert.getByRole('button', { name: 'לנסות שוב' }).click();
