@@ -1,4 +1,5 @@
-import { Component, inject, signal } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
@@ -33,6 +34,9 @@ export class TvDevicesComponent {
   private readonly tvService = inject(TvService);
   private readonly ga = inject(AppGaService);
   private readonly dialog = inject(MatDialog);
+  private readonly document = inject(DOCUMENT);
+  /** The field of the device being renamed gets the focus once it is drawn; a widget that has left moves no focus. */
+  private focusTimer: ReturnType<typeof setTimeout> | undefined;
 
   readonly data: TvPageData = inject(CmsPersonalAreaService).getTvPageData();
   msisdn: string | undefined;
@@ -48,6 +52,7 @@ export class TvDevicesComponent {
   readonly titleId = TITLE_ID;
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.focusTimer));
     this.tvService.tvDataObservable.pipe(takeUntilDestroyed()).subscribe((record) => {
       if (isRecord(record) && Array.isArray(record.devices)) {
         this.msisdn = record.msisdn;
@@ -70,7 +75,8 @@ export class TvDevicesComponent {
     this.requireErrorMesage.set('');
     this.renameFailed.set(undefined);
     this.activeIndex.set(index);
-    setTimeout(() => this.focusOnInput(index), 100);
+    clearTimeout(this.focusTimer);
+    this.focusTimer = setTimeout(() => this.focusOnInput(index), 100);
   }
 
   updateDeviceNickName(index: number): void {
@@ -150,7 +156,7 @@ export class TvDevicesComponent {
   }
 
   focusOnInput(index: number): void {
-    document.getElementById(`name${index}`)?.focus();
+    this.document.getElementById(`name${index}`)?.focus();
   }
 
   /** Again for the same device, at its position now and with the line held now. */
