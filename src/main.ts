@@ -8,6 +8,10 @@ if (environment.production) {
   enableProdMode();
 }
 timeOutSwitch();
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((error: unknown) => console.error(error));
+// The scripts' evaluation and the application's start are two tasks, so that neither holds the
+// page for long on a slow phone.
+setTimeout(() =>
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((error: unknown) => console.error(error)),
+);

@@ -1,7 +1,7 @@
 import { HttpClient, HttpHandler, HttpHeaders, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { DatePipe } from '@angular/common';
-import { ApplicationInitStatus, InjectionToken, Provider, Type } from '@angular/core';
+import { ApplicationInitStatus, ApplicationRef, InjectionToken, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ContentPurifierService, InterceptorSkipLoader, LoaderHttpInterceptorService, LoaderService, RequestHeadersInterceptor, SKIP_LOADER } from 'corvakit';
 import { LoginHttpInterceptoreService, MAIN_COOKIE_DOMAIN } from 'corvagate';
@@ -9,6 +9,7 @@ import { environment } from '../environments/environment';
 import { FakeAnalyticsPlugin } from '../testing/native/fake-analytics-plugin';
 import { FakeNativeDialogs } from '../testing/native/fake-native-dialogs';
 import { FakeNetworkPlugin } from '../testing/native/fake-network-plugin';
+import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
 import { SWIPER_CONFIG } from './core/carousel/swiper-config';
 import { ANALYTICS_PLUGIN } from './core/native/analytics-plugin';
@@ -111,6 +112,22 @@ describe('the root module start-up', () => {
     }
     await status.donePromise;
     expect(status.done).toBe(true);
+  });
+});
+
+describe('the root module bootstrap', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('builds the root view once, in a task after the one that ended the start-up hooks', () => {
+    vi.useFakeTimers();
+    const bootstrap = vi.fn();
+    new AppModule().ngDoBootstrap({ bootstrap } as unknown as ApplicationRef);
+    expect(bootstrap).not.toHaveBeenCalled();
+
+    vi.advanceTimersByTime(0);
+    expect(bootstrap.mock.calls).toEqual([[AppComponent]]);
+    vi.runAllTimers();
+    expect(bootstrap).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,6 @@
 import { provideHttpClient, withInterceptors, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
 import { DatePipe } from '@angular/common';
-import { NgModule, inject, provideAppInitializer, provideEnvironmentInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationRef, DoBootstrap, NgModule, inject, provideAppInitializer, provideEnvironmentInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp, IonRouterOutlet, IonicRouteStrategy } from '@ionic/angular';
@@ -115,6 +115,13 @@ import { MCE_SDK_SOURCE } from '../providers/mce-sdk';
       ]),
     ),
   ],
-  bootstrap: [AppComponent],
 })
-export class AppModule {}
+export class AppModule implements DoBootstrap {
+  /**
+   * The root view is built in a task of its own, not in the one that ends the start-up hooks (the reply
+   * of the last configuration request), so that a slow phone is not held by both at once.
+   */
+  ngDoBootstrap(appRef: ApplicationRef): void {
+    setTimeout(() => appRef.bootstrap(AppComponent));
+  }
+}
