@@ -19,9 +19,11 @@ function setUp() {
 
 const cache = () => JSON.parse(sessionStorage.getItem(PLAN_CACHE_KEY) ?? 'null');
 
+/** The line of `contract` as held by the contract login with this key. */
+const lineOf = (key: string): Contract => ({ ...contract, authKey: key });
+
 /** The stored login, as another tab may change it: a contract login with this key, or none. */
-const logIn = (key: string | null) =>
-  key ? localStorage.setItem('CONTRACT', JSON.stringify({ data: { ...contract, authKey: key }, expTime: null })) : localStorage.removeItem('CONTRACT');
+const logIn = (key: string | null) => (key ? localStorage.setItem('CONTRACT', JSON.stringify({ data: lineOf(key), expTime: null })) : localStorage.removeItem('CONTRACT'));
 
 describe('ContractCubeService', () => {
   beforeEach(() => {
@@ -121,11 +123,11 @@ describe('ContractCubeService', () => {
   ])('after %s, the line is asked again: %s', async (_case, asksAgain, first, then) => {
     const { service, http } = setUp();
     logIn(first);
-    const cached = service.getPlanDashboardData(contract, ContractType.CELLULAR);
+    const cached = service.getPlanDashboardData(lineOf(first), ContractType.CELLULAR);
     http.expectOne(`${API}Cell/GetPlanDashboardData`).flush({ IsSuccess: true, ModelBO: { PackageName: 'first user' } });
     await cached;
     logIn(then);
-    const again = service.getPlanDashboardData(contract, ContractType.TV);
+    const again = service.getPlanDashboardData(then ? lineOf(then) : contract, ContractType.TV);
     if (asksAgain) {
       http.expectOne(`${API}Tv/GetPlanDashboardData`).flush({ IsSuccess: true, ModelBO: { PackageName: 'second user' } });
     }
@@ -137,11 +139,39 @@ describe('ContractCubeService', () => {
   it('keeps no reply that arrives after the login changed', async () => {
     const { service, http } = setUp();
     logIn('KEY-A');
-    const late = service.getPlanDashboardData(contract, ContractType.CELLULAR);
+    const late = service.getPlanDashboardData(lineOf('KEY-A'), ContractType.CELLULAR);
     logIn('KEY-B');
     http.expectOne(`${API}Cell/GetPlanDashboardData`).flush({ IsSuccess: true, ModelBO: { PackageName: 'first user' } });
     await late;
     expect(cache()).toBeNull();
+  });
+
+  it('keeps no reply for a line of an earlier login that a screen made for it asks for after the change, so the new login asks for the same line itself', async () => {
+    const { service, http } = setUp();
+    logIn('KEY-B');
+    const stale = service.getPlanDashboardData(lineOf('KEY-A'), ContractType.CELLULAR);
+    http.expectOne(`${API}Cell/GetPlanDashboardData`).flush({ IsSuccess: true, ModelBO: { PackageName: 'first user' } });
+    expect((await stale).ModelBO?.PackageName).toBe('first user');
+    expect(cache()).toBeNull();
+
+    const own = service.getPlanDashboardData(lineOf('KEY-B'), ContractType.TV);
+    http.expectOne(`${API}Tv/GetPlanDashboardData`).flush({ IsSuccess: true, ModelBO: { PackageName: 'second user' } });
+    expect((await own).ModelBO?.PackageName).toBe('second user');
+    expect(cache().data.map((reply: { ModelBO: { PackageName: string } }) => reply.ModelBO.PackageName)).toEqual(['second user']);
+  });
+
+  it('keeps the replies for the lines and customers of a stored consumer login', async () => {
+    const { service, http } = setUp();
+    const customer = { authKey: 'CUST-1', customerCode: '1', customerMSISDN: '0', isDunning: false, isLast4digitFromBilling: false, contracts: [lineOf('KEY-C')] };
+    localStorage.setItem('CONSUMER', JSON.stringify({ data: { isBiz: false, customers: [customer] }, expTime: null }));
+    localStorage.setItem('AUTHCONSUMER', JSON.stringify({ data: { authKey: { authType: 'CONSUMER', authKey: 'CONSUMER-KEY', chacheMinutes: 120 } }, expTime: null }));
+    const line = service.getPlanDashboardData(lineOf('KEY-C'), ContractType.CELLULAR);
+    http.expectOne(`${API}Cell/GetPlanDashboardData`).flush({ IsSuccess: true, ModelBO: { PackageName: 'line' } });
+    await line;
+    const asCustomer = service.getPlanDashboardData(lineOf('KEY-C'), ContractType.MABAL, true);
+    http.expectOne(`${API}Mabal/GetPlanDashboardDataCustomer`).flush({ IsSuccess: true, ModelBO: { PackageName: 'customer' } });
+    await asCustomer;
+    expect(cache().data.map((reply: { ModelBO: { PackageName: string } }) => reply.ModelBO.PackageName)).toEqual(['line', 'customer']);
   });
 
   it('starts a new list once the cache has lapsed', async () => {

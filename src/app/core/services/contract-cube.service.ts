@@ -2,7 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ConfigurationService, InterceptorSkipLoader } from 'corvakit';
-import { Contract, ContractType } from 'corvagate';
+import { Contract, ContractType, LoginStoreService } from 'corvagate';
 import { NO_PLAN_STATUS, PlanReply, isRecord, successfulModelReply } from '../../model';
 import { LoginOwnerService } from './login-owner.service';
 
@@ -39,6 +39,7 @@ export class ContractCubeService {
   private readonly http = inject(HttpClient);
   private readonly configuration = inject(ConfigurationService);
   private readonly owner = inject(LoginOwnerService);
+  private readonly loginStore = inject(LoginStoreService);
 
   /** Resolves with the cached or the server's reply, successful or not; rejects when the request fails. */
   async getPlanDashboardData(contract: Contract, contractType: ContractType, isCheckAsCustomer = false): Promise<PlanReply> {
@@ -66,8 +67,9 @@ export class ContractCubeService {
       reply.StatusCode = NO_PLAN_STATUS;
     }
     reply.ModelBO.ContractId = key;
-    // A reply that comes after the login changed is no plan of the new login's: it is not kept.
-    if (askedFor === this.owner.current()) {
+    // A reply that comes after the login changed is no plan of the new login's, nor is one for a line
+    // of an earlier login that a screen made for it still asks for: neither is kept.
+    if (askedFor === this.owner.current() && this.ofStoredLogin(contract.authKey)) {
       // Stored as text: a caller that changes its reply leaves the cached one as the server sent it.
       this.owner.writeOwnedList(PLAN_CACHE_KEY, [...this.cachedReplies(), reply]);
     }
@@ -77,6 +79,20 @@ export class ContractCubeService {
   /** The first cached reply fetched under `key`, as a fresh copy; null when there is none. */
   CheckIsExistsResults(key: string): PlanReply | null {
     return this.cachedReplies().find((reply) => reply?.ModelBO?.ContractId === key) ?? null;
+  }
+
+  /** Whether the stored login holds the contract; with no login stored there is nobody else's to tell it from. */
+  private ofStoredLogin(authKey: string | undefined): boolean {
+    const consumer = this.loginStore.consumer();
+    const contract = this.loginStore.contract();
+    if (!consumer && !contract) {
+      return true;
+    }
+    const keys = new Set(consumer?.customers.flatMap((customer) => customer.contracts.map((owned) => owned.authKey)));
+    if (contract?.authKey) {
+      keys.add(contract.authKey);
+    }
+    return authKey !== undefined && keys.has(authKey);
   }
 
   private cachedReplies(): PlanReply[] {
