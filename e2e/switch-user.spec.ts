@@ -201,7 +201,10 @@ test.describe('a switch of user starts every screen afresh', () => {
     await logInInAnotherTab(context, tvOnly);
     await sandbox.reset();
 
+    // The welcome screen is shown before the way back: a navigation that the next one overtakes
+    // before it ends leaves the dashboard on show, with nothing asked again.
     await navigateInApp(page, '/welcome');
+    await expect(onShow(page, 'app-welcome-main h1')).toHaveCount(1);
     await navigateInApp(page, '/dashboard');
     await expect(onShow(page, 'h1.greeting')).toHaveCount(1);
     await expect
