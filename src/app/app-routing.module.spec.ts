@@ -11,7 +11,7 @@ import { FakeFiles } from '../testing/native/fake-files';
 import { FakeInAppBrowser } from '../testing/native/fake-in-app-browser';
 import { FakeMceSdk } from '../testing/native/fake-mce-sdk';
 import { MCE_SDK_SOURCE } from '../providers/mce-sdk';
-import { AppRoutingModule } from './app-routing.module';
+import { AppRoutingModule, startFirstNavigation } from './app-routing.module';
 import { ANALYTICS_PLUGIN } from './core/native/analytics-plugin';
 import { FILES_PLUGIN } from './core/native/files-plugin';
 import { IN_APP_BROWSER } from './core/native/in-app-browser-plugin';
@@ -91,5 +91,21 @@ describe('the root route table', () => {
     const { harness } = await open('/terms', 'none');
     expect(await harness.navigateByUrl('/logout', LoginMainComponent)).toBeInstanceOf(LoginMainComponent);
     expect(await harness.navigateByUrl('/terms', TermsMainComponent)).toBeInstanceOf(TermsMainComponent);
+  });
+});
+
+describe('the first navigation', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('starts once, in the task after the root view was built', () => {
+    vi.useFakeTimers();
+    const initialNavigation = vi.fn();
+    TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: { initialNavigation } }] });
+    const onBootstrap = TestBed.runInInjectionContext(startFirstNavigation);
+
+    onBootstrap();
+    expect(initialNavigation).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(initialNavigation).toHaveBeenCalledTimes(1);
   });
 });

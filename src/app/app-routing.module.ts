@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
-import { NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
-import { RouterModule, Routes, TitleStrategy, UrlMatchResult, UrlSegment } from '@angular/router';
+import { APP_BOOTSTRAP_LISTENER, NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
+import { Router, RouterModule, Routes, TitleStrategy, UrlMatchResult, UrlSegment } from '@angular/router';
 import { AuthGuard, AuthKeyTypeRequest } from 'corvagate';
 import { preloadAreaCode } from './core/services/area-code';
 import { FirstScreenPreloadingStrategy } from './core/services/first-screen-preloading.strategy';
@@ -104,13 +104,29 @@ function startFirstAreaDownload(doc: Document): void {
 }
 
 /**
+ * The first navigation starts once the root view is built, as the router's own would, but in the next
+ * task: on a slow phone the two together made one long task.
+ */
+export function startFirstNavigation(): () => void {
+  const router = inject(Router);
+  return () => setTimeout(() => router.initialNavigation());
+}
+
+/**
  * The root route table: every area loads on its own and is preloaded once the first screen is drawn.
  * A navigation that fails resolves with false, as a refused one does; `AreaLoadRecoveryService` hears the failure.
  */
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: FirstScreenPreloadingStrategy, resolveNavigationPromiseOnError: true })],
+  imports: [
+    RouterModule.forRoot(routes, {
+      preloadingStrategy: FirstScreenPreloadingStrategy,
+      resolveNavigationPromiseOnError: true,
+      initialNavigation: 'disabled',
+    }),
+  ],
   exports: [RouterModule],
   providers: [
+    { provide: APP_BOOTSTRAP_LISTENER, multi: true, useFactory: startFirstNavigation },
     provideEnvironmentInitializer(() => startFirstAreaDownload(inject(DOCUMENT))),
     provideEnvironmentInitializer(() => inject(ScreenFocusService).start()),
     { provide: TitleStrategy, useClass: ScreenTitleStrategy },
