@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { CmsNode, CmsService, ConfigurationService, InterceptorSkipLoader, LoaderService } from 'corvakit';
@@ -72,9 +72,11 @@ interface SetUp {
   /** The first routed screen has been drawn (true unless a test holds it back and draws it itself). */
   screenDrawn?: boolean;
   beforeView?: () => void;
+  /** Runs as soon as the root view exists, before any timer has moved on. */
+  viewMade?: (fixture: ComponentFixture<AppComponent>) => void;
 }
 
-async function setUp({ systems = [], online = true, seen = false, loggedIn = false, startedEarly, screenDrawn = true, beforeView = () => undefined }: SetUp = {}) {
+async function setUp({ systems = [], online = true, seen = false, loggedIn = false, startedEarly, screenDrawn = true, beforeView = () => undefined, viewMade = () => undefined }: SetUp = {}) {
   delete window.NativeNameSpace;
   localStorage.clear();
   prepareSwiperLayout(390);
@@ -149,6 +151,7 @@ async function setUp({ systems = [], online = true, seen = false, loggedIn = fal
   }
   beforeView();
   const fixture = TestBed.createComponent(AppComponent);
+  viewMade(fixture);
   const http = TestBed.inject(HttpTestingController);
   // Angular's change scheduling runs on the faked timers too: settling moves them on by a frame.
   const settle = async () => {
@@ -246,6 +249,21 @@ describe('AppComponent', () => {
         await answer(tree);
       }
       expect(await view()).toBe(expected);
+    });
+
+    it('draws the shell around the routed screen in the task after the one that built the root view', async () => {
+      const load = vi.spyOn(AppComponent.prototype, 'initAppData');
+      let shellInFirstTask: boolean | undefined;
+      const { view } = await setUp({
+        startedEarly: 'answered',
+        viewMade: (fixture) => {
+          fixture.detectChanges();
+          shellInFirstTask = load.mock.calls.length > 0 || !!(fixture.nativeElement as HTMLElement).querySelector('ion-router-outlet');
+        },
+      });
+      expect(shellInFirstTask).toBe(false);
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(await view()).toBe('shell');
     });
 
     it.each([

@@ -182,7 +182,9 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     if (!this.showSplashVideo()) {
-      void this.initAppData();
+      // The shell around the routed screen is drawn in the next task, not in the one that built the root
+      // view: on a slow phone the two together made one long task. The first navigation comes after it.
+      this.later(0, () => void this.initAppData());
       this.declareStatusbarSettings();
       return;
     }
