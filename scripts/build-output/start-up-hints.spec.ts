@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { outletChunks, withOutletCode } from '../builders/area-chunks';
+import { HINT, withCompileHint } from '../builders/compile-hints';
 import { contentPageAddress, withContentPagePreload } from '../builders/content-page-preload';
 import { initialFiles, readBuildStats } from './build-stats';
 
@@ -70,5 +71,24 @@ describe("the router outlet's gesture code", () => {
     }
     const again = withOutletCode(withOutletCode(indexHtml, named), named);
     expect(again.match(/data-outlet>/g)).toHaveLength(named.length);
+  });
+});
+
+describe('the compile hint', () => {
+  const stats = readBuildStats(resolve(repo, 'dist/corva/stats.json'));
+  const initial = initialFiles(stats);
+  const scripts = Object.keys(stats.outputs).filter((file) => file.endsWith('.js'));
+
+  it('opens every file of the first download and no file of the areas', () => {
+    const hinted = scripts.filter((file) => readFileSync(resolve(browser, file), 'utf8').startsWith(HINT));
+    expect(initial.size).toBeGreaterThan(0);
+    expect(hinted.sort()).toEqual([...initial].sort());
+    expect(scripts.length).toBeGreaterThan(hinted.length);
+  });
+
+  it('is written once however often a build writes it', () => {
+    const main = readFileSync(resolve(browser, [...initial][0]), 'utf8');
+    expect(withCompileHint(withCompileHint(main))).toBe(main);
+    expect(withCompileHint('var a;')).toBe(`${HINT}var a;`);
   });
 });

@@ -5,11 +5,13 @@
 // the first screen needs one script. The optimizer is read from the environment when the
 // application builder loads, so it is set here, before the target below loads that builder.
 // Each successful build then names, in its index.html, the chunks each routed area imports, the
-// files the start-up code asks for late, and the content page the first screen waits for.
+// files the start-up code asks for late, and the content page the first screen waits for; the
+// first download's scripts get the compile hint.
 const path = require('node:path');
 const { createBuilder, targetFromTargetString } = require('@angular-devkit/architect');
 const { from, switchMap, tap } = require('rxjs');
 const { writeAreaChunks } = require('./area-chunks');
+const { writeCompileHints } = require('./compile-hints');
 const { writeContentPagePreload } = require('./content-page-preload');
 
 process.env['NG_BUILD_OPTIMIZE_CHUNKS'] ??= '1';
@@ -32,6 +34,7 @@ module.exports = createBuilder((options, context) => {
             const output = outputDir(context, target, targetOptions);
             writeAreaChunks(context.workspaceRoot, output);
             writeContentPagePreload(output);
+            writeCompileHints(output);
           }
         }),
       ),

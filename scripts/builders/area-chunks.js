@@ -128,6 +128,7 @@ module.exports = {
   LARGE_FILE,
   LIST_ID,
   areaChunks,
+  initialClosure,
   outletChunks,
   routedAreas,
   withAreaChunks,
