@@ -60,13 +60,16 @@ async function setUp({ page = personalAreaPage() as CmsNode | null, storedLogin 
   fixture.componentInstance.ionViewWillEnter();
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;
+  const bannersInFirstTask = element.querySelectorAll('.banner').length;
+  await new Promise((resolve) => setTimeout(resolve));
+  await fixture.whenStable();
   const render = async () => {
     fixture.detectChanges();
     await fixture.whenStable();
   };
   const button = () => element.querySelector('g-custom-btn button') as HTMLButtonElement;
   const actions = () => [...element.querySelectorAll<HTMLButtonElement>('.action')];
-  return { fixture, element, render, button, actions, inAppBrowser, ga, resume };
+  return { fixture, element, render, button, actions, inAppBrowser, ga, resume, bannersInFirstTask };
 }
 
 describe('app-welcome-main', () => {
@@ -95,6 +98,13 @@ describe('app-welcome-main', () => {
     ]);
     expect((element.querySelector('.image-area') as HTMLElement).style.backgroundImage).toBe('url("/media/welcome/background.jpg")');
     expect(ga.pageview.mock.calls).toEqual([['/fp/myvelmora/homescreen']]);
+  });
+
+  it('builds the banners in the task after the one that built the rest of the screen', async () => {
+    const { element, bannersInFirstTask } = await setUp();
+    expect(element.querySelector('h1')).not.toBeNull();
+    expect(bannersInFirstTask).toBe(0);
+    expect(element.querySelectorAll('.banner')).toHaveLength(3);
   });
 
   it('shows nothing without the welcome page, and fills in once the content page brings it', async () => {

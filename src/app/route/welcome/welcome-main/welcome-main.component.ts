@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { AfterViewInit, Component, computed, inject, signal } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SafeStyle } from '@angular/platform-browser';
 import { NavigationStart, Router } from '@angular/router';
@@ -55,6 +55,7 @@ export class WelcomeMainComponent implements AfterViewInit {
   private readonly ga = inject(AppGaService);
   private readonly globalFunctions = inject(GlobalFunctions);
   private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
 
   /**
    * The welcome page, or none: nothing is shown until the content page holds
@@ -78,6 +79,12 @@ export class WelcomeMainComponent implements AfterViewInit {
   readonly backgroundImageUrl = signal<SafeStyle | undefined>(undefined);
 
   readonly isLogin = signal(false);
+
+  /**
+   * The banners, below the fold, are built in the task after the screen's own: on a slow phone the whole
+   * screen in one task made a long one. They are there before the screen is next drawn.
+   */
+  readonly bannersShown = signal(false);
 
   /** The name of a banner link that has a picture only: the content gives its pictures no text. */
   readonly bannerLinkLabel = 'לפרטים נוספים';
@@ -125,6 +132,10 @@ export class WelcomeMainComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.backgroundImageUrl.set(this.globalFunctions.welcomeBackgroundImageUrl);
+    if (!this.bannersShown()) {
+      const timer = setTimeout(() => this.bannersShown.set(true));
+      this.destroyRef.onDestroy(() => clearTimeout(timer));
+    }
   }
 
   checkIsLogin(): boolean {
