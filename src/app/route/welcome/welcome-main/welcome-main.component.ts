@@ -132,10 +132,8 @@ export class WelcomeMainComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.backgroundImageUrl.set(this.globalFunctions.welcomeBackgroundImageUrl);
-    if (!this.bannersShown()) {
-      const timer = setTimeout(() => this.bannersShown.set(true));
-      this.destroyRef.onDestroy(() => clearTimeout(timer));
-    }
+    const timer = setTimeout(() => this.bannersShown.set(true));
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
 
   checkIsLogin(): boolean {
