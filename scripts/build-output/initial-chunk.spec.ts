@@ -110,6 +110,14 @@ describe('the large chunks each routed area imports', () => {
     expect(fetched.map(({ name }) => name)).toEqual([]);
   });
 
+  it.each(['welcome', 'login'])('leave the %s screen one round trip behind its own file: what that file imports imports nothing more', (area) => {
+    const own = closures.find((candidate) => filesHolding(stats, new RegExp(`^src/app/route/${area}/${area}\\.module\\.ts$`)).has(candidate.area));
+    expect(own, area).toBeDefined();
+    const direct = new Set((stats.outputs[own!.area].imports ?? []).filter(({ kind }) => kind === 'import-statement').map(({ path }) => path));
+    const behindThose = [...own!.closure].filter((file) => file !== own!.area && !initial.has(file) && !direct.has(file));
+    expect(behindThose).toEqual([]);
+  });
+
   it('leave the login widgets and the form kit to a file the login screen imports once a kind is chosen', () => {
     const own = areaClosure('login');
     const deferred = [...own].flatMap((file) => (stats.outputs[file].imports ?? []).filter(({ kind }) => kind === 'dynamic-import').map(({ path }) => path));

@@ -10,6 +10,7 @@ import { environment } from '../environments/environment';
 import { appInitializer } from './app-initializer';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { provideFirstDownload } from './first-download';
 import { DEFAULT_SWIPER_CONFIG, SWIPER_CONFIG } from './core/carousel/swiper-config';
 import { CommunicationProblemComponent } from './core/communication-problem/communication-problem.component';
 import { classInterceptor } from './core/http/class-interceptor';
@@ -57,6 +58,8 @@ import { MCE_SDK_SOURCE } from '../providers/mce-sdk';
  * The phone layers that only later screens use (app minimising, the date
  * picker, files, the in-app browser) are not listed here either: their tokens
  * default to the browser form, which then loads with the screens using them.
+ * `provideFirstDownload` names the few small modules the login screen shares
+ * with later screens, so that they come with this chunk (see first-download.ts).
  *
  * Request pipeline: the XSRF step always runs first; `withInterceptorsFromDi`
  * then runs the class interceptors that modules register (the request-headers
@@ -80,6 +83,7 @@ import { MCE_SDK_SOURCE } from '../providers/mce-sdk';
     provideCorvakit(),
     provideZonelessChangeDetection(),
     provideIonic(),
+    provideFirstDownload(),
     { provide: STATUS_BAR_PLUGIN, useClass: BrowserStatusBarService },
     { provide: SPLASH_SCREEN_PLUGIN, useClass: BrowserSplashScreenService },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
