@@ -110,7 +110,10 @@ async function setUp({ query = {}, history = ['/login'], stored = {}, brand = Br
   const fixture = TestBed.createComponent(LoginMainComponent);
   fixture.detectChanges();
   await fixture.whenStable();
+  const firstTask = { heading: !!fixture.nativeElement.querySelector('h1'), choice: !!fixture.nativeElement.querySelector('.login-choice') };
   await settle();
+  fixture.detectChanges();
+  await fixture.whenStable();
   const http = TestBed.inject(HttpTestingController);
   const { pageview, event } = TestBed.inject(AppGaService);
 
@@ -132,7 +135,7 @@ async function setUp({ query = {}, history = ['/login'], stored = {}, brand = Br
     (router.events as Subject<Event>).next(new NavigationEnd(2, url, url));
   };
   const read = (key: string, type = StorageType.localStorage) => storage.getStorage(key, type);
-  return { content, fixture, component: fixture.componentInstance, flow, shown, navigate, inAppBrowser, http, pageview, event, sdk, navigationEnds, read, storage, biometricAuth, keychain };
+  return { content, fixture, firstTask, component: fixture.componentInstance, flow, shown, navigate, inAppBrowser, http, pageview, event, sdk, navigationEnds, read, storage, biometricAuth, keychain };
 }
 
 /** Lets the platform-ready wait, the phone layers' answers and the push SDK's callbacks run. */
@@ -220,6 +223,12 @@ describe('pa-login-main', () => {
       TestBed.resetTestingModule();
       const enrolled = await setUp({ stored: { BioData: { authType: 2 } }, guid: 'g' });
       expect(enrolled.pageview).not.toHaveBeenCalled();
+    });
+
+    it('draws its heading with the screen and the choice in the task after', async () => {
+      const { firstTask, fixture } = await setUp();
+      expect(firstTask).toEqual({ heading: true, choice: false });
+      expect(fixture.nativeElement.querySelector('.login-choice')).not.toBeNull();
     });
 
     it('shows the texts of a content page that arrives after the start', async () => {
@@ -345,7 +354,8 @@ describe('pa-login-main', () => {
 
     it('of a consumer: session emptied, last visit and key written, choice confirmed, cache emptied, identity sent, on to the return address', async () => {
       const { flow, navigate, read, http, sdk } = await loggedIn({ query: { returnUrl: '/invoice' }, stored: { LastContractVisit: LINE } }, consumerLogin);
-      http.expectOne('/Config/Client_cli/general.json').flush({ maServiceUrl: '/MA/' });
+      // The marketing settings are read for the first identity, not when the screen opens.
+      http.expectNone('/Config/Client_cli/general.json');
       sdk.registration = { userId: 'user-7', channelId: 'channel-7' };
 
       flow()!.consumerLoaded.emit({ isSuccess: true, data: CONSUMER as never });
@@ -359,6 +369,7 @@ describe('pa-login-main', () => {
       expect(TestBed.inject(PersonalizationService).personalizationUserData).toBeNull();
       expect(navigate.mock.calls).toEqual([['/invoice']]);
 
+      http.expectOne('/Config/Client_cli/general.json').flush({ maServiceUrl: '/MA/' });
       await settle();
       const identity = http.expectOne('/MA/AppEstablishIdentity');
       expect(identity.request.method).toBe('POST');
@@ -405,6 +416,7 @@ describe('pa-login-main', () => {
       const { component, http, sdk } = await setUp({ stored: consumerLogin });
       sdk.registration = null;
       component.consumerLoaded();
+      await settle();
       http.expectOne('/Config/Client_cli/general.json').flush({});
       await settle();
       sdk.registration = { userId: 'u', channelId: 'c' };

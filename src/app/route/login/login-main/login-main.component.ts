@@ -1,5 +1,5 @@
 import { DOCUMENT, Location, NgTemplateOutlet } from '@angular/common';
-import { AfterViewInit, Component, computed, inject, signal } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, Injector, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SafeStyle } from '@angular/platform-browser';
 import {
@@ -100,7 +100,7 @@ export class LoginMainComponent implements AfterViewInit {
   private readonly globalFunctions = inject(GlobalFunctions);
   private readonly personalization = inject(PersonalizationService);
   private readonly appGa = inject(AppGaService);
-  private readonly appMa = inject(AppMaService);
+  private readonly injector = inject(Injector);
   private readonly mcePlugin = inject(MCEPlugin);
   private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly paLogin = inject(PaLoginService);
@@ -110,6 +110,7 @@ export class LoginMainComponent implements AfterViewInit {
   private readonly bioData = inject(BioDataService);
   private readonly biometric = inject(BiometricService);
   private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly authType = AuthType;
   /** The current choice of login kind; null shows the choice. */
@@ -131,6 +132,11 @@ export class LoginMainComponent implements AfterViewInit {
   /** The kind of login the offer follows: skipping finishes that login. */
   readonly offeredAfter = signal<AuthType | null>(null);
   readonly backgroundImageUrl = signal<SafeStyle | undefined>(undefined);
+  /**
+   * What follows the heading is built in the task after the screen's own: on a slow phone the route's
+   * activation and the whole screen in one task made a long one.
+   */
+  readonly restShown = signal(false);
   /** The login flow's settings per kind: the configuration's further settings under this screen's own. */
   readonly consumerLoginParamsJson = signal<string | undefined>(undefined);
   readonly contractLoginParamsJson = signal<string | undefined>(undefined);
@@ -201,6 +207,8 @@ export class LoginMainComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.backgroundImageUrl.set(this.globalFunctions.loginBackgroundImageUrl);
+    const timer = setTimeout(() => this.restShown.set(true));
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
 
   private start(): void {
@@ -570,10 +578,14 @@ export class LoginMainComponent implements AfterViewInit {
     return address ? address.split('/')[1] : undefined;
   }
 
-  /** Sends the marketing identity of this device once the platform is ready; without push registration nothing goes out. */
+  /**
+   * Sends the marketing identity of this device once the platform is ready; without push registration nothing goes out.
+   * The marketing service is created here, at the first finish, and reads its settings then: created with the screen,
+   * its request went out in the screen's first task.
+   */
   sendMaDetailsToService(): void {
     void this.platform.ready().then(() =>
-      this.mcePlugin.getRegistrationDetails(this.appMa, (appMa, details) => appMa.establishIdentity(details)),
+      this.mcePlugin.getRegistrationDetails(this.injector.get(AppMaService), (appMa, details) => appMa.establishIdentity(details)),
     );
   }
 
