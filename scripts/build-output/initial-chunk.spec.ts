@@ -77,12 +77,13 @@ describe('the large chunks each routed area imports', () => {
   const areaChunks = [...filesHolding(stats, /^src\/app\/route\/[^/]+\/[^/]+\.module\.ts$/).keys()];
   const closures = areaChunks.map((area) => ({ area, closure: staticImportClosure(stats, area) }));
   const LOGIN_WIDGETS = { name: 'the login widgets', source: /^corvagate\/src\/lib\/auth-login\// };
-  /** What opening a first screen's area fetches: its module's file and that file's static imports. */
-  const areaClosure = (area: string) => {
+  /** A first screen's area: its module's file, and what opening it fetches (that file and its static imports). */
+  const areaOf = (area: string) => {
     const own = closures.find((candidate) => filesHolding(stats, new RegExp(`^src/app/route/${area}/${area}\\.module\\.ts$`)).has(candidate.area));
     expect(own, area).toBeDefined();
-    return own!.closure;
+    return own!;
   };
+  const areaClosure = (area: string) => areaOf(area).closure;
 
   it('are named in index.html for every route that loads an area, so the first area asks for them with its own file', () => {
     // Every entry of the route table that loads code is read, whatever the entry's layout.
@@ -111,10 +112,9 @@ describe('the large chunks each routed area imports', () => {
   });
 
   it.each(['welcome', 'login'])('leave the %s screen one round trip behind its own file: what that file imports imports nothing more', (area) => {
-    const own = closures.find((candidate) => filesHolding(stats, new RegExp(`^src/app/route/${area}/${area}\\.module\\.ts$`)).has(candidate.area));
-    expect(own, area).toBeDefined();
-    const direct = new Set((stats.outputs[own!.area].imports ?? []).filter(({ kind }) => kind === 'import-statement').map(({ path }) => path));
-    const behindThose = [...own!.closure].filter((file) => file !== own!.area && !initial.has(file) && !direct.has(file));
+    const own = areaOf(area);
+    const direct = new Set((stats.outputs[own.area].imports ?? []).filter(({ kind }) => kind === 'import-statement').map(({ path }) => path));
+    const behindThose = [...own.closure].filter((file) => file !== own.area && !initial.has(file) && !direct.has(file));
     expect(behindThose).toEqual([]);
   });
 

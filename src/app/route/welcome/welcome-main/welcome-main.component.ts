@@ -81,8 +81,8 @@ export class WelcomeMainComponent implements AfterViewInit {
   readonly isLogin = signal(false);
 
   /**
-   * The banners, below the fold, are built in the task after the screen's own: on a slow phone the whole
-   * screen in one task made a long one. They are there before the screen is next drawn.
+   * The banners, after the screen's own content, are built in the task after the screen's own: on a slow
+   * phone the whole screen in one task made a long one.
    */
   readonly bannersShown = signal(false);
 
