@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 /** Debian's chromium from PATH (or CHROMIUM_PATH); never a downloaded browser. */
 function chromiumPath(): string {
@@ -16,17 +17,21 @@ function chromiumPath(): string {
   throw new Error('chromium was not found on PATH; install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
-const port = Number(process.env['E2E_PORT'] ?? 4310);
+/**
+ * Workers side by side, each with its own sandbox and browser. Six is where the run stopped getting
+ * shorter where it was measured (at eight the scenarios slowed each other down and the whole run took
+ * longer); a smaller machine keeps two cores for the browsers' own processes. E2E_WORKERS overrides.
+ */
+const workers = Number(process.env['E2E_WORKERS'] ?? Math.min(6, Math.max(1, availableParallelism() - 2)));
 
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   timeout: 60_000,
   reporter: [['json', { outputFile: 'reports/e2e.json' }], ['list']],
   use: {
-    baseURL: `http://localhost:${port}`,
     locale: 'he-IL',
     trace: 'retain-on-failure',
     launchOptions: {
@@ -39,12 +44,5 @@ export default defineConfig({
         '--no-first-run',
       ],
     },
-  },
-  webServer: {
-    command: `npx tsx sandbox/main.ts --test-mode --port ${port}`,
-    url: `http://localhost:${port}/Config/Client_cli/personalArea.json`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-    stdout: 'pipe',
   },
 });

@@ -4,6 +4,8 @@ import { expect, expectAccessible, test, type Fault } from './fixtures';
 const NO_RECEPTION = 'הלו? אין קליטה.';
 const WELCOME = 'ברוכים הבאים לאזור האישי';
 const UPGRADE_PATH = '/PersonalAreaAPI/api/General/GetMyVelmoraUpgradeData';
+/** Past the splash's fallback (7 s) and its fade (1 s). */
+const SPLASH_OVER_MS = 8_500;
 
 /** The page runs as the phone application: the phone bridge is present and reports that it is ready. */
 async function asPhoneApp(page: Page): Promise<void> {
@@ -90,10 +92,15 @@ test.describe('the phone application', () => {
   test.beforeEach(async ({ page }) => asPhoneApp(page));
 
   test('the first run shows the slideshow once; after it is closed a new start shows the screen', async ({ page }) => {
+    // The splash ends by its video or, where the video does not play, by its fallback timer: the page's clock
+    // is ours, so that time passes at once.
+    await page.clock.install();
     await page.goto('/welcome');
+    await expect(page.locator('#splash-video')).toBeVisible();
+    await page.clock.fastForward(SPLASH_OVER_MS);
 
     const slideshow = page.getByRole('region', { name: 'הדרכה' });
-    await expect(slideshow).toBeVisible({ timeout: 15_000 });
+    await expect(slideshow).toBeVisible();
     await expect(page.locator('.splash-wrapper')).toHaveCount(0);
     await expect(slideshow.getByRole('img', { name: 'שלב 1 מתוך 3' })).toBeVisible();
     const button = slideshow.getByRole('button');
@@ -106,20 +113,31 @@ test.describe('the phone application', () => {
     expect(await page.evaluate(() => localStorage.getItem('SHOW_INSTRUCTIONS'))).toBe('{"data":{"show":false},"expTime":null}');
 
     await page.reload();
-    await expect(page.getByRole('heading', { name: WELCOME })).toBeVisible({ timeout: 15_000 });
-    await expect(page.locator('.splash-wrapper')).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.locator('#splash-video')).toBeVisible();
+    await page.clock.fastForward(SPLASH_OVER_MS);
+    await expect(page.getByRole('heading', { name: WELCOME })).toBeVisible();
+    await expect(page.locator('.splash-wrapper')).toHaveCount(0);
     await expect(slideshow).toHaveCount(0);
   });
 
   test('a splash video that does not play ends after its fallback time', async ({ page }) => {
+    // The page's clock is ours: the 7 s fallback passes at once, and can be stopped short of.
+    await page.clock.install();
     await page.route('**/*.mp4', (route) => route.fulfill({ status: 204 }));
     await page.goto('/welcome');
 
-    await expect(page.locator('#splash-video')).toBeVisible();
+    const video = page.locator('#splash-video');
+    await expect(video).toBeVisible();
     await expect(page.locator('.version-num')).toHaveText('v. 0.0.0');
 
-    await expect(page.locator('#splash-video')).toHaveClass(/fade-out/, { timeout: 9000 });
-    await expect(page.locator('.splash-wrapper')).toHaveCount(0, { timeout: 3000 });
+    await page.clock.fastForward(5_500);
+    await expect(video).not.toHaveClass(/fade-out/);
+    await expect(page.locator('.version-num')).toBeVisible();
+
+    await page.clock.fastForward(2_000);
+    await expect(video).toHaveClass(/fade-out/);
+    await page.clock.fastForward(1_000);
+    await expect(page.locator('.splash-wrapper')).toHaveCount(0);
     await expect(page.getByRole('region', { name: 'הדרכה' })).toBeVisible();
   });
 });

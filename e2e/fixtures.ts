@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import type { Fault, RecordedRequest } from '../sandbox/record';
+import { startWorkerSandbox, type WorkerSandbox } from './worker-sandbox';
 
 export type { Fault, RecordedRequest };
 
@@ -8,8 +9,14 @@ export type { Fault, RecordedRequest };
 export class Sandbox {
   constructor(private readonly request: APIRequestContext) {}
 
+  /** Clears the request record and the fault switches. */
   async reset(): Promise<void> {
     await this.request.post('/__sandbox/reset');
+  }
+
+  /** As `reset`, and the sandbox's own state (logins under way, enrolled devices) starts from its fixtures again. */
+  async resetAll(): Promise<void> {
+    await this.request.post('/__sandbox/reset', { data: { state: true } });
   }
 
   async requests(): Promise<RecordedRequest[]> {
@@ -34,14 +41,29 @@ function watchConsole(page: Page): string[] {
 }
 
 /**
- * Both fixtures run for every scenario, asked for or not: each starts on a sandbox
- * with an empty record and no faults, and each must end without console errors.
+ * Every worker has a sandbox of its own (its port is the base port + the worker's index), so
+ * workers run side by side. The test fixtures run for every scenario, asked for or not: each
+ * starts on its worker's sandbox as the fixtures leave it, with an empty record and no faults,
+ * and each must end without console errors.
  */
-export const test = base.extend<{ sandbox: Sandbox; consoleProblems: string[] }>({
+export const test = base.extend<{ sandbox: Sandbox; consoleProblems: string[] }, { workerSandbox: WorkerSandbox }>({
+  workerSandbox: [
+    // Playwright reads a fixture's dependencies from this pattern; this one has none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const server = await startWorkerSandbox(workerInfo.parallelIndex);
+      await use(server);
+      await server.stop();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({ workerSandbox }, use) => {
+    await use(workerSandbox.url);
+  },
   sandbox: [
     async ({ request }, use) => {
       const sandbox = new Sandbox(request);
-      await sandbox.reset();
+      await sandbox.resetAll();
       await use(sandbox);
     },
     { auto: true },

@@ -44,19 +44,28 @@ test.describe('login library start-up', () => {
   }
 
   test('gives up waiting on a load that hangs, raises its document event and shows the first screen', async ({ page, sandbox }) => {
-    test.setTimeout(45_000);
     await page.addInitScript(() => {
       document.addEventListener('timeOutErrorOnCorvagateAppInitializer', () => {
         (window as unknown as { corvagateTimedOut: boolean }).corvagateTimedOut = true;
       });
     });
+    // The page's clock is ours: the 15 s of waiting pass at once, and can be stopped short of.
+    await page.clock.install();
     await sandbox.fault({ path: CONTENT, query: 'pageid=2268', kind: 'delay', ms: 30_000, times: 1 });
-    const started = Date.now();
     await page.goto('/');
+    await expect.poll(async () => (await sandbox.requests()).some((r) => r.url.endsWith('pageid=2268&lang=he'))).toBe(true);
+    const dialog = page.getByRole('dialog', { name: 'הודעה' });
+    const timedOut = () => page.evaluate(() => (window as unknown as { corvagateTimedOut?: boolean }).corvagateTimedOut ?? false);
+
+    await page.clock.fastForward(13_000);
+    expect(await timedOut()).toBe(false);
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'ברוכים הבאים לאזור האישי' })).toHaveCount(0);
+
+    await page.clock.fastForward(2_000);
     // The root view tells of the communication problem with the connection dialog.
-    await page.getByRole('dialog', { name: 'הודעה' }).getByRole('button', { name: 'סגור' }).click({ timeout: 25_000 });
+    await dialog.getByRole('button', { name: 'סגור' }).click();
     await expect(page.getByRole('heading', { name: 'ברוכים הבאים לאזור האישי' })).toBeVisible();
-    expect(Date.now() - started).toBeGreaterThanOrEqual(14_000);
-    expect(await page.evaluate(() => (window as unknown as { corvagateTimedOut?: boolean }).corvagateTimedOut)).toBe(true);
+    expect(await timedOut()).toBe(true);
   });
 });

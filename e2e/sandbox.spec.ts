@@ -68,6 +68,27 @@ test.describe('operator sandbox', () => {
     expect(recorded.every((r) => !r.path.startsWith('/__sandbox'))).toBe(true);
   });
 
+  test('a plain reset keeps what the routes hold between requests; a reset with state starts them from the fixtures', async ({ request, sandbox }) => {
+    const enrol = async () =>
+      (await (await request.post('/LoginAPI/AuthMyVelmora/GetGuidForAuthUser', { data: { authKey: 'SBX-CONSUMER-FAMILY', authType: 2, imei: 'device-1' } })).json()).data
+        .strReply as string;
+    const consumerOf = async (guid: string) =>
+      (await (await request.post('/LoginAPI/AuthMyVelmora/GetConsumerByGuid', { data: { guid } })).json()).data?.authKey ?? null;
+
+    const guid = await enrol();
+    expect(await consumerOf(guid)).toBe('SBX-CONSUMER-FAMILY');
+    await sandbox.fault({ path: '/Config/Client_cli/general.json', kind: 'status', status: 503 });
+    await sandbox.reset();
+    expect(await consumerOf(guid)).toBe('SBX-CONSUMER-FAMILY');
+    expect((await request.get('/Config/Client_cli/general.json')).status()).toBe(200);
+
+    await sandbox.resetAll();
+    expect(await consumerOf(guid)).toBeNull();
+    // Every test starts so: the first enrolment of a test always gets the same guid.
+    expect(await enrol()).toBe(guid);
+    expect(await sandbox.requests()).toHaveLength(2);
+  });
+
   test('refuses bodies over its limit with 413, fifty at once, and keeps answering', async ({ request }) => {
     const huge = 'x'.repeat(TWO_MB);
     const replies = await Promise.all(

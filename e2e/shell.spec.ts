@@ -7,10 +7,13 @@ const NO_RECEPTION = 'הלו? אין קליטה.';
 const LOG_PATH = '/PersonalAreaAPI/api/General/Lm';
 const CONTENT_PATH = '/umbraco/api/CmsApi/GetPageContent/';
 
-/** The areas are fetched 3 s after the first screen settles: waits past that until no more code arrives. */
+/**
+ * The areas are fetched 3 s after the first screen settles: moves the page's clock (installed before the
+ * page opened) past that, then waits until no more code arrives.
+ */
 async function areasPreloaded(page: Page): Promise<void> {
   const scripts = () => page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => new URL(entry.name).pathname.endsWith('.js')).length);
-  await page.waitForTimeout(3500);
+  await page.clock.fastForward(3_500);
   let last = -1;
   await expect
     .poll(
@@ -129,6 +132,7 @@ test.describe('app shell', () => {
   });
 
   test('a request sent offline brings the no-reception page, with its picture, until the network is back', async ({ page, context, consoleProblems }) => {
+    await page.clock.install();
     await seedConsumerLogin(page);
     // Once every area is preloaded and a first page change has brought the transition code, going offline needs no download.
     await page.goto('/dashboard', { waitUntil: 'networkidle' });

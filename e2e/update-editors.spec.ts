@@ -18,6 +18,14 @@ async function openUpdate(page: Page, path = '/update'): Promise<void> {
   await expect(page.locator('pa-update-main')).toHaveCount(1);
 }
 
+/** A request that got no reply at all also brings the app's one connection dialog; it is closed here. */
+async function closeConnectionDialog(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: 'הודעה' });
+  await expect(dialog).toContainText('נראה שיש בעית תקשורת. נסה שנית מאוחר יותר');
+  await dialog.getByRole('button', { name: 'סגור' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
 async function settled(page: Page): Promise<void> {
   await expect(page.locator('pa-update-main')).toHaveCount(1);
 }
@@ -113,6 +121,9 @@ test.describe('the contact rows of the update page', () => {
       await house.blur();
       await expect(addressRow(page).getByRole('textbox', { name: 'מיקוד' })).toHaveValue('3303104');
       await addressRow(page).getByRole('button', { name: 'שמירה' }).click();
+      if (fault.kind === 'drop') {
+        await closeConnectionDialog(page);
+      }
       await expect(details(page).getByRole('alert')).toHaveText('לא הצלחנו לשמור את השינוי. כדאי לנסות שוב');
       await expect(addressRow(page).getByText('העדכון בטיפול')).toHaveCount(0);
       await expect(addressRow(page).locator('.value-text')).toHaveText('חיפה, ויצמן 4');
@@ -261,6 +272,7 @@ test.describe('the invoice medium', () => {
     await sandbox.fault({ path: API + 'SetCustomerInvoiceDelivery', kind: 'drop' });
     await details(page).getByRole('radio', { name: 'בדואר רגיל' }).check();
     await details(page).locator('.update-header').getByRole('button', { name: 'שמירה' }).click();
+    await closeConnectionDialog(page);
     await expect(details(page).getByRole('alert')).toHaveText('לא הצלחנו לעדכן את אופן משלוח החשבונית');
     await expect(page).toHaveURL(/\/update\/invoice$/);
     acceptConsoleProblems(consoleProblems, [/ERR_EMPTY_RESPONSE/]);

@@ -26,9 +26,8 @@ const MAX_RECORDED_BODY_CHARS = 16 * 1024;
 class BodyTooLarge extends Error {}
 
 export function createSandbox(options: SandboxOptions): { server: Server; app: SandboxApp; record: SandboxRecord } {
-  const app = new SandboxApp();
+  let app = freshApp();
   const record = new SandboxRecord();
-  registerRoutes(app);
   const distDir = resolve(options.distDir);
   const configDir = resolve(options.configDir);
 
@@ -120,6 +119,11 @@ export function createSandbox(options: SandboxOptions): { server: Server; app: S
     }
     if (method === 'POST' && action === 'reset') {
       record.reset();
+      // With `state`, what the routes keep between requests (logins under way, enrolled devices,
+      // pending registrations) starts again from the fixtures too: a test sees no earlier test's leftovers.
+      if (body && typeof body === 'object' && (body as { state?: unknown }).state === true) {
+        app = freshApp();
+      }
       return { body: { ok: true } };
     }
     if (method === 'POST' && action === 'faults') {
@@ -138,7 +142,19 @@ export function createSandbox(options: SandboxOptions): { server: Server; app: S
     return { status: 404, body: { error: 'unknown sandbox control', action } };
   }
 
-  return { server, app, record };
+  return {
+    server,
+    get app() {
+      return app;
+    },
+    record,
+  };
+}
+
+function freshApp(): SandboxApp {
+  const app = new SandboxApp();
+  registerRoutes(app);
+  return app;
 }
 
 /** A file path under `root`, or nothing when the path leaves it or names no file. */

@@ -1,22 +1,29 @@
 // Prints one line over the unit and e2e reports: "N passed, N failed[, N skipped]".
-// A missing or unreadable report counts as one failure.
+// A missing or unreadable report counts as one failure. Each failed end-to-end test is named
+// above it, with its spec and the worker that ran it.
 import { existsSync, readFileSync } from 'node:fs';
 
 const reports = ['unit-corvakit', 'unit-corvagate', 'unit-corva', 'build-output', 'e2e'].map((name) => `reports/${name}.json`);
 let passed = 0;
 let failed = 0;
 let skipped = 0;
+const failures = [];
 
-function walkPlaywright(suites) {
+function walkPlaywright(suites, titles = []) {
   for (const suite of suites ?? []) {
+    const path = suite.title && !suite.title.endsWith('.ts') ? [...titles, suite.title] : titles;
     for (const spec of suite.specs ?? []) {
       for (const t of spec.tests ?? []) {
         if (t.status === 'skipped') skipped++;
         else if (t.status === 'expected' || t.status === 'flaky') passed++;
-        else failed++;
+        else {
+          failed++;
+          const workers = [...new Set((t.results ?? []).map((result) => result.parallelIndex))].join(', ');
+          failures.push(`e2e failed: ${spec.file}:${spec.line} › ${[...path, spec.title].join(' › ')} (worker ${workers})`);
+        }
       }
     }
-    walkPlaywright(suite.suites);
+    walkPlaywright(suite.suites, path);
   }
 }
 
@@ -42,5 +49,6 @@ for (const file of reports) {
     failed++;
   }
 }
+failures.forEach((line) => console.log(line));
 console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
 process.exit(failed > 0 ? 1 : 0);

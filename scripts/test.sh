@@ -1,22 +1,63 @@
 #!/usr/bin/env bash
 # Everything CI runs: lint, unit tests, library and app builds, end-to-end tests.
-# The last line is the summary over unit and e2e tests: "N passed, N failed".
+# Steps that do not wait on each other run at once, each into its own log under reports/logs,
+# printed whole when the step ends. The end-to-end tests start as soon as the builds they serve
+# are done. The last line is the summary over unit and e2e tests: "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh || exit 1
-rm -rf reports && mkdir -p reports
+rm -rf reports && mkdir -p reports/logs
+start_all=$SECONDS
 status=0
-step() {
-  echo "== $1"
+declare -A pids started
+
+begin() {
+  local name=$1
   shift
-  "$@" || { echo "!! step failed: $*"; status=1; }
+  started[$name]=$SECONDS
+  ( "$@" >"reports/logs/$name.log" 2>&1 ) &
+  pids[$name]=$!
 }
-step lint timeout 300 npx eslint .
-step "sandbox types" timeout 120 npx tsc -p sandbox
-step "unit tests" bash scripts/unit.sh
-step "library builds" timeout 300 npm run build:libs
-step "app build" timeout 300 npx ng build corva
-step "build output tests" bash scripts/build-output.sh
-step "e2e tests" bash scripts/e2e.sh
+
+finish() {
+  local name=$1 rc
+  wait "${pids[$name]}"
+  rc=$?
+  echo "== $name ($((SECONDS - started[$name])) s)"
+  cat "reports/logs/$name.log"
+  if [ "$rc" -ne 0 ]; then
+    echo "!! step failed: $name (exit code $rc; its log: reports/logs/$name.log)"
+    status=1
+  fi
+  return "$rc"
+}
+
+# The builds the end-to-end tests serve come first: they are on the longest path.
+begin "app build" timeout 300 npx ng build corva
+begin "demo page build" timeout 300 npx ng build demo
+begin lint timeout 300 npx eslint .
+begin "sandbox types" timeout 120 npx tsc -p sandbox
+begin "unit tests" bash scripts/unit.sh
+begin "library builds" timeout 300 npm run build:libs
+
+app_built=0
+finish "app build" && app_built=1
+demo_built=0
+finish "demo page build" && demo_built=1
+if [ "$app_built" = 1 ]; then
+  begin "build output tests" bash scripts/build-output.sh
+fi
+if [ "$app_built" = 1 ] && [ "$demo_built" = 1 ]; then
+  begin "e2e tests" env E2E_SKIP_BUILD=1 bash scripts/e2e.sh
+fi
+
+finish lint
+finish "sandbox types"
+finish "unit tests"
+finish "library builds"
+[ "$app_built" = 1 ] && finish "build output tests"
+[ "$app_built" = 1 ] && [ "$demo_built" = 1 ] && finish "e2e tests"
+
+echo "== all steps: $((SECONDS - start_all)) s"
 node scripts/summary.mjs || status=1
 exit $status

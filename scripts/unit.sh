@@ -1,9 +1,11 @@
 #!/usr/bin/env bash
-# Unit and component tests of both libraries and the app, each with a JSON report.
+# Unit and component tests of both libraries and the app, each with a JSON report. The three
+# projects share nothing at run time, so they run at once; each one's output is printed whole.
 set -uo pipefail
 cd "$(dirname "$0")/.."
-mkdir -p reports
+mkdir -p reports/logs
 status=0
+declare -A pids
 for project in corvakit corvagate corva; do
   rm -f "reports/unit-$project.json"
   root=$project; [ "$project" = corva ] && root=src
@@ -13,6 +15,14 @@ for project in corvakit corvagate corva; do
     continue
   fi
   NO_COLOR=1 timeout 600 npx ng test "$project" --watch=false \
-    --reporters=json --reporters=default --output-file="reports/unit-$project.json" || status=1
+    --reporters=json --reporters=default --output-file="reports/unit-$project.json" \
+    >"reports/logs/unit-$project.log" 2>&1 &
+  pids[$project]=$!
+done
+for project in corvakit corvagate corva; do
+  [ -n "${pids[$project]:-}" ] || continue
+  wait "${pids[$project]}" || { status=1; echo "!! unit tests of $project failed"; }
+  echo "-- unit tests of $project"
+  cat "reports/logs/unit-$project.log"
 done
 exit $status
