@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MatDialog } from '@angular/material/dialog';
+import { MatDialog, MatDialogState } from '@angular/material/dialog';
 import { Router, provideRouter } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { DialogNavigationService } from './dialog-navigation.service';
@@ -24,7 +24,7 @@ describe('DialogNavigationService', () => {
     return { router, dialog, closeAll };
   }
 
-  it('closes every open dialog when a router navigation starts, once per navigation however often it was started', async () => {
+  it('closes every open dialog when a navigation away from a screen starts, once per navigation however often it was started', async () => {
     const { router, dialog, closeAll } = await setUp(2);
     const first = dialog.open(NoticeComponent);
     const second = dialog.open(NoticeComponent);
@@ -36,6 +36,21 @@ describe('DialogNavigationService', () => {
     expect(closed).toHaveBeenCalledTimes(2);
     expect(dialog.openDialogs).toEqual([]);
     expect(closeAll).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a dialog opened during the start to the first screen, and closes it at the next navigation', async () => {
+    TestBed.configureTestingModule({ providers: [provideRouter([{ path: '**', component: PageComponent }])] });
+    TestBed.inject(DialogNavigationService).closeAllOnNavigationStart();
+    const router = TestBed.inject(Router);
+    const dialog = TestBed.inject(MatDialog);
+    // A start-up failure (no connection, say) is told before the first screen is drawn.
+    const notice = dialog.open(NoticeComponent);
+    await router.navigateByUrl('/welcome');
+    expect(notice.getState()).toBe(MatDialogState.OPEN);
+
+    await router.navigateByUrl('/dashboard');
+    await firstValueFrom(notice.afterClosed());
+    expect(dialog.openDialogs).toEqual([]);
   });
 
   it('leaves dialogs alone until it is started', async () => {

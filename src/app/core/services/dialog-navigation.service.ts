@@ -4,9 +4,10 @@ import { NavigationStart, Router } from '@angular/router';
 import { filter } from 'rxjs';
 
 /**
- * Closes every open dialog when a router navigation starts. The dialog kit's own
- * `closeOnNavigation` reacts to history back and forward only; a link or a
- * redirect inside the app would leave a dialog over the next screen.
+ * Closes every open dialog when a router navigation away from a screen starts. The
+ * dialog kit's own `closeOnNavigation` reacts to history back and forward only; a link
+ * or a redirect inside the app would leave a dialog over the next screen. A dialog
+ * opened before the first screen (the start's connection dialog) belongs to it and stays.
  * Started by `CoreModule`, so the dialog kit loads with the first feature area,
  * never with the first download.
  */
@@ -22,7 +23,9 @@ export class DialogNavigationService {
       return;
     }
     this.started = true;
-    const navigations = this.router.events.pipe(filter((event) => event instanceof NavigationStart)).subscribe(() => this.dialog.closeAll());
+    const navigations = this.router.events
+      .pipe(filter((event) => event instanceof NavigationStart && this.router.navigated))
+      .subscribe(() => this.dialog.closeAll());
     this.destroyRef.onDestroy(() => navigations.unsubscribe());
   }
 }

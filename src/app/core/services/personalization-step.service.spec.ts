@@ -44,9 +44,9 @@ describe('PersonalizationStepService', () => {
     expect(storage.getStorage('popup-2001', StorageType.sessionStorage)).toBe(true);
     expect(dialog.open).not.toHaveBeenCalled();
     expect(choice).toEqual({ banner, messages });
-    // The dialog's code arrives within the test, so nothing opens on a torn-down injector afterwards.
+    // The dialog's code arrives within the test (whose time allows for the wait), so nothing opens on a torn-down injector afterwards.
     await vi.waitFor(() => expect(dialog.open).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ data: popup })), { timeout: 10_000 });
-  });
+  }, 15_000);
 
   it('asks for no pop-up while pop-ups are stopped', () => {
     const { step, personalization } = setUp(of({}), { stopPopup: true });
