@@ -54,10 +54,12 @@ describe('BrowserNativeDialogsService', () => {
     await expect(answer).resolves.toBe(0);
   });
 
-  it('closes when a navigation starts, as on a first screen before any area is loaded', async () => {
+  it('closes when a navigation away from the first screen starts, before any area is loaded', async () => {
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/welcome');
     const answer = dialogs.confirm('m', 't', ['סגור']);
     await opened();
-    void TestBed.inject(Router).navigateByUrl('/elsewhere');
+    void router.navigateByUrl('/elsewhere');
 
     await expect(answer).resolves.toBe(0);
     expect(await shown()).toBeNull();
