@@ -39,6 +39,8 @@ async function open(url: string, login: Login, brand = Brand.Velmora) {
   const storage = TestBed.inject(StorageService);
   if (login === 'consumer') {
     storage.setStorage('CONSUMER', consumers[0].consumer, StorageType.localStorage);
+    const authConsumer = { authKey: { authType: 'CONSUMER', authKey: consumers[0].authKey, chacheMinutes: 120 } };
+    storage.setStorage('AUTHCONSUMER', authConsumer, StorageType.localStorage);
   }
   if (login === 'contract') {
     storage.setStorage('CONTRACT', contracts[0].contract, StorageType.localStorage);

@@ -19,6 +19,7 @@ function setUp(stored: { consumer?: boolean; contract?: boolean; sessionConsumer
   const storage = TestBed.inject(StorageService);
   if (stored.consumer) {
     storage.setStorage('CONSUMER', { isBiz: false, customers: [] }, StorageType.localStorage);
+    storage.setStorage('AUTHCONSUMER', { authKey: { authType: 'CONSUMER', authKey: 'consumer-key', chacheMinutes: 120 } }, StorageType.localStorage);
   }
   if (stored.contract) {
     storage.setStorage('CONTRACT', { authKey: 'k', user: '0541234567' }, StorageType.localStorage);

@@ -29,6 +29,12 @@ const family = accounts.find((a) => a.name === 'family')!.consumer as unknown as
 const privateContract = contracts.find((c) => c.name === 'private')!.contract;
 const { ALL, CELLULAR, ISP, TV, VOB, MABAL } = ContractType;
 
+/** A consumer login as the login writes it: the consumer with its authorisation. */
+function storeConsumerLogin(storage: StorageService, consumer: unknown): void {
+  storage.setStorage('CONSUMER', consumer, StorageType.localStorage);
+  storage.setStorage('AUTHCONSUMER', { authKey: { authType: 'CONSUMER', authKey: 'consumer-key', chacheMinutes: 120 } }, StorageType.localStorage);
+}
+
 /** The cookie store as a record of the cookies and of every write and delete. */
 class FakeCookies {
   readonly jar = new Map<string, string>();
@@ -93,7 +99,7 @@ describe('CorvagateService', () => {
         ['1001:0541234567,0541111111,tv1001,isp1001', '1002:036000000', '1005:0543333333,tv1005', '1006:0544444444,tv1006'], 9],
     ])('%s', (_name, args, expected, count) => {
       const { service, storage } = setUp();
-      storage.setStorage('CONSUMER', family, StorageType.localStorage);
+      storeConsumerLogin(storage, family);
       const consumer = service.getConsumer(...args);
       expect(summary(consumer)).toEqual(expected);
       expect(consumer?.numOfContracts).toBe(count);
@@ -102,14 +108,14 @@ describe('CorvagateService', () => {
 
     it('never matches a contract of type 4', () => {
       const { service, storage } = setUp();
-      storage.setStorage('CONSUMER', family, StorageType.localStorage);
+      storeConsumerLogin(storage, family);
       const users = service.getConsumer([ALL], true, true, true)!.customers.flatMap((c) => c.contracts.map((k) => k.user));
       expect(users).not.toContain('x1001');
     });
 
     it('copies the listed customer fields only and hands out fresh records every call', () => {
       const { service, storage } = setUp();
-      storage.setStorage('CONSUMER', family, StorageType.localStorage);
+      storeConsumerLogin(storage, family);
       const first = service.getConsumer([CELLULAR])!;
       expect(Object.keys(first.customers[0]).sort()).toEqual(
         ['authKey', 'contracts', 'customerCode', 'customerEmail', 'customerMSISDN', 'firstName', 'isDisable',
@@ -129,7 +135,7 @@ describe('CorvagateService', () => {
       const { service, storage } = setUp();
       const bare = { ...family.customers[0] } as Partial<typeof family.customers[0]>;
       delete bare.isDunning;
-      storage.setStorage('CONSUMER', { isBiz: true, customers: [bare] }, StorageType.localStorage);
+      storeConsumerLogin(storage, { isBiz: true, customers: [bare] });
       expect(service.getConsumer([ALL])!.customers).toEqual([]);
       expect(service.getConsumer([ALL], false, true)!.customers).toHaveLength(1);
     });
@@ -154,7 +160,7 @@ describe('CorvagateService', () => {
     ])('the login kind with %s stored', (_name, consumer, contract, expected) => {
       const { service, storage } = setUp();
       if (consumer) {
-        storage.setStorage('CONSUMER', { isBiz: false, customers: [] }, StorageType.localStorage);
+        storeConsumerLogin(storage, { isBiz: false, customers: [] });
       }
       if (contract) {
         storage.setStorage('CONTRACT', privateContract, StorageType.localStorage);
@@ -167,7 +173,7 @@ describe('CorvagateService', () => {
       vi.useFakeTimers({ now: new Date('2024-03-01T10:00:00Z') });
       try {
         const { service, storage } = setUp();
-        storage.setStorage('CONSUMER', family, StorageType.localStorage);
+        storeConsumerLogin(storage, family);
         storage.setStorage('LAST_LOGIN', Date.now(), StorageType.localStorage, null, true);
         vi.setSystemTime(new Date('2024-03-01T11:59:59Z'));
         expect(service.getAuthType()).toBe(AuthType.Consumer);
@@ -244,7 +250,11 @@ describe('CorvagateService', () => {
       ['a cookie and zone Personal Area: overwritten', true, 'old-key', MaZone.PersonalArea, ['set contCookie=contract-key']],
     ])('%s', (_name, contractLogin, present, zone, expected) => {
       const { service, storage, cookies, ma } = setUp();
-      storage.setStorage(contractLogin ? 'CONTRACT' : 'CONSUMER', contractLogin ? contract : family, StorageType.localStorage);
+      if (contractLogin) {
+        storage.setStorage('CONTRACT', contract, StorageType.localStorage);
+      } else {
+        storeConsumerLogin(storage, family);
+      }
       if (present) {
         cookies.jar.set('contCookie', present);
       }
@@ -286,7 +296,11 @@ describe('CorvagateService', () => {
     ])('in the roaming zone keeps the cookie when %s', (name, answer, contractLogin) => {
       const { service, storage, cookies, ma } = setUp();
       const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      storage.setStorage(contractLogin ? 'CONTRACT' : 'CONSUMER', contractLogin ? contract : family, StorageType.localStorage);
+      if (contractLogin) {
+        storage.setStorage('CONTRACT', contract, StorageType.localStorage);
+      } else {
+        storeConsumerLogin(storage, family);
+      }
       cookies.jar.set('contCookie', 'old-key');
       ma.checkContCookie.mockImplementation(answer);
       service.checkContractCookie(contract, MaZone.Roaming).subscribe();
@@ -308,7 +322,7 @@ describe('CorvagateService', () => {
       ['two customers', [customer('0', ['0541111111']), customer('0', ['0542222222'])], undefined],
     ])('a consumer login: %s', (_name, customers, key) => {
       const { service, storage, cookies } = setUp();
-      storage.setStorage('CONSUMER', { isBiz: false, customers }, StorageType.localStorage);
+      storeConsumerLogin(storage, { isBiz: false, customers });
       cookies.jar.set('contCookie', 'old-key');
       service.setContCookieForLogedinConsumer();
       expect(cookies.get('contCookie')).toBe(key ?? 'old-key');

@@ -63,6 +63,52 @@ describe('LoginStoreService', () => {
     expect([store.consumer(), store.contract(), store.authConsumer()]).toEqual([consumer, CONTRACT, authConsumer]);
   });
 
+  describe('a consumer login stands only whole: both records, of one identity', () => {
+    const CONSUMER = { isBiz: false, customers: [CUSTOMER] };
+    const AUTH = { authKey: { authType: 'CONSUMER', authKey: 'SBX-AUTH', chacheMinutes: 120 }, idNumber: '034567891' };
+    const guardAdmits = () =>
+      TestBed.inject(AuthGuard).canActivate(
+        { data: { roles: [AuthKeyTypeRequest.Customer] } } as unknown as ActivatedRouteSnapshot,
+        { url: '/dashboard' } as RouterStateSnapshot,
+      );
+
+    it.each([
+      ['a consumer without its authorisation', { CONSUMER }, []],
+      ['a consumer with an authorisation without its text key', { CONSUMER, AUTHCONSUMER: { authKey: { authType: 'CONSUMER' } } }, []],
+      ['a consumer with an authorisation that is a bare text', { CONSUMER, AUTHCONSUMER: 'SBX-AUTH' }, []],
+      ['a consumer of another identity than its authorisation', { CONSUMER: { ...CONSUMER, idNumber: '011111119' }, AUTHCONSUMER: AUTH }, []],
+      ['a consumer of the wrong shape with a good authorisation', { CONSUMER: { isBiz: false }, AUTHCONSUMER: AUTH }, []],
+      ['a whole login', { CONSUMER, AUTHCONSUMER: AUTH }, ['CONSUMER', 'AUTHCONSUMER']],
+      ['a whole login whose consumer names the same identity', { CONSUMER: { ...CONSUMER, idNumber: AUTH.idNumber }, AUTHCONSUMER: AUTH }, ['CONSUMER', 'AUTHCONSUMER']],
+      ['an authorisation whose consumer is still being fetched', { AUTHCONSUMER: AUTH }, ['AUTHCONSUMER']],
+    ] as [string, Record<string, unknown>, string[]][])('%s', (_case, stored, kept) => {
+      const { store, storage, navigate } = setUp();
+      for (const [key, value] of Object.entries(stored)) {
+        storage.setStorage(key, value, StorageType.localStorage);
+      }
+      const whole = kept.includes('CONSUMER');
+      const reads = { consumer: store.consumer(), authConsumer: store.authConsumer() };
+      expect(reads).toEqual({
+        consumer: whole ? stored['CONSUMER'] : null,
+        authConsumer: kept.includes('AUTHCONSUMER') ? AUTH : null,
+      });
+      expect(Object.keys(localStorage).sort()).toEqual(kept.sort());
+      expect(guardAdmits()).toBe(whole);
+      expect(navigate).toHaveBeenCalledTimes(whole ? 0 : 1);
+    });
+
+    it.each([
+      ['the authorisation', () => TestBed.inject(LoginStoreService).authConsumer()],
+      ['the consumer', () => TestBed.inject(LoginStoreService).consumer()],
+    ])('reading %s first already drops a consumer of another identity', (_case, read) => {
+      const { storage } = setUp();
+      storage.setStorage('CONSUMER', { ...CONSUMER, idNumber: '011111119' }, StorageType.localStorage);
+      storage.setStorage('AUTHCONSUMER', AUTH, StorageType.localStorage);
+      expect(read()).toBeNull();
+      expect(Object.keys(localStorage)).toEqual([]);
+    });
+  });
+
   it('writes all records or none: when the storage refuses the second, the first is removed again', () => {
     const { store, storage } = setUp();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

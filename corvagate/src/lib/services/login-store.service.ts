@@ -29,6 +29,11 @@ export function isStoredAuthConsumer(value: unknown): value is AuthConsumer {
   return isRecord(value) && isRecord(value['authKey']) && typeof value['authKey']['authKey'] === 'string';
 }
 
+/** The two records name one identity, or at least one of them names none. */
+function ofSameLogin(consumer: Consumer, authConsumer: AuthConsumer): boolean {
+  return !consumer.idNumber || !authConsumer.idNumber || consumer.idNumber === authConsumer.idNumber;
+}
+
 /** One record of a login write: key, value and storage, with the 120-minute lifetime unless `noExpiry`. */
 export interface LoginRecordWrite {
   key: string;
@@ -43,13 +48,20 @@ export type FetchedConsumerOutcome = 'stored' | 'incorrect' | 'refused';
 /**
  * Reads the login records by shape (a record of the wrong shape reads as
  * absent and is removed, so no screen trips over it) and writes them all or
- * nothing.
+ * nothing. A stored consumer stands only with its own authorisation: a
+ * consumer whose authorisation is missing, malformed or of another identity
+ * is removed together with that authorisation, so no request goes out
+ * without the consumer's key or with another login's. An authorisation
+ * without a consumer stays: it is a consumer login still being completed.
  */
 @Injectable({ providedIn: 'root' })
 export class LoginStoreService {
   private readonly storage = inject(StorageService);
 
   consumer(key: string = LoginStorageKeys.CONSUMER, type = StorageType.localStorage): Consumer | null {
+    if (key === LoginStorageKeys.CONSUMER && type === StorageType.localStorage) {
+      this.dropPartialConsumerLogin();
+    }
     return this.storage.getStorage<Consumer>(key, type, isStoredConsumer);
   }
 
@@ -58,7 +70,23 @@ export class LoginStoreService {
   }
 
   authConsumer(key: string = LoginStorageKeys.AUTHCONSUMER, type = StorageType.localStorage): AuthConsumer | null {
+    if (key === LoginStorageKeys.AUTHCONSUMER && type === StorageType.localStorage) {
+      this.dropPartialConsumerLogin();
+    }
     return this.storage.getStorage<AuthConsumer>(key, type, isStoredAuthConsumer);
+  }
+
+  /** Removes both consumer records when a consumer is stored that is not whole with its authorisation. */
+  private dropPartialConsumerLogin(): void {
+    if (this.storage.getStorage(LoginStorageKeys.CONSUMER, StorageType.localStorage) === null) {
+      return;
+    }
+    const consumer = this.storage.getStorage<Consumer>(LoginStorageKeys.CONSUMER, StorageType.localStorage, isStoredConsumer);
+    const authConsumer = this.storage.getStorage<AuthConsumer>(LoginStorageKeys.AUTHCONSUMER, StorageType.localStorage, isStoredAuthConsumer);
+    if (!consumer || !authConsumer || !ofSameLogin(consumer, authConsumer)) {
+      this.storage.deleteStorage(LoginStorageKeys.CONSUMER, StorageType.localStorage);
+      this.storage.deleteStorage(LoginStorageKeys.AUTHCONSUMER, StorageType.localStorage);
+    }
   }
 
   /**

@@ -239,6 +239,7 @@ describe('login-unified', () => {
     ])('a code accepted in %s reports the stored consumer; origLineType left: %s', async (view, origLineType) => {
       await create();
       storage().setStorage('CONSUMER', consumer(true), StorageType.localStorage);
+      storage().setStorage('AUTHCONSUMER', AUTH_CONSUMER, StorageType.localStorage);
       storage().setStorage('origLineType', 'SMS', StorageType.sessionStorage);
       flow.currLoginView.set(view);
       flow.codeSubmitEventInserted({ isSuccess: true });

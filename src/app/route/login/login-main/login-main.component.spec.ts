@@ -269,7 +269,7 @@ describe('pa-login-main', () => {
     });
 
     it('shows the choice to a business consumer without a confirmed choice, then the message for either kind', async () => {
-      const { shown, component } = await setUp({ stored: { CONSUMER: BUSINESS_NO_CONTRACTS } });
+      const { shown, component } = await setUp({ stored: { CONSUMER: BUSINESS_NO_CONTRACTS, AUTHCONSUMER: AUTH_CONSUMER } });
       expect(await shown()).toBe('choice');
       component.setLoginSelection(1);
       expect(await shown()).toBe('no-contract message');
