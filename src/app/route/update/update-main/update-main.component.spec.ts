@@ -32,14 +32,15 @@ describe('the update page shell', () => {
   it.each([
     ['no record: the first customer', undefined, '1001'],
     ['the record of the previous view', { customerCode: '1002' }, '1002'],
-    ['a record naming no customer of the consumer', { customerCode: '9999' }, undefined],
+    ['a record naming no customer of the consumer: the first customer', { customerCode: '9999' }, '1001'],
+    ['a bare customer code: the first customer', '1002', '1001'],
+    ['a customer code that is a number: the first customer', { customerCode: 1002 }, '1001'],
+    ['a list in place of the record: the first customer', [{ customerCode: '1002' }], '1001'],
+    ['an empty record: the first customer', null, '1001'],
   ])('%s', (_name, left, chosen) => {
     const shell = setUp('/update', Platform.WEB, left);
-    expect(shell.chosenCustomer()?.customerCode).toBe(chosen);
+    expect(shell.chosenCustomer()).toBe(customers.find((customer) => customer.customerCode === chosen));
     expect(sessionStorage.getItem('customerFromViewSwitch')).toBeNull();
-    if (chosen) {
-      expect(shell.chosenCustomer()).toBe(customers.find((customer) => customer.customerCode === chosen));
-    }
   });
 
   it.each([

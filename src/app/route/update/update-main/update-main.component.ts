@@ -57,14 +57,16 @@ export class UpdateMainComponent {
     this.viewMode.set(view);
   }
 
-  /** The customer the previous view of the area had chosen, read once; else the first one. */
+  /**
+   * The customer the previous view of the area had chosen, read once; else the
+   * first one. An entry that names no customer of this login (malformed, or
+   * left by another login) counts as none, so the page never starts empty.
+   */
   private startingCustomer(): Customer | undefined {
     const customers = this.consumer?.customers ?? [];
     const left = this.storage.getStorage<unknown>(CUSTOMER_FROM_VIEW_SWITCH, StorageType.sessionStorage);
-    if (isRecord(left)) {
-      this.storage.deleteStorage(CUSTOMER_FROM_VIEW_SWITCH, StorageType.sessionStorage);
-      return customers.find((customer) => customer.customerCode === left['customerCode']);
-    }
-    return customers[0];
+    this.storage.deleteStorage(CUSTOMER_FROM_VIEW_SWITCH, StorageType.sessionStorage);
+    const code = isRecord(left) && typeof left['customerCode'] === 'string' ? left['customerCode'] : undefined;
+    return customers.find((customer) => code !== undefined && customer.customerCode === code) ?? customers[0];
   }
 }
