@@ -121,6 +121,19 @@ describe('UpdateCellularContractsComponent', () => {
     expect(text(rows()[0].querySelector('.contract-holder')!)).toBe(shown);
   });
 
+  it.each([
+    ['names that are no texts', { firstName: { a: 1 }, lastName: 7, publicityValue: '4' }],
+    ['a missing last name', { firstName: 'רותם', publicityValue: '4' }],
+    ['a consent that is a record', { firstName: 'רותם', lastName: 'כהן', publicityValue: { v: '4' } }],
+  ])('a saved entry with %s reads as none: the row shows the login names, and the other entries stand', (_name, entry) => {
+    const saved = {
+      owner: 'owner-1',
+      contracts: { 'CON-A': entry, 'CON-B': { firstName: 'רותם', lastName: 'כהן', publicityValue: 4 } },
+    };
+    const { rows, text } = setUp(family, { saved });
+    expect(rows().slice(0, 2).map((row) => text(row.querySelector('.contract-holder')!))).toEqual(['דנה לוי', 'רותם כהן']);
+  });
+
   describe('saving a row', () => {
     it.each([
       ['nothing changed', 'דנה', 'לוי', false, 'read'],

@@ -30,10 +30,29 @@ function isUpdatedConsumerRecord(value: unknown): boolean {
   return !!record && typeof record === 'object' && typeof record.owner === 'string' && !!record.contracts && typeof record.contracts === 'object';
 }
 
-/** The saved values of the current login; another login's record reads as none. */
+/** Names are texts; consent is a text or number, as the login record may hold it. */
+function isSavedContract(value: unknown): value is SavedContract {
+  const saved = value as SavedContract | null;
+  return (
+    !!saved &&
+    typeof saved === 'object' &&
+    typeof saved.firstName === 'string' &&
+    typeof saved.lastName === 'string' &&
+    ['string', 'number'].includes(typeof saved.publicityValue)
+  );
+}
+
+/**
+ * The saved values of the current login; another login's record reads as
+ * none, and so does a contract's entry of the wrong shape, which is never
+ * shown and is dropped at the next save.
+ */
 export function readSavedContracts(storage: StorageService, owner: string): Record<string, SavedContract> {
   const record = storage.getStorage<UpdatedConsumerRecord>(UPDATED_CONSUMER_KEY, StorageType.localStorage, isUpdatedConsumerRecord);
-  return record && owner && record.owner === owner ? record.contracts : {};
+  if (!record || !owner || record.owner !== owner) {
+    return {};
+  }
+  return Object.fromEntries(Object.entries(record.contracts).filter(([, saved]) => isSavedContract(saved)));
 }
 
 /** Records one contract's saved values; the lifetime starts again with each write. */
