@@ -111,7 +111,7 @@ test.describe('the contact rows of the update page', () => {
     ['a refusing reply', { path: API + 'UpdateCustomerAddress', kind: 'unsuccessful' as const }],
     ['a lost connection', { path: API + 'UpdateCustomerAddress', kind: 'drop' as const }],
   ] as const) {
-    test(`a save that fails by ${name} shows its text and the row can be edited again`, async ({ page, sandbox, consoleProblems }) => {
+    test(`a save that fails by ${name} shows its text and the row stays open with what was typed`, async ({ page, sandbox, consoleProblems }) => {
       await openUpdate(page);
       await sandbox.fault(fault);
       await addressRow(page).getByRole('button', { name: 'שינוי' }).click();
@@ -126,8 +126,9 @@ test.describe('the contact rows of the update page', () => {
       }
       await expect(details(page).getByRole('alert')).toHaveText('לא הצלחנו לשמור את השינוי. כדאי לנסות שוב');
       await expect(addressRow(page).getByText('העדכון בטיפול')).toHaveCount(0);
-      await expect(addressRow(page).locator('.value-text')).toHaveText('חיפה, ויצמן 4');
-      await expect(addressRow(page).getByRole('button', { name: 'שינוי' })).toBeVisible();
+      await expect(house).toHaveValue('8');
+      await expect(addressRow(page).getByRole('combobox', { name: 'רחוב' })).toHaveValue('ויצמן');
+      await expect(addressRow(page).getByRole('button', { name: 'שמירה' })).toBeVisible();
       acceptConsoleProblems(consoleProblems, [/ERR_EMPTY_RESPONSE/]);
     });
   }

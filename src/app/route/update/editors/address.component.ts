@@ -42,6 +42,9 @@ export class AddressComponent implements OnInit, OnChanges {
 
   custFullAddress?: AddressData;
   sessionAddress: AddressData | null = null;
+  /** What was typed in a save that failed, for the form to open with. */
+  typedAddress?: AddressData['address'];
+  private addressBeforeSave?: AddressData;
   showChange = true;
   editInput = false;
   cmsData: UpdateAddressPage = {};
@@ -88,15 +91,19 @@ export class AddressComponent implements OnInit, OnChanges {
     });
   }
 
-  /** After a failed save: the address is read again, no longer in progress. */
-  refreshAfterFailure(): void {
-    this.closeInp();
+  /** After a failed save: the address as saved is read again, and the form opens again with what was typed. */
+  refreshAfterFailure(typed: EditedAddress): void {
+    this.custFullAddress = this.addressBeforeSave;
     this.getCustomerAddress();
+    this.editInp();
+    this.typedAddress = editedAddress(typed).address;
+    this.cdr.markForCheck();
   }
 
   closeInp(): void {
     this.showChange = true;
     this.editInput = false;
+    this.typedAddress = undefined;
   }
 
   editInp(): void {
@@ -115,6 +122,7 @@ export class AddressComponent implements OnInit, OnChanges {
       return;
     }
     const shown = editedAddress(edited);
+    this.addressBeforeSave = this.custFullAddress;
     this.custFullAddress = shown;
     this.storage.setStorage(CUSTOMER_ADDRESS_MARKER + this.customer.customerCode, shown, StorageType.sessionStorage);
     this.sessionAddress = shown;

@@ -78,10 +78,11 @@ export class CustomerEmailComponent extends EditorRow implements OnInit, OnChang
     return shown;
   }
 
-  /** After a failed save: the row is built again, no longer in progress. */
-  refreshAfterFailure(): void {
+  /** After a failed save: no longer in progress, the field open again with the address that was typed. */
+  refreshAfterFailure(typed: string): void {
     this.createFormByInvoiceType();
-    this.closeInp();
+    this.customerSessionEmail = null;
+    this.reopenWith(this.emailForm?.get('email'), typed);
   }
 
   checkError(): void {

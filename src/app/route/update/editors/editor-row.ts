@@ -1,4 +1,5 @@
 import { Directive } from '@angular/core';
+import type { AbstractControl } from '@angular/forms';
 
 /** The edit state that every row of the update page shares: showing its value, or editing it. */
 @Directive()
@@ -21,6 +22,14 @@ export abstract class EditorRow {
     this.openInput = true;
     this.editInput = true;
     this.showChange = false;
+  }
+
+  /** After a failed save: the field opens again holding what was typed, still to be saved. */
+  protected reopenWith(control: AbstractControl | null | undefined, typed: string): void {
+    control?.setValue(typed);
+    control?.markAsDirty();
+    this.showError = false;
+    this.editInp();
   }
 
   resetError(value: unknown): void {

@@ -90,10 +90,10 @@ export class EmailComponent extends EditorRow implements OnInit {
     return shown;
   }
 
-  /** After a failed save: the row shows the login e-mail again, no longer in progress. */
-  refreshAfterFailure(): void {
+  /** After a failed save: no longer in progress, the field open again with the address that was typed. */
+  refreshAfterFailure(typed: string): void {
     this.createForm(this.rememberedEmail ?? '');
-    this.closeInp();
+    this.reopenWith(this.emailForm?.get('email'), typed);
   }
 
   postEmail(): void {
@@ -107,6 +107,8 @@ export class EmailComponent extends EditorRow implements OnInit {
       return;
     }
     this.prepare(this.working, control.value, false);
+    // A second press before the page redraws finds nothing new to send.
+    control.markAsPristine();
     this.sendEmail.emit([this.working as ConsumerContact]);
     this.closeInp();
     if (this.customer) {

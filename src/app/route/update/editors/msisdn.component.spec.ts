@@ -71,11 +71,13 @@ describe('the phone row', () => {
     expect(row.msisdnForPost()).toEqual([expect.objectContaining({ id: 121212, action: ActionType.add, isDefault: true, user: '0521111111' })]);
   });
 
-  it('a stored marker shows its number as in progress until a failed save drops it', () => {
-    const { row } = setUp(undefined, '0527777777');
+  it('a stored marker shows its number as in progress until a failed save drops it; the field opens again with the number, ready to be sent', () => {
+    const { row, reported } = setUp(undefined, '0527777777');
     expect([row.value, row.customerSessionMsisdn]).toEqual(['0527777777', '0527777777']);
     sessionStorage.clear();
-    row.refreshAfterFailure();
-    expect([row.value, row.customerSessionMsisdn]).toEqual(['0521111111', null]);
+    row.refreshAfterFailure('0527777777');
+    expect([row.value, row.customerSessionMsisdn, row.openInput]).toEqual(['0527777777', null, true]);
+    row.msisdnValue();
+    expect(reported).toHaveLength(1);
   });
 });

@@ -97,10 +97,10 @@ export class MsisdnComponent extends EditorRow implements OnInit, OnChanges {
     return shown;
   }
 
-  /** After a failed save: the row shows the customer's number again, no longer in progress. */
-  refreshAfterFailure(): void {
+  /** After a failed save: no longer in progress, the field open again with the number that was typed. */
+  refreshAfterFailure(typed: string): void {
     this.createForm(this.customer?.customerMSISDN);
-    this.closeInp();
+    this.reopenWith(this.msisdnForm?.get('msisdn'), typed);
   }
 
   msisdnValue(): void {
@@ -114,6 +114,8 @@ export class MsisdnComponent extends EditorRow implements OnInit, OnChanges {
       return;
     }
     this.prepare(control.value, false);
+    // A second press before the page redraws finds nothing new to send.
+    control.markAsPristine();
     this.sendMsisdn.emit([this.contact]);
     this.closeInp();
     if (this.customer) {

@@ -155,7 +155,41 @@ describe('UpdateConsumerComponent', () => {
     numbers[1].reply.next({ IsSuccess: false });
     expect(loads).toHaveLength(2);
     render();
-    expect(messages()).toEqual(['בקשתך התקבלה בהצלחה\u200e']);
+    expect(editor.isEditMode()).toBe(true);
+    expect(messages()).toEqual(['רשימת היעדים נשמרה, אך המספר הראשי לא עודכן ב-1 מתוך 2 המנויים\u200e']);
+  });
+
+  it.each([
+    ['every customer takes the number', [{ IsSuccess: true }, { IsSuccess: true }], 'בקשתך התקבלה בהצלחה', false],
+    ['no customer takes it', [{ IsSuccess: false }, null], 'רשימת היעדים נשמרה, אך המספר הראשי לא עודכן ב-2 מתוך 2 המנויים', true],
+  ])('when %s, a press while the save is out sends nothing, and the result shows', (_name, replies, shown, editing) => {
+    const { editor, arrive, render, saves, numbers, messages } = setUp();
+    arrive(record(1, [A]));
+    editor.edit();
+    render();
+    editor.save();
+    editor.save();
+    expect(saves).toHaveLength(1);
+    saves[0].reply.next({ isSuccess: true });
+    editor.save();
+    expect([saves.length, numbers.length]).toEqual([1, 2]);
+    replies.forEach((reply, at) => numbers[at].reply.next(reply));
+    render();
+    expect(editor.isEditMode()).toBe(editing);
+    expect(messages()).toEqual([shown + '\u200e']);
+  });
+
+  it('a lost reply of a customer counts as not taking the number', () => {
+    const { editor, arrive, render, saves, numbers, messages } = setUp();
+    arrive(record(1, [A]));
+    editor.edit();
+    render();
+    editor.save();
+    saves[0].reply.next({ isSuccess: true });
+    numbers[0].reply.next({ IsSuccess: true });
+    numbers[1].reply.error(new Error('offline'));
+    render();
+    expect(messages()).toEqual(['רשימת היעדים נשמרה, אך המספר הראשי לא עודכן ב-1 מתוך 2 המנויים\u200e']);
   });
 
   it('switching to e-mail sends one main row with the first id and the others as removals; back to SMS forgets them', () => {
@@ -184,6 +218,8 @@ describe('UpdateConsumerComponent', () => {
     editor.save();
     saves[0].reply.next({ isSuccess: false });
     expect(editor.isEditMode()).toBe(true);
+    render();
+    expect(messages()).toEqual(['בקשתך לא התקבלה\u200e']);
     editor.save();
     saves[1].reply.next({ isSuccess: true });
     render();

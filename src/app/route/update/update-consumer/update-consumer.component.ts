@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { Observable, catchError, defaultIfEmpty, forkJoin, map, of, switchMap, take } from 'rxjs';
 import { FormArray, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { CustomValidator, GaService } from 'corvakit';
 import { ContractType, CorvagateService } from 'corvagate';
@@ -7,12 +8,21 @@ import { UpdateConsumerPageData } from '../../../model/page-data';
 import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
 import { UpdateConsumerService } from '../../../core/services/update-consumer.service';
 import { isConsumerData } from '../update-details/update-details.component';
+import { PendingSave } from '../editors/pending-save';
 import { DestinationRow, MAX_DESTINATIONS, NEW_ROW_ID, displayOrder, newRow, removalOf, rowOf, shownDestination, switchedRows } from './consumer-destinations';
 
 const GA_ACTION = 'עמוד פרטים אישיים – רכיב קוד אימות';
 const GA_CATEGORY = 'אזור אישי';
 /** The category of the two switch events, as the reports know them. */
 const GA_SWITCH_CATEGORY = 'אישי';
+
+/** Of the customers given the new main number, how many did not take it. */
+interface Refusals {
+  refused: number;
+  of: number;
+}
+const NO_REFUSALS: Refusals = { refused: 0, of: 0 };
+const SAVE_REFUSED = 'בקשתך לא התקבלה';
 
 type RowGroup = FormGroup<{ [K in keyof DestinationRow]: FormControl<DestinationRow[K]> }>;
 
@@ -51,6 +61,9 @@ export class UpdateConsumerComponent implements OnInit {
   readonly isEditMode = signal(false);
   readonly isSaveSucceeded = signal(false);
   readonly isSaveFailed = signal(false);
+  /** What did not go through in the latest save. */
+  readonly failureText = signal('');
+  private readonly pendingSave = new PendingSave();
   readonly isLoadFailed = signal(false);
   /** Moves on with every change of rows that no event of the page's own made. */
   private readonly rowsChanged = signal(0);
@@ -180,23 +193,17 @@ export class UpdateConsumerComponent implements OnInit {
     this.ga.event(GA_CATEGORY, GA_ACTION, type === ConsumerLineType.SMS ? 'שמור - הוסף מספר נוסף' : 'שמור - הוסף מייל נוסף');
     const rows = this.values();
     const request = new ConsumerData(record.consumerId, record.firstName, record.lastName, type, [...rows, ...this.removals]);
-    this.updateService.updateConsumerData(request).subscribe({
-      next: (reply) => {
-        this.removals = [];
-        if (!successfulReply(reply)) {
-          this.showResult(false);
-          return;
-        }
-        this.showResult(true);
-        this.isEditMode.set(false);
-        if (form.controls.sendtype.value === ConsumerLineType.SMS) {
-          this.giveNumberToCustomers(rows[0]?.user ?? '');
-        } else {
-          this.load();
-        }
-      },
-      error: () => this.showResult(false),
-    });
+    const isSms = form.controls.sendtype.value === ConsumerLineType.SMS;
+    this.pendingSave
+      .send(() =>
+        this.updateService
+          .updateConsumerData(request)
+          .pipe(switchMap((reply) => (!successfulReply(reply) ? of(null) : isSms ? this.giveNumberToCustomers(rows[0]?.user ?? '') : of(NO_REFUSALS)))),
+      )
+      .subscribe({
+        next: (refusals) => this.takeSaved(refusals),
+        error: () => this.showResult(false),
+      });
   }
 
   cancel(): void {
@@ -205,24 +212,47 @@ export class UpdateConsumerComponent implements OnInit {
     this.isEditMode.set(false);
   }
 
-  /** Each customer that takes the new number starts a load; the latest load's reply stands. */
-  private giveNumberToCustomers(number: string): void {
-    for (const customer of this.consumer?.customers ?? []) {
-      this.updateService.updateCustomerMsisdn(new UpdateCustomerMsisdn(customer.authKey, number)).subscribe({
-        next: (reply) => {
-          if (successfulModelReply(reply)) {
-            this.load();
-          }
-        },
-        error: () => undefined,
-      });
+  /** The number to every customer at once; how many of them did not take it, a lost reply counting as a refusal. */
+  private giveNumberToCustomers(number: string): Observable<Refusals> {
+    const customers = this.consumer?.customers ?? [];
+    if (!customers.length) {
+      return of(NO_REFUSALS);
     }
+    const taken = customers.map((customer) =>
+      this.updateService.updateCustomerMsisdn(new UpdateCustomerMsisdn(customer.authKey, number)).pipe(
+        take(1),
+        map((reply) => !!successfulModelReply(reply)),
+        catchError(() => of(false)),
+        defaultIfEmpty(false),
+      ),
+    );
+    return forkJoin(taken).pipe(map((results) => ({ refused: results.filter((ok) => !ok).length, of: results.length })));
+  }
+
+  /**
+   * A refused list stays in the edit view as it was typed. A stored list is loaded again; when customers
+   * did not take its number the edit view stays open and says so, since the save only partly went through.
+   */
+  private takeSaved(refusals: Refusals | null): void {
+    if (!refusals) {
+      this.showResult(false);
+      return;
+    }
+    this.removals = [];
+    this.load();
+    if (refusals.refused) {
+      this.showResult(false, `רשימת היעדים נשמרה, אך המספר הראשי לא עודכן ב-${refusals.refused} מתוך ${refusals.of} המנויים`);
+      return;
+    }
+    this.showResult(true);
+    this.isEditMode.set(false);
   }
 
   /** The latest save's result alone shows. */
-  private showResult(succeeded: boolean): void {
+  private showResult(succeeded: boolean, failure = SAVE_REFUSED): void {
     this.isSaveSucceeded.set(succeeded);
     this.isSaveFailed.set(!succeeded);
+    this.failureText.set(succeeded ? '' : failure);
   }
 
   private values(): DestinationRow[] {

@@ -32,6 +32,7 @@ import { AddressComponent } from '../editors/address.component';
 import { CustomerEmailComponent } from '../editors/customer-email.component';
 import { EmailComponent } from '../editors/email.component';
 import { MsisdnComponent } from '../editors/msisdn.component';
+import { PendingSave } from '../editors/pending-save';
 import {
   AUTH_MARKER,
   CONSUMER_DATA_KEY,
@@ -129,6 +130,12 @@ export class UpdateDetailsComponent implements OnInit {
   readonly consumerSessionName = CONSUMER_DATA_KEY;
   readonly UpdateDetailsViewMode = UpdateDetailsViewMode;
   readonly CategoryType = CategoryType;
+  private readonly phoneSave = new PendingSave();
+  private readonly emailSave = new PendingSave();
+  private readonly invoiceEmailSave = new PendingSave();
+  private readonly addressSave = new PendingSave();
+  private readonly invoiceTypeSave = new PendingSave();
+  private readonly authSave = new PendingSave();
 
   @Input({ required: true })
   set chosenCustomer(customer: Customer) {
@@ -279,8 +286,8 @@ export class UpdateDetailsComponent implements OnInit {
       return;
     }
     const number = contacts[0]?.user ?? '';
-    const failed = () => this.saveFailed(this.msisdnComp, () => this.deleteSession(MSISDN_PREFIX));
-    this.updateService.updateCustomerMsisdn(new UpdateCustomerMsisdn(this.customerDetails.authKey, number)).subscribe({
+    const failed = () => this.saveFailed(() => this.msisdnComp?.refreshAfterFailure(number), () => this.deleteSession(MSISDN_PREFIX));
+    this.phoneSave.send(() => this.updateService.updateCustomerMsisdn(new UpdateCustomerMsisdn(this.customerDetails.authKey, number))).subscribe({
       next: (reply) => {
         if (!successfulModelReply(reply)) {
           failed();
@@ -300,9 +307,9 @@ export class UpdateDetailsComponent implements OnInit {
       return;
     }
     const email = contacts[0]?.user ?? '';
-    const failed = () => this.saveFailed(this.emailComp, () => this.deleteSession(EMAIL_PREFIX));
+    const failed = () => this.saveFailed(() => this.emailComp?.refreshAfterFailure(email), () => this.deleteSession(EMAIL_PREFIX));
     const request: CustumerInvoiceDetails = { email, isMailChanged: true, authKey: this.customerDetails.authKey };
-    this.updateService.updateCustomerAddress(request).subscribe({
+    this.emailSave.send(() => this.updateService.updateCustomerAddress(request)).subscribe({
       next: (reply) => {
         if (!successfulModelReply(reply)) {
           failed();
@@ -324,11 +331,15 @@ export class UpdateDetailsComponent implements OnInit {
       customerAuthKey: customer.authKey,
     };
     const phone: string = this.msisdnComp?.msisdnForm?.get('msisdn')?.value ?? '';
+    const typed = request.InvoiceEmail ?? '';
     const failed = () =>
-      this.saveFailed(this.customerEmailComp, () => this.storage.deleteStorage(CUSTOMER_EMAIL_MARKER + customer.customerCode, StorageType.sessionStorage));
+      this.saveFailed(
+        () => this.customerEmailComp?.refreshAfterFailure(typed),
+        () => this.storage.deleteStorage(CUSTOMER_EMAIL_MARKER + customer.customerCode, StorageType.sessionStorage),
+      );
     const phoneAndMail = () => this.updateService.updateCustomerMsisdnAndMail(customer.authKey, phone, request.InvoiceEmail);
     if (this.tempCsBillMediumDesc === CategoryType.Mail) {
-      this.updateService.updateCustomerCategory(request).subscribe({
+      this.invoiceEmailSave.send(() => this.updateService.updateCustomerCategory(request)).subscribe({
         next: (reply) => {
           if (!successfulReply(reply)) {
             failed();
@@ -341,7 +352,7 @@ export class UpdateDetailsComponent implements OnInit {
       });
       return;
     }
-    phoneAndMail().subscribe({
+    this.invoiceEmailSave.send(phoneAndMail).subscribe({
       next: (reply) => (successfulReply(reply) ? this.onEmailSaveSuccess(address) : failed()),
       error: failed,
     });
@@ -363,8 +374,11 @@ export class UpdateDetailsComponent implements OnInit {
       isAddressChanged: true,
     };
     const failed = () =>
-      this.saveFailed(this.addressComp, () => this.storage.deleteStorage(CUSTOMER_ADDRESS_MARKER + customer.customerCode, StorageType.sessionStorage));
-    this.updateService.updateCustomerAddress(request).subscribe({
+      this.saveFailed(
+        () => this.addressComp?.refreshAfterFailure(address),
+        () => this.storage.deleteStorage(CUSTOMER_ADDRESS_MARKER + customer.customerCode, StorageType.sessionStorage),
+      );
+    this.addressSave.send(() => this.updateService.updateCustomerAddress(request)).subscribe({
       next: (reply) => {
         if (!successfulModelReply(reply)) {
           failed();
@@ -414,17 +428,18 @@ export class UpdateDetailsComponent implements OnInit {
     }
     const isPhone = kind === ConsumerLineType.SMS;
     const marker = isPhone ? MSISDN_MARKER : EMAIL_MARKER;
-    const editor = isPhone ? this.msisdnComp : this.emailComp;
+    const typed = contacts[0]?.user ?? '';
+    const reopen = () => (isPhone ? this.msisdnComp : this.emailComp)?.refreshAfterFailure(typed);
     const customers = this.consumer?.customers ?? [];
     const dropMarkers = () => customers.forEach((customer) => this.storage.deleteStorage(marker + customer.customerCode, StorageType.sessionStorage));
     const request = new ConsumerData(data.consumerId, data.firstName, data.lastName, this.sendTypeObj, [...contacts, ...this.originalContrList]);
-    this.updateService.updateConsumerData(request).subscribe({
+    (isPhone ? this.phoneSave : this.emailSave).send(() => this.updateService.updateConsumerData(request)).subscribe({
       next: (reply) => {
         if (isPhone && this.cmsData.isSendUpDataCustomerMsisdn) {
           this.upDataCustomerMsisdn(contacts[0].user);
         }
         if (!successfulReply(reply)) {
-          this.saveFailed(editor, dropMarkers);
+          this.saveFailed(reopen, dropMarkers);
           return;
         }
         this.gaEvent(isPhone ? PHONE_LABEL : EMAIL_LABEL);
@@ -444,7 +459,7 @@ export class UpdateDetailsComponent implements OnInit {
         }
         this.GetConsumerData();
       },
-      error: () => this.saveFailed(editor, dropMarkers),
+      error: () => this.saveFailed(reopen, dropMarkers),
     });
   }
 
@@ -454,7 +469,7 @@ export class UpdateDetailsComponent implements OnInit {
       customer.customerMSISDN = previous;
       this.storage.deleteStorage(MSISDN_MARKER + customer.customerCode, StorageType.sessionStorage);
       if (customer.customerCode === this.customerDetails.customerCode) {
-        this.saveFailed(this.msisdnComp, () => undefined);
+        this.saveFailed(() => this.msisdnComp?.refreshAfterFailure(number), () => undefined);
       }
     };
     this.updateService.updateCustomerMsisdnAndMail(customer.authKey, number, customer.customerEmail).subscribe({
@@ -472,10 +487,10 @@ export class UpdateDetailsComponent implements OnInit {
     this.sessionInProgress = String(data.consumerId);
   }
 
-  /** A save that failed, by its reply or in transport: the markers go, the row is read again and the error row shows. */
-  private saveFailed(editor: { refreshAfterFailure(): void } | undefined, dropMarkers: () => void): void {
+  /** A save that failed, by its reply or in transport: the markers go, the row opens again with what was typed and the error row shows. */
+  private saveFailed(reopen: () => void, dropMarkers: () => void): void {
     dropMarkers();
-    editor?.refreshAfterFailure();
+    reopen();
     this.showSaveErrorMessage = true;
     this.cdr.markForCheck();
   }
@@ -529,7 +544,7 @@ export class UpdateDetailsComponent implements OnInit {
       this.showInvoiceErrorMessage = true;
       this.cdr.markForCheck();
     };
-    this.updateService.updateCustomerCategory(request).subscribe({
+    this.invoiceTypeSave.send(() => this.updateService.updateCustomerCategory(request)).subscribe({
       next: (reply) => {
         if (!successfulReply(reply)) {
           failed(reply);
@@ -655,7 +670,7 @@ export class UpdateDetailsComponent implements OnInit {
       this.showSaveErrorMessage = true;
       this.cdr.markForCheck();
     };
-    this.updateService.updateConsumerData(save.posted).subscribe({
+    this.authSave.send(() => this.updateService.updateConsumerData(save.posted)).subscribe({
       next: (reply) => {
         if (!successfulReply(reply)) {
           failed();

@@ -7,6 +7,7 @@ import { UpdateInvoicePageData } from '../../../model/page-data';
 import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
 import { CityEntry, LookupReply, POST_BOX_PREFIX, StreetEntry, UpdateConsumerService } from '../../../core/services/update-consumer.service';
 import { mediumOfText } from '../update-details/update-view';
+import { PendingSave } from '../editors/pending-save';
 
 /** The session key of the city list, kept for the stored value's default lifetime. */
 export const CITY_STORAGE_KEY = 'CityStorage';
@@ -52,6 +53,8 @@ export class UpdateInvoiceComponent {
   @Input() showOnlyAddress = false;
 
   readonly invoiceData = signal<CustumerInvoiceDetails>({});
+  /** The address as last loaded or saved: the summary line shows it, not what the open form holds. */
+  private readonly savedAddress = signal<CustumerInvoiceDetails>({});
   invoiceDataOrg?: CustumerInvoiceDetails;
   readonly csBillMediumDesc = signal(0);
   readonly cities = signal<CityEntry[]>([]);
@@ -76,6 +79,7 @@ export class UpdateInvoiceComponent {
   selectedStreet?: StreetEntry;
   /** Counts each kind of request: a reply to an older one is dropped. */
   private readonly asked = { load: 0, streets: 0, zipCode: 0 };
+  private readonly pendingSave = new PendingSave();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
@@ -115,7 +119,7 @@ export class UpdateInvoiceComponent {
 
   /** The address on one line: street, house/apartment, city and postal code; nothing when all are empty. */
   addressLine(): string {
-    const data = this.invoiceData();
+    const data = this.savedAddress();
     if ([data.street, data.houseNumber, data.apartmentNumber, data.city, data.postalCode].every((part) => !part)) {
       return '';
     }
@@ -132,9 +136,11 @@ export class UpdateInvoiceComponent {
   getCustomerInvoiceStatus(): void {
     const load = ++this.asked.load;
     this.invoiceData.set({});
+    this.savedAddress.set({});
     const authKey = this.customer?.authKey;
     if (!authKey) {
       this.invoiceData.set(Object.fromEntries(STATUS_FIELDS.map((field) => [field, ''])));
+      this.savedAddress.set(this.invoiceData());
       this.invoiceDataOrg = undefined;
       this.buildBillMediume('None');
       this.buildListCities(load, true);
@@ -149,6 +155,7 @@ export class UpdateInvoiceComponent {
         const details: CustumerInvoiceDetails = {};
         STATUS_FIELDS.forEach((field) => (details[field] = data[field] ?? undefined));
         this.invoiceData.set(details);
+        this.savedAddress.set(details);
         this.invoiceDataOrg = { ...details, deliveryType: this.buildBillMediume(data.csBillMediumDesc) };
         this.buildListCities(load, false);
       },
@@ -320,14 +327,15 @@ export class UpdateInvoiceComponent {
       return;
     }
     const city = isCity(this.cityCtrl.value) ? this.cityCtrl.value : null;
-    this.updateService.updateCustomerDetails(authKey, form, city, this.streetCtrl.value, loaded).subscribe({
+    this.pendingSave.send(() => this.updateService.updateCustomerDetails(authKey, form, city, this.streetCtrl.value, loaded)).subscribe({
       next: (reply) => {
         this.formSubmitAttempt.set(false);
-        this.isEditForm.set(false);
         if (!successfulModelReply(reply)) {
+          // The form stays open with what was typed, to be sent again.
           this.isUpdateFail.set(true);
           return;
         }
+        this.isEditForm.set(false);
         this.isUpdateSucces.set(true);
         window.scrollTo(0, 0);
         this.later(100, () => this.takeSaved(form));
@@ -348,6 +356,7 @@ export class UpdateInvoiceComponent {
       apartmentNumber: value.apartmentNumber,
       houseNumber: value.homeNumber,
     });
+    this.savedAddress.set(this.invoiceData());
     this.buildBillMediume(value.deliverytype);
     [form, this.cityCtrl, this.streetCtrl].forEach((control) => {
       control.markAsPristine();
