@@ -122,6 +122,25 @@ describe('UpdateInvoiceComponent', () => {
     expect([form.isUpdateSucces(), form.isUpdateFail()]).toEqual([false, true]);
   });
 
+  it('a refused save keeps the form open with the new street and its postal code, and the summary keeps the address as saved', () => {
+    const { form, answer, pending, fixture } = setUp({ city: 'חיפה', street: 'ויצמן', houseNumber: '4', apartmentNumber: '2', postalCode: '3303104' });
+    answer('GetStreets', { obj: [WEIZMANN] });
+    form.openEdit();
+    const street = { Name: 'הנביאים', StreetNumber: 103 };
+    form.streetCtrl.setValue(street);
+    form.onStreetSelected(street);
+    answer('GetZipCode', { obj: { StrReply: '3331100' } });
+    form.onSubmit();
+    form.onSubmit();
+    const saves = pending('UpdateCustomerAddress');
+    expect(saves).toHaveLength(1);
+    saves[0].flush({ IsSuccess: false });
+    vi.advanceTimersByTime(200);
+    fixture.detectChanges();
+    expect([form.isEditForm(), form.isUpdateFail(), form.streetCtrl.value, form.form()!.controls.postalCode.value]).toEqual([true, true, { Name: 'הנביאים', StreetNumber: 103 }, '3331100']);
+    expect(form.addressLine()).toBe('ויצמן 4/2 חיפה 3303104');
+  });
+
   it('without a street or a post box nothing is sent and the fields show as edited', () => {
     const { form, answer, pending } = setUp({ city: 'חיפה', street: '', houseNumber: '', postalCode: '' });
     answer('GetStreets', { obj: [WEIZMANN] });
