@@ -32,7 +32,7 @@ import { AddressComponent } from '../editors/address.component';
 import { CustomerEmailComponent } from '../editors/customer-email.component';
 import { EmailComponent } from '../editors/email.component';
 import { MsisdnComponent } from '../editors/msisdn.component';
-import { PendingSave } from '../editors/pending-save';
+import { PendingSave } from '../pending-save';
 import {
   AUTH_MARKER,
   CONSUMER_DATA_KEY,

@@ -7,7 +7,7 @@ import { UpdateInvoicePageData } from '../../../model/page-data';
 import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
 import { CityEntry, LookupReply, POST_BOX_PREFIX, StreetEntry, UpdateConsumerService } from '../../../core/services/update-consumer.service';
 import { mediumOfText } from '../update-details/update-view';
-import { PendingSave } from '../editors/pending-save';
+import { PendingSave } from '../pending-save';
 
 /** The session key of the city list, kept for the stored value's default lifetime. */
 export const CITY_STORAGE_KEY = 'CityStorage';
