@@ -38,8 +38,8 @@ function setUp() {
   controller.consumer = TestBed.inject(CorvagateService).getConsumer([]);
   controller.cmsData = { isSendUpDataCustomerMsisdn: true };
   http.match(() => true).forEach((request) => request.flush({}));
-  const refreshed: string[] = [];
-  const editor = (name: string) => ({ closeInp: vi.fn(), refreshAfterFailure: () => refreshed.push(name) });
+  const refreshed: [string, unknown][] = [];
+  const editor = (name: string) => ({ closeInp: vi.fn(), refreshAfterFailure: (typed: unknown) => refreshed.push([name, typed]) });
   Object.assign(controller, {
     msisdnComp: { ...editor('phone'), msisdnForm: new FormGroup({ msisdn: new FormControl('0523333333'), msisdnLeadText: new FormControl('') }) },
     customerEmailComp: { ...editor('invoice e-mail'), emailForm: new FormGroup({ email: new FormControl('new@example.com') }), skipNgChange: false },
@@ -77,7 +77,7 @@ describe('saving contact details', () => {
     expect(stored('pa_msisdn_1001')).toBe(marker);
     expect(chosen.customerMSISDN).toBe(number);
     expect(controller.showSaveErrorMessage).toBe(failed);
-    expect(refreshed).toEqual(failed ? ['phone'] : []);
+    expect(refreshed).toEqual(failed ? [['phone', '0523333333']] : []);
   });
 
   it('a consumer phone save posts the contacts with the removals, sends the number to every customer and reads each reply', () => {
@@ -116,7 +116,7 @@ describe('saving contact details', () => {
     controller.postEmail([contact('x@example.com', true, ConsumerLineType.MAIL)]);
     answer('UpdateConsumerData', 'failure', 'isSuccess');
     expect(stored('pa_email_1002')).toBeNull();
-    expect(refreshed).toEqual(['login e-mail']);
+    expect(refreshed).toEqual([['login e-mail', 'x@example.com']]);
   });
 
   it.each<[string, number, string[]]>([
@@ -143,9 +143,10 @@ describe('saving contact details', () => {
     ['failure', false],
     ['transport', false],
   ])('a post-box address saved with %s', (reply, kept) => {
-    const { controller, answer, stored } = setUp();
+    const { controller, answer, stored, refreshed } = setUp();
     sessionStorage.setItem('pa_customerAddress_1001', JSON.stringify({ data: { addressStr: 'x', address: {} }, date: Date.now() + 60000 }));
-    controller.updateAddress({ city: 'חיפה', street: '', houseNumber: '', apartment: '', zipCode: '3100001', postBox: '123' });
+    const typed = { city: 'חיפה', street: '', houseNumber: '', apartment: '', zipCode: '3100001', postBox: '123' };
+    controller.updateAddress(typed);
     expect(answer('UpdateCustomerAddress', reply, 'IsSuccess')).toEqual({
       authKey: 'K-1001',
       city: 'חיפה',
@@ -157,6 +158,23 @@ describe('saving contact details', () => {
     });
     expect(stored('pa_customerAddress_1001')?.addressStr ?? null).toBe(kept ? 'ת.ד 123, חיפה' : null);
     expect(controller.showSaveErrorMessage).toBe(!kept);
+    expect(refreshed).toEqual(kept ? [] : [['address', typed]]);
+  });
+
+  it.each<[string, (controller: UpdateDetailsComponent) => void, string]>([
+    ['a customer phone', (controller) => controller.postMsisdn([contact('0523333333', false)]), 'UpdateCustomerMsisdn'],
+    ['an invoice e-mail', (controller) => controller.updateChosenCustomerEmail('new@example.com'), 'UpdateCustomerMsisdnAndMail'],
+    ['an address', (controller) => controller.updateAddress({ city: 'חיפה', street: 'ויצמן', houseNumber: '8', apartment: '', zipCode: '', postBox: '' }), 'UpdateCustomerAddress'],
+  ])('%s save pressed again while its request is out sends nothing; once refused, it sends again', (_name, press, path) => {
+    const { controller, http, refreshed } = setUp();
+    press(controller);
+    press(controller);
+    const [first, ...more] = http.match(API + path);
+    expect(more).toEqual([]);
+    first.flush({ isSuccess: false, IsSuccess: false });
+    expect(refreshed).toHaveLength(1);
+    press(controller);
+    expect(http.match(API + path)).toHaveLength(1);
   });
 });
 
