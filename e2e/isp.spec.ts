@@ -113,6 +113,31 @@ test.describe('the internet and home-phone area', () => {
     expect(bodies(await sandbox.requests(), `${ISP}GetIspDetails`)).toHaveLength(1);
   });
 
+  test('text entered without a key release (an input method, dictation, a drop) loses what its field may not hold before it is sent', async ({ page, sandbox }) => {
+    await openArea(page);
+    const name = row(page, 'network-name');
+    const password = row(page, 'wifi-password');
+
+    await password.getByRole('button', { name: 'עריכת סיסמת הרשת' }).click();
+    await expect(page.locator('#input_2')).toBeFocused();
+    await page.keyboard.insertText('Pass שלום-1234');
+    await expect(page.locator('#input_2')).toHaveValue('Pass1234');
+    await password.getByRole('button', { name: 'שמירה' }).click();
+    await expect(password.locator('.locked-notice')).toHaveText('ההגדרות נשמרו בהצלחה');
+
+    await name.getByRole('button', { name: 'עריכת שם הרשת' }).click();
+    await page.locator('#input_1').fill('');
+    await page.keyboard.insertText('Netשלום-1');
+    await expect(page.locator('#input_1')).toHaveValue('Net-1');
+    await name.getByRole('button', { name: 'שמירה' }).click();
+    await expect(name.locator('.locked-notice')).toHaveText('ההגדרות נשמרו בהצלחה');
+
+    expect(bodies(await sandbox.requests(), `${ISP}SetWifiPassword`)).toEqual([
+      expect.objectContaining({ SSID: 'Cohen-Home', Password: 'Pass1234' }),
+      expect.objectContaining({ SSID: 'Net-1', Password: '' }),
+    ]);
+  });
+
   test('the eye reveals the router password, and another contract masks it again', async ({ page, sandbox, consoleProblems }) => {
     await openArea(page);
     const router = row(page, 'router-password');

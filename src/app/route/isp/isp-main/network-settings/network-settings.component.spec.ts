@@ -158,6 +158,82 @@ describe('NetworkSettingsComponent', () => {
     expect([password.value, panel.networkFormGroup?.controls.password.value]).toEqual(['abc1', 'abc1']);
   });
 
+  describe('text that arrives without a key release', () => {
+    const fields = [
+      ['networkName', '#input_1', 'Netשלום-1', 'Net-1'],
+      ['password', '#input_2', 'Pass שלום-1234', 'Pass1234'],
+    ] as const;
+    const ways = ['insertText', 'insertFromPaste', 'insertFromDrop', 'insertReplacementText'];
+    const cases = fields.flatMap(([field, selector, entered, kept]) => ways.map((way) => [field, way, selector, entered, kept] as const));
+
+    /** The body of the change the panel sends once the field is saved. */
+    function sentAfterSave(panel: NetworkSettingsComponent, http: HttpTestingController, input: HTMLInputElement, field: 'networkName' | 'password') {
+      input.dispatchEvent(new FocusEvent('blur'));
+      panel.save(field);
+      vi.advanceTimersByTime(100);
+      const sent = http.expectOne(`${API}SetWifiPassword`);
+      sent.flush({ RequestID: 'R1', StatusCode: '0' });
+      return sent.request.body;
+    }
+
+    it.each(cases)('%s loses what it may not hold, entered by %s', (field, way, selector, entered, kept) => {
+      vi.useFakeTimers();
+      const { panel, http, fixture } = opened();
+      if (field === 'networkName') {
+        panel.butEditNetworkName();
+      } else {
+        panel.butEditWifiPassword();
+      }
+      fixture.detectChanges();
+      const input = fixture.nativeElement.querySelector(selector) as HTMLInputElement;
+      input.value = entered;
+      input.dispatchEvent(new InputEvent('input', { inputType: way, data: entered }));
+      expect(input.value).toBe(kept);
+      const body = sentAfterSave(panel, http, input, field);
+      expect(field === 'networkName' ? body.SSID : body.Password).toBe(kept);
+    });
+
+    it.each(fields)('%s is left alone while an input method composes, and filtered once it commits', (field, selector, entered, kept) => {
+      vi.useFakeTimers();
+      const { panel, http, fixture } = opened();
+      if (field === 'networkName') {
+        panel.butEditNetworkName();
+      } else {
+        panel.butEditWifiPassword();
+      }
+      fixture.detectChanges();
+      const input = fixture.nativeElement.querySelector(selector) as HTMLInputElement;
+      input.value = entered;
+      input.dispatchEvent(new InputEvent('input', { inputType: 'insertCompositionText', data: entered, isComposing: true }));
+      expect(input.value).toBe(entered);
+      input.dispatchEvent(new CompositionEvent('compositionend', { data: entered }));
+      expect(input.value).toBe(kept);
+      const body = sentAfterSave(panel, http, input, field);
+      expect(field === 'networkName' ? body.SSID : body.Password).toBe(kept);
+    });
+
+    it.each(fields)('%s is filtered before it is sent, whatever reached the form', (field, _selector, entered, kept) => {
+      vi.useFakeTimers();
+      const { panel, http } = opened();
+      panel.networkFormGroup?.controls[field].setValue(entered);
+      panel.save(field);
+      vi.advanceTimersByTime(100);
+      const body = http.expectOne(`${API}SetWifiPassword`).request.body;
+      expect(field === 'networkName' ? body.SSID : body.Password).toBe(kept);
+      expect(panel.networkFormGroup?.controls[field].value).toBe(kept);
+    });
+
+    it('a name that is too short once filtered is not sent', () => {
+      vi.useFakeTimers();
+      const { panel, http } = opened();
+      panel.networkFormGroup?.controls.networkName.setValue('Netשלום');
+      panel.save('networkName');
+      vi.advanceTimersByTime(1000);
+      http.expectNone(`${API}SetWifiPassword`);
+      expect(panel.fieldMessage('networkName')).toBe('שם קצר');
+    });
+  });
+
   it.each([
     ['networkName', 'Abc', 'שם קצר'],
     ['networkName', '', 'שדה חובה'],

@@ -39,6 +39,12 @@ const LABELS: Record<NetworkField, Record<'edit' | 'cancel' | 'save' | 'success'
   },
 };
 
+/** What each field may hold. */
+const FILTERS: Record<NetworkField, (value: string) => string> = {
+  networkName: stripHebrew,
+  password: keepLatinLettersAndDigits,
+};
+
 type NetworkForm = FormGroup<{ networkName: FormControl<string>; password: FormControl<string> }>;
 
 /**
@@ -128,11 +134,23 @@ export class NetworkSettingsComponent implements OnInit {
   }
 
   isNoSpacialCharactersNetworkName(event: KeyboardEvent): void {
-    this.filterInput(event, 'networkName', stripHebrew);
+    this.filterInput(event, 'networkName');
   }
 
   isNoSpacialCharacters(event: KeyboardEvent): void {
-    this.filterInput(event, 'password', keepLatinLettersAndDigits);
+    this.filterInput(event, 'password');
+  }
+
+  /**
+   * Text that comes without a key release (drop, dictation, an input method)
+   * is filtered as it arrives. An input method's text is left alone while it
+   * is being composed, since rewriting it then breaks the composition, and is
+   * filtered once committed.
+   */
+  filterArrivedText(event: Event, field: NetworkField): void {
+    if (!(event as InputEvent).isComposing) {
+      this.filterInput(event, field);
+    }
   }
 
   preventPaste(event: ClipboardEvent): void {
@@ -166,7 +184,16 @@ export class NetworkSettingsComponent implements OnInit {
   postForm(field: NetworkField): void {
     const form = this.networkFormGroup;
     const details = this.ispObject();
-    if (!form || !details || form.controls[field].invalid) {
+    if (!form || !details) {
+      return;
+    }
+    // The value sent obeys the field's filter even if text reached it past the input's events.
+    const control = form.controls[field];
+    const allowed = FILTERS[field](control.value);
+    if (allowed !== control.value) {
+      control.setValue(allowed);
+    }
+    if (control.invalid) {
       return;
     }
     this.later(SAVE_DELAY_MS, () => {
@@ -285,9 +312,9 @@ export class NetworkSettingsComponent implements OnInit {
     this.postFormError.update((errors) => ({ ...errors, [field]: true }));
   }
 
-  private filterInput(event: KeyboardEvent, field: NetworkField, filter: (value: string) => string): void {
+  private filterInput(event: Event, field: NetworkField): void {
     const input = event.target as HTMLInputElement;
-    const value = filter(input.value);
+    const value = FILTERS[field](input.value);
     if (input.value !== value) {
       input.value = value;
     }
