@@ -44,6 +44,52 @@ test.describe('the TV devices tab', () => {
     await expectAccessible(page, 'the devices tab with a refused rename');
   });
 
+  for (const width of [390, 1366]) {
+    test(`at ${width} px a name of 300 letters without a blank wraps, and every row keeps its buttons on the screen`, async ({ page, sandbox }) => {
+      const longName = 'א'.repeat(300);
+      // The server may already hold a name that long, given elsewhere.
+      await page.route(`**${TV_API}GetTvContractData`, async (route) => {
+        const reply = await route.fetch();
+        const body = (await reply.json()) as { devices?: { nickName?: string }[] };
+        const tablet = body.devices?.find((device) => device.nickName === 'הטאבלט של נועה');
+        if (tablet) {
+          tablet.nickName = longName;
+        }
+        await route.fulfill({ response: reply, json: body });
+      });
+      await page.setViewportSize({ width, height: 900 });
+      await openTab(page, 'devices');
+      const devices = tvPage(page).locator('pa-tv-devices');
+      await expect(devices.locator('.device-name').first()).toHaveText(longName);
+
+      const onScreen = async () => {
+        expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+        for (const button of await devices.locator('tr.device-row button').all()) {
+          const box = await button.boundingBox();
+          expect(box).not.toBeNull();
+          expect(box!.x).toBeGreaterThanOrEqual(0);
+          expect(box!.x + box!.width).toBeLessThanOrEqual(width);
+          await button.click({ trial: true });
+        }
+      };
+      await onScreen();
+
+      // Renaming another device to 300 letters: the field takes a device name's length, which is sent.
+      await row(page, 'טלפון').getByRole('button', { name: 'עריכת השם טלפון' }).click();
+      const field = devices.getByLabel('שם המכשיר');
+      await expect(field).toBeFocused();
+      await field.fill('ב'.repeat(300));
+      await onScreen();
+      await expect(field).toHaveValue('ב'.repeat(40));
+      await field.press('Enter');
+      await expect(devices.locator('.device-name')).toHaveText([longName, 'ב'.repeat(40), 'טלוויזיה חכמה']);
+      expect(bodies(await sandbox.requests(), 'UpdateTvDeviceNickName')).toEqual([expect.objectContaining({ deviceNickName: 'ב'.repeat(40) })]);
+      await onScreen();
+      await devices.getByRole('button', { name: `עריכת השם ${longName}` }).click();
+      await expect(devices.getByLabel('שם המכשיר')).toBeFocused();
+    });
+  }
+
   test('a removal confirmed takes the row away with "המחיקה הצליחה"; Escape on the confirmation sends nothing and gives the focus back', async ({ page, sandbox }) => {
     await openTab(page, 'devices');
     const remove = row(page, 'טלפון').getByRole('button', { name: 'הסרת המכשיר טלפון' });

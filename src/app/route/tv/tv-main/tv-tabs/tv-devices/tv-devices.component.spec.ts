@@ -10,7 +10,7 @@ import { TvService } from '../../../../../core/services/tv.service';
 import { DeleteDeviceErrorPopUpComponent } from '../popUpComponents/delete-device-error-pop-up.component';
 import { DeleteDevicePopUpComponent } from '../popUpComponents/delete-device-pop-up.component';
 import { DeleteDeviceSuccessPopUpComponent } from '../popUpComponents/delete-device-success-pop-up.component';
-import { RENAME_FAILED_TEXT, TvDevicesComponent } from './tv-devices.component';
+import { NAME_TOO_LONG_TEXT, RENAME_FAILED_TEXT, TvDevicesComponent } from './tv-devices.component';
 import { lastUse } from './last-use';
 
 const record = (): TvData => ({
@@ -69,6 +69,21 @@ describe('TvDevicesComponent', () => {
       tab.updateDeviceNickName(1);
       expect(tv.updateDeviceNickName).toHaveBeenCalledWith('0771234567', 3, '  ');
       expect([tab.requireErrorMesage(), tab.activeIndex()]).toEqual(['', -1]);
+    });
+
+    it.each([
+      [40, ''],
+      [41, NAME_TOO_LONG_TEXT],
+      [300, NAME_TOO_LONG_TEXT],
+    ])('a name of %i letters with no blank is told %j', (length, told) => {
+      const { tab, tv } = setUp();
+      tv.updateDeviceNickName.mockResolvedValue(true);
+      tab.editDevice(0);
+      tab.form()!.controls['deviceInput0'].setValue('א'.repeat(length));
+      tab.updateDeviceNickName(0);
+      expect(tab.requireErrorMesage()).toBe(told);
+      expect(tv.updateDeviceNickName).toHaveBeenCalledTimes(told ? 0 : 1);
+      expect(tab.activeIndex()).toBe(told ? 0 : -1);
     });
 
     it.each<[string, () => Promise<boolean>, string, boolean]>([

@@ -17,6 +17,9 @@ const CATEGORY = 'אזור אישי';
 const ACTION = 'עמוד טלוויזיה – המכשירים שלי';
 const TITLE_ID = 'tv-devices-title';
 export const RENAME_FAILED_TEXT = 'שינוי השם לא נשמר, אפשר לנסות שוב';
+/** A device name is a short label; the longest the rename field takes. */
+export const NAME_MAX_LENGTH = 40;
+export const NAME_TOO_LONG_TEXT = `השם יכול להכיל עד ${NAME_MAX_LENGTH} תווים`;
 
 /**
  * The chosen TV contract's devices other than its decoders: each can be
@@ -50,6 +53,7 @@ export class TvDevicesComponent {
   readonly lastUse = lastUse;
   readonly renameFailedText = RENAME_FAILED_TEXT;
   readonly titleId = TITLE_ID;
+  readonly nameMaxLength = NAME_MAX_LENGTH;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => clearTimeout(this.focusTimer));
@@ -65,7 +69,10 @@ export class TvDevicesComponent {
   getDevicesForm(): void {
     const controls: Record<string, FormControl<string>> = {};
     this.devices().forEach((device, index) => {
-      controls[`deviceInput${index}`] = new FormControl(device.nickName ?? '', { nonNullable: true, validators: Validators.required });
+      controls[`deviceInput${index}`] = new FormControl(device.nickName ?? '', {
+        nonNullable: true,
+        validators: [Validators.required, Validators.maxLength(NAME_MAX_LENGTH)],
+      });
     });
     this.form.set(new FormGroup(controls));
   }
@@ -86,7 +93,7 @@ export class TvDevicesComponent {
       return;
     }
     if (control.invalid) {
-      this.requireErrorMesage.set('שדה חובה');
+      this.requireErrorMesage.set(control.hasError('required') ? 'שדה חובה' : NAME_TOO_LONG_TEXT);
       return;
     }
     const renamed = this.tvService.updateDeviceNickName(this.msisdn, device.internalDeviceId, control.value);
