@@ -202,6 +202,26 @@ test.describe('the address form in the address row', () => {
     ]);
   });
 
+  test('a street list that fails is told and asked for again; the street and house number stay open and are filled then', async ({ page, sandbox, consoleProblems }) => {
+    await openUpdate(page);
+    await sandbox.fault({ path: '/MiniAppsApi/Address/GetStreets', kind: 'status', status: 500, times: 1 });
+    await addressRow(page).getByRole('button', { name: 'שינוי' }).click();
+    const street = addressRow(page).getByRole('combobox', { name: 'רחוב' });
+    const house = addressRow(page).getByRole('textbox', { name: 'מספר בית' });
+    await expect(addressRow(page).getByRole('alert')).toHaveText('לא הצלחנו לטעון את רשימת הרחובות');
+    await expect(street).toBeEnabled();
+    await expect(house).toBeEnabled();
+    await expectAccessible(page, 'the address form whose street list failed');
+
+    await addressRow(page).getByRole('button', { name: 'נסה שוב' }).click();
+    await expect(street).toHaveValue('ויצמן');
+    await expect(house).toHaveValue('4');
+    await expect(addressRow(page).getByText('לא הצלחנו לטעון את רשימת הרחובות')).toHaveCount(0);
+    await expect(addressRow(page).getByRole('button', { name: 'נסה שוב' })).toHaveCount(0);
+    expect((await sandbox.requests()).filter((r) => r.path === '/MiniAppsApi/Address/GetStreets')).toHaveLength(2);
+    acceptConsoleProblems(consoleProblems, [/status of 500/]);
+  });
+
   test('the post-box path: a box instead of the street, its zip code by box, saved as the street', async ({ page, sandbox }) => {
     await openUpdate(page);
     await addressRow(page).getByRole('button', { name: 'שינוי' }).click();

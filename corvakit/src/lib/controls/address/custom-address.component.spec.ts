@@ -4,7 +4,8 @@ import { AddressCity, AddressLookupReply, AddressStreet, AddressZipCode } from '
 import { AddressFormModule } from './address-form.module';
 import { cityError, offered, streetError } from './address-rules';
 import { AddressService } from './address.service';
-import { CustomAddressComponent } from './custom-address.component';
+import { HttpErrorResponse } from '@angular/common/http';
+import { CustomAddressComponent, STREETS_FAILED_TEXT } from './custom-address.component';
 import { FormControl } from '@angular/forms';
 
 const HAIFA: AddressCity = { Name: 'חיפה', CityNumber: 4000 };
@@ -154,6 +155,70 @@ describe('g-address', () => {
     const setup = await setUp();
     await chooseCity(setup, HOLON, []);
     expect([setup.form.streetCtrl.disabled, setup.form.houseNumberCtrl.disabled, setup.form.apartmentCtrl.disabled]).toEqual([true, true, true]);
+  });
+
+  describe('a street list that could not be fetched', () => {
+    const failure = () => new HttpErrorResponse({ status: 500, statusText: 'Server Error' });
+    const notice = (setup: Awaited<ReturnType<typeof setUp>>) =>
+      (setup.fixture.nativeElement as HTMLElement).querySelector('.streets-failed [role="alert"]')?.textContent?.trim();
+    const retry = (setup: Awaited<ReturnType<typeof setUp>>) => (setup.fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.streets-retry');
+    const open = (setup: Awaited<ReturnType<typeof setUp>>) => [setup.form.streetCtrl.enabled, setup.form.houseNumberCtrl.enabled, setup.form.apartmentCtrl.enabled];
+
+    it('is told, leaves the fields open, and the retry asks again for the same city', async () => {
+      const setup = await setUp();
+      setup.form.cityCtrl.setValue(HAIFA);
+      setup.form.onCitySelected(HAIFA);
+      setup.service.streets.at(-1)!.error(failure());
+      await setup.settle();
+      expect(notice(setup)).toBe(STREETS_FAILED_TEXT);
+      expect(open(setup)).toEqual([true, true, true]);
+
+      retry(setup)!.click();
+      await setup.settle();
+      expect(setup.service.streets).toHaveLength(2);
+      expect(notice(setup)).toBeUndefined();
+      setup.service.streets.at(-1)!.next({ obj: [WEIZMANN, SOKOLOV] });
+      await setup.settle();
+      expect(setup.form.streets).toEqual([WEIZMANN, SOKOLOV]);
+      expect(open(setup)).toEqual([true, true, true]);
+      expect(retry(setup)).toBeNull();
+    });
+
+    it('is no longer told once another city is chosen; a city that truly has no streets still locks its fields', async () => {
+      const setup = await setUp();
+      setup.form.cityCtrl.setValue(HAIFA);
+      setup.form.onCitySelected(HAIFA);
+      setup.service.streets.at(-1)!.error(failure());
+      await setup.settle();
+      await chooseCity(setup, HOLON, []);
+      expect(notice(setup)).toBeUndefined();
+      expect(open(setup)).toEqual([false, false, false]);
+    });
+
+    it("of an earlier city, answering last, is not told over the later city's list", async () => {
+      const setup = await setUp();
+      setup.form.cityCtrl.setValue(HAIFA);
+      setup.form.onCitySelected(HAIFA);
+      setup.form.cityCtrl.setValue(HOLON);
+      setup.form.onCitySelected(HOLON);
+      const [haifaStreets, holonStreets] = setup.service.streets;
+      holonStreets.next({ obj: [SOKOLOV] });
+      haifaStreets.error(failure());
+      await setup.settle();
+      expect(notice(setup)).toBeUndefined();
+      expect(setup.form.streets).toEqual([SOKOLOV]);
+    });
+
+    it('for an initial address: the retry still fills its street and house number', async () => {
+      const setup = await setUp({ city: 'חיפה', street: 'ויצמן', houseNumber: '4', apartment: '', postBox: '', zipCode: '' });
+      setup.service.streets.at(-1)!.error(failure());
+      await setup.settle();
+      expect(notice(setup)).toBe(STREETS_FAILED_TEXT);
+      retry(setup)!.click();
+      setup.service.streets.at(-1)!.next({ obj: [WEIZMANN] });
+      await setup.settle();
+      expect([setup.form.streetCtrl.value, setup.form.houseNumberCtrl.value]).toEqual([WEIZMANN, '4']);
+    });
   });
 
   it('the street list of an earlier city that answers last is dropped', async () => {

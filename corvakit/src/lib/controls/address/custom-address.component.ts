@@ -16,6 +16,9 @@ import { AddressService } from './address.service';
 
 type FieldName = 'city' | 'street' | 'houseNumber' | 'apartment' | 'zipCode' | 'postBox';
 const FIELDS: FieldName[] = ['city', 'street', 'houseNumber', 'apartment', 'zipCode', 'postBox'];
+/** Told when the chosen city's street list could not be fetched, which is not a city without streets. */
+export const STREETS_FAILED_TEXT = 'לא הצלחנו לטעון את רשימת הרחובות';
+export const STREETS_RETRY_TEXT = 'נסה שוב';
 
 /**
  * An Israeli postal address: city and street chosen from the address service's
@@ -51,6 +54,10 @@ export class CustomAddressComponent implements OnInit, OnDestroy {
   citiesFilteredOptions?: Observable<AddressCity[]>;
   streetsFilteredOptions?: Observable<AddressStreet[]>;
   cmsData: AddressCompCmsData = DEFAULT_ADDRESS_TEXTS;
+  /** The latest street look-up failed; its notice offers to ask again. */
+  streetsFailed = false;
+  readonly streetsFailedText = STREETS_FAILED_TEXT;
+  readonly streetsRetryText = STREETS_RETRY_TEXT;
 
   /** Counts the look-ups of each kind; an answer to an older one is dropped. */
   private readonly asked = { streets: 0, zipCode: 0 };
@@ -171,6 +178,7 @@ export class CustomAddressComponent implements OnInit, OnDestroy {
     [this.streetCtrl, this.houseNumberCtrl, this.apartmentCtrl].forEach((control) => control.enable());
     this.streets = [];
     this.asked.streets++;
+    this.streetsFailed = false;
     this.refreshStreets();
     if (!isEmpty(this.streetCtrl.value)) {
       this.resetFormControlVal(this.streetCtrl);
@@ -261,8 +269,17 @@ export class CustomAddressComponent implements OnInit, OnDestroy {
 
   // Look-ups
 
+  /** Asks again for the street list of the city in the field, after a failed look-up. */
+  retryStreets(): void {
+    const city = this.cityCtrl.value;
+    if (isCity(city)) {
+      this.getStreets(city);
+    }
+  }
+
   getStreets(city: AddressCity): void {
     const asked = ++this.asked.streets;
+    this.streetsFailed = false;
     this.addressService.getSreets(city.CityNumber).subscribe({
       next: (reply) => {
         if (asked !== this.asked.streets) {
@@ -285,7 +302,13 @@ export class CustomAddressComponent implements OnInit, OnDestroy {
         }
         this.cdr.markForCheck();
       },
-      error: () => undefined,
+      // The fields stay open: the city may well have streets, and the list can be asked for again.
+      error: () => {
+        if (asked === this.asked.streets) {
+          this.streetsFailed = true;
+          this.cdr.markForCheck();
+        }
+      },
     });
   }
 
