@@ -87,6 +87,21 @@ test.describe('the TV devices tab', () => {
       await onScreen();
       await devices.getByRole('button', { name: `עריכת השם ${longName}` }).click();
       await expect(devices.getByLabel('שם המכשיר')).toBeFocused();
+
+      // The removal's confirmation names the device and keeps its buttons on the screen too.
+      await devices.getByRole('button', { name: `הסרת המכשיר ${longName}` }).click();
+      const confirmation = page.getByRole('dialog');
+      await expect(confirmation).toContainText(longName);
+      const named = confirmation.locator('.device-pop-up-text p').filter({ hasText: longName });
+      expect(await named.evaluate((text) => text.scrollWidth <= text.clientWidth)).toBe(true);
+      for (const button of await confirmation.getByRole('button').all()) {
+        const box = await button.boundingBox();
+        expect(box).not.toBeNull();
+        expect(box!.x).toBeGreaterThanOrEqual(0);
+        expect(box!.x + box!.width).toBeLessThanOrEqual(width);
+      }
+      await confirmation.getByRole('button', { name: 'ביטול' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
     });
   }
 
