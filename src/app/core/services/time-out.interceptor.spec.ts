@@ -107,6 +107,35 @@ describe('TimeOutInterceptor', () => {
     expect(dialogs.shown).toHaveLength(2);
   });
 
+  it.each<[string, (interceptor: TimeOutInterceptor, drop: () => void) => void]>([
+    ['a failure without reply', (_interceptor, drop) => drop()],
+    ['another part of the app', (interceptor) => interceptor.reportConnectionProblem()],
+    ['a direct call to the dialog', (interceptor) => interceptor.showConnectionErrorAlert()],
+  ])('keeps to one dialog when %s comes first and every other way follows, until it is dismissed', async (_name, first) => {
+    const { send, dropAll, dialogs } = setUp();
+    const interceptor = TestBed.inject(TimeOutInterceptor);
+    const drop = () => {
+      send();
+      dropAll();
+    };
+    first(interceptor, drop);
+    drop();
+    interceptor.reportConnectionProblem();
+    interceptor.showConnectionErrorAlert();
+    await settle();
+    interceptor.showConnectionErrorAlert();
+    interceptor.reportConnectionProblem();
+    await settle();
+    expect(dialogs.shown).toHaveLength(1);
+
+    dialogs.shown[0].press(1);
+    await settle();
+    interceptor.showConnectionErrorAlert();
+    drop();
+    await settle();
+    expect(dialogs.shown).toHaveLength(2);
+  });
+
   it.each<[string, () => { headers?: HttpHeaders; context?: HttpContext }, () => void]>([
     ['marked in the context by the loader step', () => ({ context: new HttpContext().set(SKIP_LOADER, true) }), () => undefined],
     ['still carrying the marker header', () => ({ headers: new HttpHeaders({ [InterceptorSkipLoader]: '' }) }), () => undefined],

@@ -30,6 +30,9 @@ export class TimeOutInterceptor implements HttpInterceptor {
   /** A connection dialog has been asked for and not yet dismissed. */
   isConnectionErrorEmited = false;
 
+  /** The connection dialog is on the screen (asked for is not enough: the platform may not be ready yet). */
+  private isConnectionDialogShown = false;
+
   constructor() {
     timeOutSwitch().ignoreTimeOutErrors = false;
   }
@@ -43,7 +46,11 @@ export class TimeOutInterceptor implements HttpInterceptor {
     );
   }
 
-  /** Asks for the connection dialog once the platform is ready, unless one is already pending. */
+  /**
+   * The one way to the connection dialog, for this interceptor and every other
+   * part of the app: asks for it once the platform is ready, unless one is
+   * already pending or showing.
+   */
   reportConnectionProblem(): void {
     if (this.isConnectionErrorEmited) {
       return;
@@ -52,15 +59,22 @@ export class TimeOutInterceptor implements HttpInterceptor {
     this.platform.ready().then(() => this.showConnectionErrorAlert());
   }
 
+  /** Shows the connection dialog; a second call while one is on the screen adds none. */
   showConnectionErrorAlert(): void {
-    this.dialogs.confirm(CONNECTION_ERROR_MESSAGE, CONNECTION_ERROR_TITLE, [CONNECTION_ERROR_BUTTON]).then(
-      () => (this.isConnectionErrorEmited = false),
-      (error: unknown) => {
-        console.error('Error displaying dialog', error);
-        // Cleared all the same, so that a later failure can still show a dialog.
-        this.isConnectionErrorEmited = false;
-      },
-    );
+    if (this.isConnectionDialogShown) {
+      return;
+    }
+    this.isConnectionDialogShown = true;
+    this.isConnectionErrorEmited = true;
+    const dismissed = () => {
+      this.isConnectionDialogShown = false;
+      this.isConnectionErrorEmited = false;
+    };
+    this.dialogs.confirm(CONNECTION_ERROR_MESSAGE, CONNECTION_ERROR_TITLE, [CONNECTION_ERROR_BUTTON]).then(dismissed, (error: unknown) => {
+      console.error('Error displaying dialog', error);
+      // Cleared all the same, so that a later failure can still show a dialog.
+      dismissed();
+    });
   }
 
   private onFailure(request: HttpRequest<unknown>, error: unknown): void {
