@@ -7,13 +7,13 @@ const multi = consumers.find((c) => c.name === 'consumer-multi')!;
 const BY_GUID = 'AuthMyVelmora/GetConsumerByGuid';
 const OFFER_TITLE = 'בפעם הבאה אפשר להיכנס מהר יותר';
 
-/** The sandbox's scripted phone, installed before the app starts, optionally with a guid already in its keychain. */
-async function scriptPhone(page: Page, keychain: Record<string, string> = {}) {
-  await page.addInitScript((kept) => {
+/** The sandbox's scripted phone, installed before the app starts, optionally with a guid already in its keychain and other answers. */
+async function scriptPhone(page: Page, keychain: Record<string, string> = {}, answers: { check?: 'match' | 'cancel' | 'silent' } = {}) {
+  await page.addInitScript(([kept, scripted]) => {
     if (!window.name) {
-      window.name = JSON.stringify({ keychain: kept });
+      window.name = JSON.stringify({ ...scripted, keychain: kept });
     }
-  }, keychain);
+  }, [keychain, answers] as const);
   await page.addInitScript({ path: 'sandbox/fixtures/phone/phone-bridge.js' });
 }
 
@@ -99,5 +99,21 @@ test.describe('biometric login', () => {
     await expect.poll(async () => calls(await sandbox.requests(), BY_GUID).map((r) => r.body)).toEqual([{ guid: 'SBX-GUID-REVOKED' }]);
     expect(await stored(page, 'CONSUMER')).toBeNull();
     await expectAccessible(page, 'login choice after a revoked guid');
+  });
+
+  test('a check that never answers gives way to the login choice after 30 s, on every visit', async ({ page, sandbox }) => {
+    await page.clock.install();
+    await scriptPhone(page, { BioGuid: 'SBX-GUID-1' }, { check: 'silent' });
+    await seedStored(page, 'BioData', { authType: 2 });
+    for (const visit of ['first', 'later']) {
+      await page.goto('/login');
+      await expect(page.getByRole('button', { name: 'סגירה' }), `${visit} visit`).toBeVisible();
+      await page.clock.fastForward(29_000);
+      await expect(choice(page), `${visit} visit`).toHaveCount(0);
+      await page.clock.fastForward(1_500);
+      await expect(choice(page), `${visit} visit`).toBeVisible();
+    }
+    expect(calls(await sandbox.requests(), BY_GUID)).toEqual([]);
+    expect(await stored(page, 'BioData')).toEqual({ authType: 2 });
   });
 });

@@ -4,8 +4,8 @@ import { BiometricAuth, BiometricCheckOptions } from '../../app/core/native/biom
 export class FakeBiometricAuth implements BiometricAuth {
   /** The kind the device reports; null: a device without biometrics. */
   kind: string | null = 'finger';
-  /** Whether the dialog matches; false plays a cancel or a mismatch. */
-  matches = true;
+  /** Whether the dialog matches; false plays a cancel or a mismatch, null a dialog that never answers. */
+  matches: boolean | null = true;
   readonly dialogs: BiometricCheckOptions[] = [];
 
   isAvailable(): Promise<string> {
@@ -14,6 +14,9 @@ export class FakeBiometricAuth implements BiometricAuth {
 
   show(options: BiometricCheckOptions): Promise<void> {
     this.dialogs.push(options);
+    if (this.matches === null) {
+      return new Promise(() => undefined);
+    }
     return this.matches ? Promise.resolve() : Promise.reject(new Error('cancelled'));
   }
 }

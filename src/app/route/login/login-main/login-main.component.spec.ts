@@ -58,8 +58,8 @@ interface Start {
   biometrics?: string | null;
   /** The guid in the phone's keychain. */
   guid?: string;
-  /** Whether the phone's check dialog matches. */
-  matches?: boolean;
+  /** Whether the phone's check dialog matches; null: it never answers. */
+  matches?: boolean | null;
 }
 
 async function setUp({ query = {}, history = ['/login'], stored = {}, brand = Brand.Velmora, biometrics = null, guid, matches = true }: Start = {}) {
@@ -624,6 +624,25 @@ describe('pa-login-main', () => {
       expect(context.pageview).toHaveBeenCalledWith('/fp/myvelmora/unifiedlogin/myvelmora/entrance/identification_failure');
       expect(context.event).toHaveBeenCalledWith('my velmora', 'login-כניסה עם הזדהות', 'finger-שגיאה');
       expect(context.read('BioData')).toEqual({ authType: 2 });
+    });
+
+    it('a dialog that never answers brings the login choice back after 30 s, as a cancel does', async () => {
+      TestBed.resetTestingModule();
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      try {
+        const context = await setUp({ biometrics: 'finger', stored: { BioData: { authType: 2 } }, guid: 'g1', matches: null });
+        expect(await context.shown()).toBe('bare panel');
+        await vi.advanceTimersByTimeAsync(29_000);
+        expect(await context.shown()).toBe('bare panel');
+        await vi.advanceTimersByTimeAsync(1_500);
+        expect(await context.shown()).toBe('choice');
+        expect(context.pageview).toHaveBeenCalledWith('/fp/myvelmora/unifiedlogin/myvelmora/entrance/identification_failure');
+        expect(context.event).toHaveBeenCalledWith('my velmora', 'login-כניסה עם הזדהות', 'finger-שגיאה');
+        expect(context.read('BioData')).toEqual({ authType: 2 });
+        context.http.expectNone((request) => request.url.includes('AuthMyVelmora/'));
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('moves the guid an older version left in the record to the keychain and logs in with it', async () => {

@@ -62,6 +62,11 @@ const PAGE_VIEWS = {
 };
 /** The time-out interceptor stays quiet this long while a biometric login cuts the pending requests off. */
 const SILENCE_MS = 2000;
+/**
+ * The phone's fingerprint-or-face check has no time limit of its own, and one that never
+ * answers would hold the login screen behind its panel; 30 s is ample for a finger or a face.
+ */
+const BIOMETRIC_CHECK_LIMIT_MS = 30_000;
 /** A biometric login stands for the login the guid was issued for: the login library's 120 minutes. */
 const LOGIN_MINUTES = 120;
 /** The cellular area's first address, where its guard sends a visitor without a login. */
@@ -428,7 +433,7 @@ export class LoginMainComponent implements AfterViewInit {
   private authBiometricUser(bio: BioData, guid: string): void {
     const options = { clientId: guid, clientSecret: guid, disableBackup: true, fallbackButtonTitle: 'Use Pin', description: 'Please Authenticate' };
     const kind = this.avaliableBioAuthType() ?? '';
-    this.biometricAuth.show(options).then(
+    withTimeLimit(this.biometricAuth.show(options), BIOMETRIC_CHECK_LIMIT_MS).then(
       () => {
         this.manageBioLoginLogic(bio, guid);
         this.appGa.pageview(PAGE_VIEWS.bioLoggedIn);
@@ -656,4 +661,12 @@ export class LoginMainComponent implements AfterViewInit {
     this.consumerLoginParamsJson.set(JSON.stringify({ ...configured, isMsisdnView: false, canChangeView: !this.contract, canChangeConsumers: true }));
     this.contractLoginParamsJson.set(JSON.stringify({ ...configured, isMsisdnView: true, canChangeView: !this.consumer, canChangeConsumers: true }));
   }
+}
+
+/** Settles as `check` does, or fails once `ms` have passed without an answer; a later answer is ignored. */
+function withTimeLimit(check: Promise<void>, ms: number): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`No answer within ${ms} ms`)), ms);
+    check.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
 }
