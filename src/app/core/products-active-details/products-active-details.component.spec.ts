@@ -52,18 +52,23 @@ function setUp() {
     fixture.componentRef.setInput('selectedContractOutPut', line(key));
     fixture.detectChanges();
   };
-  const answer = (key: string, modelBO: InternationalProduct[] | null) => {
-    replies.get(key)!.next({ isSuccess: false, modelBO });
+  const reply = (key: string, body: InternationalProductsReply | null) => {
+    replies.get(key)!.next(body);
+    fixture.detectChanges();
+  };
+  const answer = (key: string, modelBO: InternationalProduct[] | null) => reply(key, { isSuccess: true, modelBO });
+  const fail = (key: string) => {
+    replies.get(key)!.error(new Error('500'));
     fixture.detectChanges();
   };
   const texts = (selector: string) => [...element.querySelectorAll(selector)].map((node) => node.textContent?.trim());
-  return { fixture, element, choose, answer, texts, cellular, ga, inAppBrowser };
+  return { fixture, element, choose, reply, answer, fail, texts, cellular, ga, inAppBrowser };
 }
 
 const balance = (fields: object = {}) => ({ packageName: 'גלישה בחו"ל 5GB', usedPercentDouble: 40, appliedAmount: 2, creditAmmount: 5, umCode: 1, startDate: '2025-06-01T00:00:00', endDate: '2025-06-30T00:00:00', ...fields });
 
 describe('ProductsActiveDetailsComponent', () => {
-  it('lists the packages of the line under a heading with their number, whatever the success flag says', () => {
+  it('lists the packages of the line under a heading with their number', () => {
     const { choose, answer, texts, cellular } = setUp();
     choose('L1');
     expect(cellular.getContractProductList).toHaveBeenCalledWith('L1');
@@ -83,6 +88,38 @@ describe('ProductsActiveDetailsComponent', () => {
     choose('L1');
     answer('L1', list);
     expect(element.querySelector('.products-active')).toBeNull();
+    expect(element.querySelector('.products-failed')).toBeNull();
+  });
+
+  it.each([
+    ['an unsuccessful reply, even with packages', { isSuccess: false, modelBO: [{ productName: 'חבילת אירופה' }] }],
+    ['a reply without the success flag', { modelBO: [{ productName: 'חבילת אירופה' }] }],
+    ['an empty reply', {}],
+    ['a null reply', null],
+    ['a failed request', 'error'],
+  ] as const)('%s lists no packages and says the packages could not be shown', (_case, body) => {
+    const { choose, reply, fail, element } = setUp();
+    choose('L1');
+    if (body === 'error') {
+      fail('L1');
+    } else {
+      reply('L1', body as InternationalProductsReply | null);
+    }
+    expect(element.querySelector('.products-active')).toBeNull();
+    expect(element.querySelector('.products-failed')?.textContent?.trim()).toBe('לא הצלחנו להציג את הנתונים כרגע');
+  });
+
+  it('a new line takes the failure text away while it loads, and a late failure of the line before is dropped', () => {
+    const { choose, fail, answer, texts, element } = setUp();
+    choose('L1');
+    fail('L1');
+    choose('L2');
+    expect(element.querySelector('.products-failed')).toBeNull();
+    choose('L3');
+    fail('L2');
+    expect(element.querySelector('.products-failed')).toBeNull();
+    answer('L3', [{ productName: 'שלישית' }]);
+    expect(texts('.product-name')).toEqual(['שלישית']);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { Contract } from 'corvagate';
+import { successfulReply } from '../../model';
 import { AppGaService } from '../services/app-ga.service';
 import { trialDateText } from '../services/additional-services.service';
 import { CellularService, InternationalProduct } from '../services/cellular.service';
@@ -28,6 +29,8 @@ export class ProductsActiveDetailsComponent {
 
   readonly texts = inject(CmsPersonalAreaService).getCellularProductsActive();
   readonly products = signal<InternationalProduct[] | undefined>(undefined);
+  /** The line's packages could not be had: said so, so it does not read as a line without packages. */
+  readonly failed = signal(false);
 
   @Input() set selectedContractOutPut(contract: Contract | null | undefined) {
     if (contract) {
@@ -37,16 +40,26 @@ export class ProductsActiveDetailsComponent {
 
   getContractProductList(contract: Contract): void {
     this.products.set(undefined);
+    this.failed.set(false);
     const asked = ++this.latest;
     this.cellular.getContractProductList(contract.authKey).subscribe({
       next: (reply) => {
-        const list = reply?.modelBO;
-        if (asked === this.latest && Array.isArray(list) && list.length > 0) {
+        if (asked !== this.latest) {
+          return;
+        }
+        const answer = successfulReply(reply);
+        const list = answer?.modelBO;
+        if (!answer) {
+          this.failed.set(true);
+        } else if (Array.isArray(list) && list.length > 0) {
           this.products.set(list);
         }
       },
-      // The block stays hidden.
-      error: () => undefined,
+      error: () => {
+        if (asked === this.latest) {
+          this.failed.set(true);
+        }
+      },
     });
   }
 
