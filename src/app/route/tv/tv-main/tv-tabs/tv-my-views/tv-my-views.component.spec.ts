@@ -36,13 +36,18 @@ function setUp(platform = Platform.WEB) {
       { provide: ConfigurationService, useValue: { getConfiguration: () => ({ platform }) } },
     ],
   });
-  const tab = TestBed.createComponent(TvMyViewsComponent).componentInstance;
+  const fixture = TestBed.createComponent(TvMyViewsComponent);
+  const tab = fixture.componentInstance;
+  const shown = (selector: string) => {
+    fixture.detectChanges();
+    return (fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent?.trim();
+  };
   const choose = (text: string) => tab.monthsComboChange({ target: { value: text } } as unknown as Event);
   const deliver = (msisdn = '0771234567') => {
     records.next({ msisdn, devices: [] });
     dates.at(-1)!.next({ IsSuccess: true, ModelBO: ['2026-10-01T00:00:00', '2026-12-01T00:00:00'] });
   };
-  return { tab, tv, ga, usage, dates, records, choose, deliver };
+  return { tab, tv, ga, usage, dates, records, choose, deliver, shown, element: fixture.nativeElement as HTMLElement };
 }
 
 const items = (...names: string[]): Reply => ({ IsSuccess: true, ModelBO: { Items: names.map((ProductName) => ({ ProductName, OrderDate: '05/12/2026 21:30', PriceInVat: 9.9 })), TotalRows: names.length } });
@@ -72,7 +77,6 @@ describe('TvMyViewsComponent', () => {
     ['rows', items('א', 'ב'), 2, true],
     ['an empty list', items(), undefined, false],
     ['no items', { IsSuccess: true, ModelBO: {} }, undefined, false],
-    ['no body', null, undefined, false],
   ])('a reply with %s', (_case, reply, rows, exists) => {
     const { tab, usage, choose, deliver } = setUp();
     deliver();
@@ -80,6 +84,65 @@ describe('TvMyViewsComponent', () => {
     tab.loadTableB();
     usage[0].reply.next(reply);
     expect([tab.tableBRecordes()?.length, tab.isRecordsExists()]).toEqual([rows, exists]);
+  });
+
+  const FAILURE = 'לא הצלחנו להציג את הנתונים כרגע';
+  const answered = (subject: Subject<unknown>, reply: unknown) => (reply === 'error' ? subject.error(new Error('500')) : subject.next(reply));
+
+  it.each<[string, unknown]>([
+    ['unsuccessful, even with rows', { ...items('א'), IsSuccess: false }],
+    ['without the success flag', { ModelBO: items('א')!.ModelBO }],
+    ['empty', {}],
+    ['null', null],
+    ['a failed request', 'error'],
+  ])('a usage reply that is %s draws no rows and no "no results", and says the views could not be shown', (_case, reply) => {
+    const { tab, usage, choose, deliver, shown } = setUp();
+    deliver();
+    choose('אוקטובר 2026');
+    tab.loadTableB();
+    usage[0].reply.next(items('של אוקטובר'));
+    choose('דצמבר 2026');
+    tab.loadTableB();
+    answered(usage[1].reply as Subject<unknown>, reply);
+    expect(tab.tableBRecordes()).toBeUndefined();
+    expect(shown('.views-table')).toBeUndefined();
+    expect(shown('.no-results')).toBeUndefined();
+    expect(shown('.views-failed')).toBe(FAILURE);
+    // The next press takes the failure text away.
+    tab.loadTableB();
+    expect(shown('.views-failed')).toBeUndefined();
+  });
+
+  it.each<[string, unknown]>([
+    ['unsuccessful, even with dates', { IsSuccess: false, ModelBO: ['2026-12-01T00:00:00'] }],
+    ['without the success flag', { ModelBO: ['2026-12-01T00:00:00'] }],
+    ['empty', {}],
+    ['null', null],
+    ['a failed request', 'error'],
+  ])('an invoice-dates reply that is %s offers no months, says so, and can be asked for again', (_case, reply) => {
+    const { tab, tv, dates, records, shown, element } = setUp();
+    records.next({ msisdn: '0771234567', devices: [] });
+    answered(dates[0] as Subject<unknown>, reply);
+    expect(tab.invoicesDates()).toEqual([]);
+    expect(shown('.month-select option')).toBeUndefined();
+    expect(shown('.months-failed p')).toBe(FAILURE);
+    expect(shown('.tab-title')).toBe('הצפיות שלי');
+    (element.querySelector('.months-failed .retry-btn') as HTMLButtonElement).click();
+    expect(tv.getUserLastBillsDates).toHaveBeenCalledTimes(2);
+    expect(shown('.months-failed')).toBeUndefined();
+    dates[1].next({ IsSuccess: true, ModelBO: ['2026-12-01T00:00:00'] });
+    expect(tab.invoicesDates().map((entry) => entry.text)).toEqual(['בחר חודש', 'דצמבר 2026']);
+  });
+
+  it.each([
+    ['no dates', { IsSuccess: true }],
+    ['an empty list', { IsSuccess: true, ModelBO: [] }],
+  ])('a successful invoice-dates reply with %s offers this month and the one before, with no failure text', (_case, reply) => {
+    const { tab, dates, records, shown } = setUp();
+    records.next({ msisdn: '0771234567', devices: [] });
+    dates[0].next(reply);
+    expect(tab.invoicesDates()).toHaveLength(3);
+    expect(shown('.months-failed')).toBeUndefined();
   });
 
   it('"הצג" without a month sends its event and no request, and shows no table', () => {
