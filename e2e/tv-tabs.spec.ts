@@ -210,4 +210,45 @@ test.describe('the TV paid views tab', () => {
     await expect(views.locator('table')).toHaveCount(0);
     await expectAccessible(page, 'the paid views of an empty month');
   });
+  for (const [name, fault] of [
+    ['unsuccessful', { kind: 'unsuccessful' }],
+    ['a 500', { kind: 'status', status: 500, body: '' }],
+    ['null', { kind: 'status', status: 200, body: null }],
+    ['an empty object', { kind: 'status', status: 200, body: {} }],
+  ] as const) {
+    test(`invoice dates answered ${name} offer no month and say so; asking again lists the months`, async ({ page, sandbox, consoleProblems }) => {
+      await sandbox.fault({ path: `${TV_API}GetContInvoicesDatesLastYear`, times: 1, ...fault });
+      await openTab(page, 'myviews');
+      const views = tvPage(page).locator('pa-tv-my-views');
+      const failure = views.getByRole('alert');
+      await expect(failure).toContainText('לא הצלחנו להציג את הנתונים כרגע');
+      await expect(views.getByLabel('בחירת חודש').locator('option')).toHaveCount(0);
+      await expectAccessible(page, 'the paid views without their months');
+      await failure.getByRole('button', { name: 'לנסות שוב' }).click();
+      await expect(views.getByLabel('בחירת חודש').locator('option')).toHaveText(['בחר חודש', 'דצמבר 2026', 'נובמבר 2026', 'אוקטובר 2026']);
+      await expect(views.getByRole('alert')).toHaveCount(0);
+      acceptConsoleProblems(consoleProblems, [/Failed to load resource: the server responded with a status of 500/]);
+    });
+  }
+
+  for (const [name, fault] of [
+    ['unsuccessful', { kind: 'unsuccessful' }],
+    ['a 500', { kind: 'status', status: 500, body: '' }],
+    ['null', { kind: 'status', status: 200, body: null }],
+  ] as const) {
+    test(`views answered ${name} show no rows and no "no results", and say they could not be shown`, async ({ page, sandbox, consoleProblems }) => {
+      await openTab(page, 'myviews');
+      const views = tvPage(page).locator('pa-tv-my-views');
+      const month = views.getByLabel('בחירת חודש');
+      await month.selectOption('דצמבר 2026');
+      await views.getByRole('button', { name: 'הצג' }).click();
+      await expect(views.locator('.view-name')).toHaveCount(3);
+      await sandbox.fault({ path: `${TV_API}GetTVUsageBill`, ...fault });
+      await views.getByRole('button', { name: 'הצג' }).click();
+      await expect(views.getByRole('alert')).toHaveText('לא הצלחנו להציג את הנתונים כרגע');
+      await expect(views.locator('table')).toHaveCount(0);
+      await expect(views.locator('.no-results')).toHaveCount(0);
+      acceptConsoleProblems(consoleProblems, [/Failed to load resource: the server responded with a status of 500/]);
+    });
+  }
 });
