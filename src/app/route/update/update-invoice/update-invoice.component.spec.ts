@@ -150,6 +150,26 @@ describe('UpdateInvoiceComponent', () => {
     expect([form.streetCtrl.dirty, form.streetCtrl.hasError('required')]).toEqual([true, true]);
   });
 
+  it.each<[string, object | null]>([
+    ['unsuccessful, even with an address', { ...status({ city: 'חיפה', street: 'ויצמן', houseNumber: '4' }), isSuccess: false }],
+    ['without the success flag', { data: { city: 'חיפה', street: 'ויצמן' } }],
+    ['empty', {}],
+    ['null', null],
+  ])('a status reply that is %s shows no address as the saved one', (_case, reply) => {
+    configureUpdateArea([{ provide: ConfigurationService, useValue: { getConfiguration: () => ({ appUrl: '/PersonalAreaAPI/' }) } }]);
+    const http = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(UpdateInvoiceComponent);
+    fixture.componentRef.setInput('showOnlyAddress', true);
+    fixture.componentRef.setInput('injectSelectedCustomer', customer);
+    fixture.detectChanges();
+    const request = http.expectOne(API + 'GetCustomerInvoiceStatus');
+    expect([request.request.method, request.request.body]).toEqual(['POST', { authKey: 'CUST-1' }]);
+    request.flush(reply);
+    const form = fixture.componentInstance;
+    expect([form.invoiceData(), form.addressLine(), form.csBillMediumDesc()]).toEqual([{}, '', 0]);
+    expect(http.match(API + 'GetCities')).toEqual([]);
+  });
+
   it('a status reply without a medium text counts as the site', () => {
     const { form } = setUp({ csBillMediumDesc: undefined, city: 'נתניה' });
     expect(form.csBillMediumDesc()).toBe(3);

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, inje
 import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
 import { CustomValidator, StorageService, StorageType, isCity, isEmpty, isStreet, nameOf, offered } from 'corvakit';
 import { Customer } from 'corvagate';
-import { CustumerInvoiceDetails, isRecord, successfulModelReply } from '../../../model';
+import { CustumerInvoiceDetails, isRecord, successfulModelReply, successfulReply } from '../../../model';
 import { UpdateInvoicePageData } from '../../../model/page-data';
 import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
 import { CityEntry, LookupReply, POST_BOX_PREFIX, StreetEntry, UpdateConsumerService } from '../../../core/services/update-consumer.service';
@@ -148,10 +148,10 @@ export class UpdateInvoiceComponent {
     }
     this.updateService.getCustomerInvoiceStatus(authKey).subscribe({
       next: (reply) => {
-        if (load !== this.asked.load || !isRecord(reply) || !isRecord(reply.data)) {
+        const data = successfulReply(reply)?.data;
+        if (load !== this.asked.load || !isRecord(data)) {
           return;
         }
-        const data = reply.data;
         const details: CustumerInvoiceDetails = {};
         STATUS_FIELDS.forEach((field) => (details[field] = data[field] ?? undefined));
         this.invoiceData.set(details);
