@@ -31,6 +31,8 @@ describe('createTabsByContractType', () => {
 describe('ispPlanView', () => {
   it.each([
     ['a failed reply', { IsSuccess: false } as PlanReply],
+    ['an unsuccessful reply, even with a plan', { IsSuccess: false, StatusCode: 0, ModelBO: { PackageName: 'חבילה' } } as PlanReply],
+    ['a reply without the success flag', { StatusCode: 0, ModelBO: { PackageName: 'חבילה' } } as PlanReply],
     ['a reply without a plan', reply(null)],
     ['the empty plan of a reply that carried none', reply({ ContractId: '03' }, NO_PLAN_STATUS)],
   ])('draws nothing for %s', (_name, answer) => {

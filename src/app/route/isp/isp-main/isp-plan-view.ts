@@ -1,5 +1,5 @@
 import { ContractType } from 'corvagate';
-import { ContractDashCube, GlobalBO, IspPageData, NO_PLAN_STATUS, NavLink, AnalyticsModel, PlanReply, Tab, isRecord } from '../../../model';
+import { ContractDashCube, GlobalBO, IspPageData, NO_PLAN_STATUS, NavLink, AnalyticsModel, PlanReply, Tab, isRecord, successfulModelReply } from '../../../model';
 
 const MINUTES = 'דקות';
 const USED_BAR_TEXT = 'xxx דקות נוצלו ';
@@ -45,8 +45,9 @@ export function createTabsByContractType(tabs: Tab[], type: ContractType): NavLi
  * that carried none, so nothing half drawn is ever shown.
  */
 export function ispPlanView(reply: PlanReply | null | undefined, type: ContractType, texts: PlanTexts): IspPlanView | undefined {
-  const plan = reply?.ModelBO;
-  if (!isRecord(plan) || reply?.StatusCode === NO_PLAN_STATUS || (type !== ContractType.ISP && type !== ContractType.VOB)) {
+  const answer = successfulModelReply(reply);
+  const plan = answer?.ModelBO;
+  if (!isRecord(plan) || answer?.StatusCode === NO_PLAN_STATUS || (type !== ContractType.ISP && type !== ContractType.VOB)) {
     return undefined;
   }
   const view: IspPlanView = {
