@@ -93,6 +93,13 @@ describe('pa-accordion-tabs-links on the web site', () => {
     element().querySelectorAll('a[mat-tab-link]')[0].dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
     expect(ga.event).toHaveBeenCalledExactlyOnceWith('אזור אישי', 'עמוד סלולר – רכיב טאבים ', 'שירותים');
   });
+
+  it.each(['Enter', ' '])('reports a tab chosen with the key %j as a mouse press does', async (key) => {
+    const { element, ga } = await setUp(Platform.WEB, '/cellular/usageReport');
+    ga.event.mockClear();
+    element().querySelectorAll('a[mat-tab-link]')[0].dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    expect(ga.event).toHaveBeenCalledExactlyOnceWith('אזור אישי', 'עמוד סלולר – רכיב טאבים ', 'שירותים');
+  });
 });
 
 describe('pa-accordion-tabs-links choosing the current link', () => {
@@ -152,6 +159,34 @@ describe('pa-accordion-tabs-links on a phone', () => {
       ['אזור אישי', 'עמוד סלולר – רכיב טאבים ', 'שירותים'],
       ['קטגוריה', 'פעולה', 'שירותים'],
       ['אזור אישי', 'עמוד סלולר – רכיב טאבים ', 'שירותים'],
+    ]);
+  });
+
+  it.each([
+    ['Enter', 'Enter', 13],
+    ['Space', ' ', 32],
+  ])('does on %s on a title what a tap does: opens the child and moves the address, then folds it', async (_, key, keyCode) => {
+    const { element, widget, router, ga, settle } = await setUp(Platform.MOBILE_WEB, '/cellular');
+    const header = () => element().querySelectorAll<HTMLElement>('mat-expansion-panel-header')[1];
+    const press = async () => {
+      const event = new KeyboardEvent('keydown', { key, keyCode, bubbles: true, cancelable: true });
+      header().dispatchEvent(event);
+      await settle();
+      return event.defaultPrevented;
+    };
+    ga.event.mockClear();
+    expect(await press()).toBe(true);
+    expect(router.url).toBe('/cellular/usageReport');
+    expect(widget().navLinkIndex()).toBe(1);
+    expect(header().getAttribute('aria-expanded')).toBe('true');
+    expect(element().querySelectorAll('mat-expansion-panel')[1].querySelector('.child')?.textContent).toBe('report');
+    await press();
+    expect(widget().navLinkIndex()).toBe(-1);
+    expect(header().getAttribute('aria-expanded')).toBe('false');
+    expect(element().querySelectorAll('.child')).toHaveLength(0);
+    expect(ga.event.mock.calls).toEqual([
+      ['אזור אישי', 'עמוד סלולר – רכיב טאבים ', 'פירוט'],
+      ['אזור אישי', 'עמוד סלולר – רכיב טאבים ', 'פירוט'],
     ]);
   });
 

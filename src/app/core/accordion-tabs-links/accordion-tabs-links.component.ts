@@ -133,6 +133,16 @@ export class AccordionTabsLinksComponent implements OnInit {
     }
   }
 
+  /**
+   * Enter or Space on a phone panel's title. The header would only fold or unfold its panel,
+   * which then opens without the outlet: the key does what a tap does instead.
+   */
+  titleKey(event: Event, index: number): void {
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    this.titleTap(index);
+  }
+
   sendGaOnTabClick(link: NavLink): void {
     this.ga.event(CATEGORY, `${this.gaPageName()} – רכיב טאבים `, link.label);
   }
