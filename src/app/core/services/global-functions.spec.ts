@@ -160,4 +160,25 @@ describe('GlobalFunctions', () => {
     TestBed.inject(GlobalFunctions).focusOnTabs();
     expect(scroll).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['short of them on the web site', 'WEB', 300, 270],
+    ['to them in the app', 'MOBILE_WEB', 300, 300],
+    ['not at all when they stand at the top', 'MOBILE_WEB', 0, undefined],
+  ])('scrolls the page content, not the window, to tabs inside it: %s', async (_case, platform, distance, top) => {
+    document.body.innerHTML = '<ion-content><div class="scroller"></div><pa-accordion-tabs-links></pa-accordion-tabs-links></ion-content>';
+    const scroller = document.querySelector<HTMLElement>('.scroller')!;
+    // The content has been scrolled by 100 already: the tabs stand `distance` below its top.
+    vi.spyOn(scroller, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 50, 390, 700));
+    vi.spyOn(scroller, 'scrollTop', 'get').mockReturnValue(100);
+    vi.spyOn(document.querySelector('pa-accordion-tabs-links')!, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 50 + distance - 100, 390, 50));
+    const scrollToPoint = vi.fn(() => Promise.resolve());
+    Object.assign(document.querySelector('ion-content')!, { getScrollElement: () => Promise.resolve(scroller), scrollToPoint });
+    const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    setUp({}, platform).functions.focusOnTabs();
+    await vi.waitFor(() => expect(scrollToPoint.mock.calls.length).toBe(top === undefined ? 0 : 1));
+    await Promise.resolve();
+    expect(scrollToPoint.mock.calls.map((call: unknown[]) => call[1])).toEqual(top === undefined ? [] : [top]);
+    expect(scroll).not.toHaveBeenCalled();
+  });
 });

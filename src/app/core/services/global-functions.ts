@@ -10,6 +10,8 @@ import { ContractSpamActivity, DealSummaryReply, GeneralReply } from '../../mode
 
 /** The order in which `getConsumerContractTypes` lists the types. */
 const CONTRACT_TYPE_ORDER = [ContractType.CELLULAR, ContractType.ISP, ContractType.TV, ContractType.ALL, ContractType.VOB, ContractType.MABAL];
+/** How long a smooth scroll of the page content takes, in ms. */
+const CONTENT_SCROLL_MS = 500;
 
 /** Routines and values that several areas of the app share. */
 @Injectable({ providedIn: 'root' })
@@ -83,9 +85,17 @@ export class GlobalFunctions {
 
   /** Scrolls to the page's tabs; on the web site a little short of them. */
   focusOnTabs(): void {
-    const top = this.offsetOf('pa-accordion-tabs-links');
+    const share = this.getIsWeb() ? 0.9 : 1;
+    const tabs = this.document.getElementsByTagName('pa-accordion-tabs-links')[0] as HTMLElement | undefined;
+    // An Ionic page scrolls inside its ion-content, where a scroll of the window does nothing.
+    const content = tabs?.closest<HTMLIonContentElement>('ion-content');
+    if (tabs && content) {
+      void this.scrollContentTo(content, tabs, share);
+      return;
+    }
+    const top = tabs?.offsetTop ?? 0;
     if (top) {
-      this.scrollTo(this.getIsWeb() ? top * 0.9 : top);
+      this.scrollTo(top * share);
     }
   }
 
@@ -130,6 +140,15 @@ export class GlobalFunctions {
 
   private offsetOf(tagName: string): number {
     return (this.document.getElementsByTagName(tagName)[0] as HTMLElement | undefined)?.offsetTop ?? 0;
+  }
+
+  /** Scrolls the content smoothly to this share of the target's distance from the content's top. */
+  private async scrollContentTo(content: HTMLIonContentElement, target: HTMLElement, share: number): Promise<void> {
+    const scroller = await content.getScrollElement();
+    const top = target.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    if (top > 0) {
+      await content.scrollToPoint(0, top * share, CONTENT_SCROLL_MS);
+    }
   }
 
   private scrollTo(top: number): void {
