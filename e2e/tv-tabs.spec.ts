@@ -252,3 +252,73 @@ test.describe('the TV paid views tab', () => {
     });
   }
 });
+
+const PHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+
+/** The tab-click hits the analytics sink has received. */
+async function tabHits(sandbox: { requests: () => Promise<RecordedRequest[]> }): Promise<unknown[]> {
+  return (await sandbox.requests())
+    .filter((r) => r.path.startsWith('/AnalyticsSink/'))
+    .map((r) => r.body as { type?: string; action?: string })
+    .filter((body) => body.type === 'event' && body.action?.includes('רכיב טאבים'));
+}
+
+async function openTvAs(page: Page, consumer: string, address: string): Promise<void> {
+  await seedConsumerLogin(page, consumer);
+  await seedPopUpShown(page, consumer);
+  await page.goto(address);
+}
+
+test.describe('the TV tabs on a phone', () => {
+  test.use({ userAgent: PHONE, viewport: { width: 390, height: 844 } });
+
+  const devicesHit = { category: 'אזור אישי', action: 'עמוד טלויזיה – רכיב טאבים ', label: 'המכשירים שלי' };
+  const ways: [string, (title: Locator) => Promise<void>][] = [
+    ['a tap', (title) => title.click()],
+    ['Enter', (title) => title.press('Enter')],
+    ['Space', (title) => title.press(' ')],
+  ];
+  for (const [way, choose] of ways) {
+    test(`${way} on a panel title opens it with its tab, moves the address and is reported`, async ({ page, sandbox }) => {
+      await openTvAs(page, 'consumer-tv', '/tv');
+      const title = tvPage(page).getByRole('button', { name: 'המכשירים שלי' });
+      await expect(title).toHaveAttribute('aria-expanded', 'false');
+      await title.focus();
+      await choose(title);
+      await expect(page).toHaveURL(/\/tv\/devices$/);
+      await expect(title).toHaveAttribute('aria-expanded', 'true');
+      await expect(tvPage(page).locator('mat-expansion-panel.mat-expanded pa-tv-devices')).toBeVisible();
+      await expect.poll(() => tabHits(sandbox)).toEqual([expect.objectContaining(devicesHit)]);
+    });
+  }
+
+  test('an address with focus scrolls the page content to the tabs', async ({ page }) => {
+    await openTvAs(page, 'consumer-tv', '/tv?focus=true');
+    const tabs = tvPage(page).locator('pa-accordion-tabs-links');
+    await expect(tabs.getByRole('button', { name: 'המכשירים שלי' })).toBeVisible();
+    await expect
+      .poll(async () => {
+        const box = await tabs.boundingBox();
+        return box !== null && box.y >= 0 && box.y < 844;
+      })
+      .toBe(true);
+  });
+});
+
+test.describe('the TV tabs on the web site', () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  test('a tab chosen by keyboard is reported as one chosen by mouse', async ({ page, sandbox }) => {
+    await openTvAs(page, 'consumer-multi', '/tv/services');
+    const tabs = tvPage(page).locator('pa-accordion-tabs-links');
+    await tabs.getByRole('tab', { name: 'המכשירים שלי' }).click();
+    await expect(page).toHaveURL(/\/tv\/devices$/);
+    const byMouse = await tabHits(sandbox);
+    expect(byMouse).toHaveLength(1);
+    const decoders = tabs.getByRole('tab', { name: 'הממירים שלי' });
+    await decoders.focus();
+    await decoders.press('Enter');
+    await expect(page).toHaveURL(/\/tv\/decoders$/);
+    await expect.poll(() => tabHits(sandbox)).toEqual([byMouse[0], { ...(byMouse[0] as object), label: 'הממירים שלי' }]);
+  });
+});
