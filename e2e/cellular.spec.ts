@@ -155,3 +155,26 @@ test.describe('the cellular area of one login', () => {
     await expect(page).toHaveURL(/\/login\?returnUrl=%2Fcellular%2Fservices%2F1$/);
   });
 });
+
+test.describe('the cellular tabs on a phone', () => {
+  test.use({
+    userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+    viewport: { width: 390, height: 844 },
+  });
+
+  for (const [way, key] of [
+    ['Enter', 'Enter'],
+    ['Space', ' '],
+  ]) {
+    test(`${way} on the usage report's title opens it with the report and moves the address`, async ({ page }) => {
+      await openAs(page, 'consumer-multi', '/cellular');
+      const tabs = page.locator('pa-accordion-tabs-links').filter({ visible: true });
+      const title = tabs.getByRole('button', { name: 'פירוט שימושים' });
+      await expect(title).toHaveAttribute('aria-expanded', 'false');
+      await title.press(key);
+      await expect(page).toHaveURL(/\/cellular\/usageReport$/);
+      await expect(title).toHaveAttribute('aria-expanded', 'true');
+      await expect(tabs.locator('mat-expansion-panel.mat-expanded pa-contract-usage-report').getByRole('status')).toHaveText('1 / 3');
+    });
+  }
+});
