@@ -28,58 +28,38 @@ interface Save {
   failed(page: Page): Promise<void>;
 }
 
+/** A row of the update page edited in its one text field. */
+function textRow(name: string, login: string, editor: string, request: string, sent: Record<string, number>, typed: string): Save {
+  return {
+    name,
+    login,
+    path: '/update',
+    request,
+    sent,
+    async type(page) {
+      await row(page, editor).getByRole('button', { name: 'שינוי' }).click();
+      await row(page, editor).getByRole('textbox').fill(typed);
+    },
+    button: (page) => row(page, editor).getByRole('button', { name: 'שמירה' }),
+    async failed(page) {
+      await expect(details(page).getByRole('alert')).toHaveText(SAVE_FAILED);
+      await expect(row(page, editor).getByRole('textbox')).toHaveValue(typed);
+      await expect(row(page, editor).getByText('העדכון בטיפול')).toHaveCount(0);
+    },
+  };
+}
+
 const SAVES: Save[] = [
-  {
-    name: 'the phone row',
-    login: 'consumer-multi',
-    path: '/update',
-    request: 'UpdateConsumerData',
-    sent: { UpdateConsumerData: 1, UpdateCustomerMsisdn: 2, UpdateCustomerMsisdnAndMail: 2 },
-    async type(page) {
-      await row(page, 'pa-update-details-msisdn').getByRole('button', { name: 'שינוי' }).click();
-      await row(page, 'pa-update-details-msisdn').getByRole('textbox').fill('0529999999');
-    },
-    button: (page) => row(page, 'pa-update-details-msisdn').getByRole('button', { name: 'שמירה' }),
-    async failed(page) {
-      await expect(details(page).getByRole('alert')).toHaveText(SAVE_FAILED);
-      await expect(row(page, 'pa-update-details-msisdn').getByRole('textbox')).toHaveValue('0529999999');
-      await expect(row(page, 'pa-update-details-msisdn').getByText('העדכון בטיפול')).toHaveCount(0);
-    },
-  },
-  {
-    name: 'the invoice e-mail row',
-    login: 'consumer-multi',
-    path: '/update',
-    request: 'SetCustomerInvoiceDelivery',
-    sent: { SetCustomerInvoiceDelivery: 1, UpdateCustomerMsisdnAndMail: 1 },
-    async type(page) {
-      await row(page, 'pa-update-details-customer-email').getByRole('button', { name: 'שינוי' }).click();
-      await row(page, 'pa-update-details-customer-email').getByRole('textbox').fill('new.bills@example.com');
-    },
-    button: (page) => row(page, 'pa-update-details-customer-email').getByRole('button', { name: 'שמירה' }),
-    async failed(page) {
-      await expect(details(page).getByRole('alert')).toHaveText(SAVE_FAILED);
-      await expect(row(page, 'pa-update-details-customer-email').getByRole('textbox')).toHaveValue('new.bills@example.com');
-      await expect(row(page, 'pa-update-details-customer-email').getByText('העדכון בטיפול')).toHaveCount(0);
-    },
-  },
-  {
-    name: 'the login e-mail row',
-    login: 'consumer-four-digits',
-    path: '/update',
-    request: 'UpdateConsumerData',
-    sent: { UpdateConsumerData: 1 },
-    async type(page) {
-      await row(page, 'pa-update-details-email').getByRole('button', { name: 'שינוי' }).click();
-      await row(page, 'pa-update-details-email').getByRole('textbox').fill('michal.new@example.com');
-    },
-    button: (page) => row(page, 'pa-update-details-email').getByRole('button', { name: 'שמירה' }),
-    async failed(page) {
-      await expect(details(page).getByRole('alert')).toHaveText(SAVE_FAILED);
-      await expect(row(page, 'pa-update-details-email').getByRole('textbox')).toHaveValue('michal.new@example.com');
-      await expect(row(page, 'pa-update-details-email').getByText('העדכון בטיפול')).toHaveCount(0);
-    },
-  },
+  textRow('the phone row', 'consumer-multi', 'pa-update-details-msisdn', 'UpdateConsumerData', { UpdateConsumerData: 1, UpdateCustomerMsisdn: 2, UpdateCustomerMsisdnAndMail: 2 }, '0529999999'),
+  textRow(
+    'the invoice e-mail row',
+    'consumer-multi',
+    'pa-update-details-customer-email',
+    'SetCustomerInvoiceDelivery',
+    { SetCustomerInvoiceDelivery: 1, UpdateCustomerMsisdnAndMail: 1 },
+    'new.bills@example.com',
+  ),
+  textRow('the login e-mail row', 'consumer-four-digits', 'pa-update-details-email', 'UpdateConsumerData', { UpdateConsumerData: 1 }, 'michal.new@example.com'),
   {
     name: 'the address row',
     login: 'consumer-multi',

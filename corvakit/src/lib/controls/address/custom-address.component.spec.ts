@@ -56,6 +56,11 @@ async function setUp(initial?: object) {
   return { form, service, fixture, settle };
 }
 
+const failure = () => new HttpErrorResponse({ status: 500, statusText: 'Server Error' });
+/** The text that tells a street list could not be fetched, if it shows. */
+const notice = (setup: Awaited<ReturnType<typeof setUp>>) =>
+  (setup.fixture.nativeElement as HTMLElement).querySelector('.streets-failed [role="alert"]')?.textContent?.trim();
+
 /** Chooses a city and answers its streets. */
 async function chooseCity(setup: Awaited<ReturnType<typeof setUp>>, city: AddressCity, streets: AddressStreet[]) {
   setup.form.cityCtrl.setValue(city);
@@ -158,9 +163,6 @@ describe('g-address', () => {
   });
 
   describe('a street list that could not be fetched', () => {
-    const failure = () => new HttpErrorResponse({ status: 500, statusText: 'Server Error' });
-    const notice = (setup: Awaited<ReturnType<typeof setUp>>) =>
-      (setup.fixture.nativeElement as HTMLElement).querySelector('.streets-failed [role="alert"]')?.textContent?.trim();
     const retry = (setup: Awaited<ReturnType<typeof setUp>>) => (setup.fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.streets-retry');
     const open = (setup: Awaited<ReturnType<typeof setUp>>) => [setup.form.streetCtrl.enabled, setup.form.houseNumberCtrl.enabled, setup.form.apartmentCtrl.enabled];
 
@@ -195,20 +197,6 @@ describe('g-address', () => {
       expect(open(setup)).toEqual([false, false, false]);
     });
 
-    it("of an earlier city, answering last, is not told over the later city's list", async () => {
-      const setup = await setUp();
-      setup.form.cityCtrl.setValue(HAIFA);
-      setup.form.onCitySelected(HAIFA);
-      setup.form.cityCtrl.setValue(HOLON);
-      setup.form.onCitySelected(HOLON);
-      const [haifaStreets, holonStreets] = setup.service.streets;
-      holonStreets.next({ obj: [SOKOLOV] });
-      haifaStreets.error(failure());
-      await setup.settle();
-      expect(notice(setup)).toBeUndefined();
-      expect(setup.form.streets).toEqual([SOKOLOV]);
-    });
-
     it('for an initial address: the retry still fills its street and house number', async () => {
       const setup = await setUp({ city: 'חיפה', street: 'ויצמן', houseNumber: '4', apartment: '', postBox: '', zipCode: '' });
       setup.service.streets.at(-1)!.error(failure());
@@ -221,7 +209,10 @@ describe('g-address', () => {
     });
   });
 
-  it('the street list of an earlier city that answers last is dropped', async () => {
+  it.each([
+    ['list', (streets: Subject<AddressLookupReply<AddressStreet[]>>) => streets.next({ obj: [WEIZMANN] })],
+    ['failure', (streets: Subject<AddressLookupReply<AddressStreet[]>>) => streets.error(failure())],
+  ])('the street %s of an earlier city that answers last is dropped', async (_case, answer) => {
     const setup = await setUp();
     setup.form.cityCtrl.setValue(HAIFA);
     setup.form.onCitySelected(HAIFA);
@@ -229,8 +220,9 @@ describe('g-address', () => {
     setup.form.onCitySelected(HOLON);
     const [haifaStreets, holonStreets] = setup.service.streets;
     holonStreets.next({ obj: [SOKOLOV] });
-    haifaStreets.next({ obj: [WEIZMANN] });
+    answer(haifaStreets);
     await setup.settle();
+    expect(notice(setup)).toBeUndefined();
     expect(setup.form.streets).toEqual([SOKOLOV]);
   });
 

@@ -30,14 +30,19 @@ describe('UpdateInvoiceComponent', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  function setUp(data: object) {
+  /** The address-only form of the customer, drawn, its first requests still unanswered. */
+  function opened() {
     configureUpdateArea([{ provide: ConfigurationService, useValue: { getConfiguration: () => ({ appUrl: '/PersonalAreaAPI/' }) } }]);
     const http = TestBed.inject(HttpTestingController);
     const fixture = TestBed.createComponent(UpdateInvoiceComponent);
     fixture.componentRef.setInput('showOnlyAddress', true);
     fixture.componentRef.setInput('injectSelectedCustomer', customer);
     fixture.detectChanges();
-    const form = fixture.componentInstance;
+    return { http, fixture, form: fixture.componentInstance };
+  }
+
+  function setUp(data: object) {
+    const { http, fixture, form } = opened();
     const answer = (path: string, body: object) => {
       const request = http.expectOne(API + path);
       request.flush(body);
@@ -156,16 +161,10 @@ describe('UpdateInvoiceComponent', () => {
     ['empty', {}],
     ['null', null],
   ])('a status reply that is %s shows no address as the saved one', (_case, reply) => {
-    configureUpdateArea([{ provide: ConfigurationService, useValue: { getConfiguration: () => ({ appUrl: '/PersonalAreaAPI/' }) } }]);
-    const http = TestBed.inject(HttpTestingController);
-    const fixture = TestBed.createComponent(UpdateInvoiceComponent);
-    fixture.componentRef.setInput('showOnlyAddress', true);
-    fixture.componentRef.setInput('injectSelectedCustomer', customer);
-    fixture.detectChanges();
+    const { http, form } = opened();
     const request = http.expectOne(API + 'GetCustomerInvoiceStatus');
     expect([request.request.method, request.request.body]).toEqual(['POST', { authKey: 'CUST-1' }]);
     request.flush(reply);
-    const form = fixture.componentInstance;
     expect([form.invoiceData(), form.addressLine(), form.csBillMediumDesc()]).toEqual([{}, '', 0]);
     expect(http.match(API + 'GetCities')).toEqual([]);
   });

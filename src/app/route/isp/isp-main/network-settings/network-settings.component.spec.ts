@@ -166,6 +166,18 @@ describe('NetworkSettingsComponent', () => {
     const ways = ['insertText', 'insertFromPaste', 'insertFromDrop', 'insertReplacementText'];
     const cases = fields.flatMap(([field, selector, entered, kept]) => ways.map((way) => [field, way, selector, entered, kept] as const));
 
+    /** The panel with the field's editor open, and its input. */
+    function editing(field: 'networkName' | 'password', selector: string) {
+      const { panel, http, fixture } = opened();
+      if (field === 'networkName') {
+        panel.butEditNetworkName();
+      } else {
+        panel.butEditWifiPassword();
+      }
+      fixture.detectChanges();
+      return { panel, http, input: fixture.nativeElement.querySelector(selector) as HTMLInputElement };
+    }
+
     /** The body of the change the panel sends once the field is saved. */
     function sentAfterSave(panel: NetworkSettingsComponent, http: HttpTestingController, input: HTMLInputElement, field: 'networkName' | 'password') {
       input.dispatchEvent(new FocusEvent('blur'));
@@ -178,14 +190,7 @@ describe('NetworkSettingsComponent', () => {
 
     it.each(cases)('%s loses what it may not hold, entered by %s', (field, way, selector, entered, kept) => {
       vi.useFakeTimers();
-      const { panel, http, fixture } = opened();
-      if (field === 'networkName') {
-        panel.butEditNetworkName();
-      } else {
-        panel.butEditWifiPassword();
-      }
-      fixture.detectChanges();
-      const input = fixture.nativeElement.querySelector(selector) as HTMLInputElement;
+      const { panel, http, input } = editing(field, selector);
       input.value = entered;
       input.dispatchEvent(new InputEvent('input', { inputType: way, data: entered }));
       expect(input.value).toBe(kept);
@@ -195,14 +200,7 @@ describe('NetworkSettingsComponent', () => {
 
     it.each(fields)('%s is left alone while an input method composes, and filtered once it commits', (field, selector, entered, kept) => {
       vi.useFakeTimers();
-      const { panel, http, fixture } = opened();
-      if (field === 'networkName') {
-        panel.butEditNetworkName();
-      } else {
-        panel.butEditWifiPassword();
-      }
-      fixture.detectChanges();
-      const input = fixture.nativeElement.querySelector(selector) as HTMLInputElement;
+      const { panel, http, input } = editing(field, selector);
       input.value = entered;
       input.dispatchEvent(new InputEvent('input', { inputType: 'insertCompositionText', data: entered, isComposing: true }));
       expect(input.value).toBe(entered);
