@@ -1,0 +1,3 @@
+import type { SelectionCase } from './selection-case';
+
+export const CELLULAR_CASES: SelectionCase[] = [];

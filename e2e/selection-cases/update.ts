@@ -1,0 +1,3 @@
+import type { SelectionCase } from './selection-case';
+
+export const UPDATE_CASES: SelectionCase[] = [];
