@@ -4,7 +4,7 @@
 // The production build in dist/ is served as the bench serves it (scripts/bench-servers.mjs): the sandbox
 // behind it, text gzipped. Not part of `npm test`; run it on a quiet machine.
 //
-//   npm run bench:screens      ROUNDS (3) entry rounds, SESSION_ENTRIES (200), BENCH_DIR, CHROMIUM_PATH
+//   npm run bench:screens      ROUNDS (3), SESSION_ENTRIES (200), PARTS (entries,interactions,session), BENCH_DIR, CHROMIUM_PATH
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -12,6 +12,7 @@ import { chromiumPath, repo, withServedBuild } from './bench-servers.mjs';
 
 const rounds = Number(process.env.ROUNDS ?? 3);
 const sessionEntries = Number(process.env.SESSION_ENTRIES ?? 200);
+const parts = (process.env.PARTS ?? 'entries,interactions,session').split(',');
 const LOGIN = 'consumer-multi';
 
 // The slow phone of the after-login bench: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, CPU 4× slower.
@@ -234,7 +235,9 @@ async function measureInteractions(browser, origin) {
   }
 }
 
-async function collected(cdp) {
+/** At rest: the last page change has ended and what the page left was doing has stopped. */
+async function collected(page, cdp) {
+  await page.waitForTimeout(3000);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -250,14 +253,14 @@ async function measureSession(browser, origin) {
       await enter(page, area);
       await enter(page, DASHBOARD);
     }
-    const start = await collected(cdp);
+    const start = await collected(page, cdp);
     console.log(`session after the first round (${AREAS.length} entries): heap ${mb(start.heap)} MB, DOM nodes ${start.nodes}`);
     let last = start;
     for (let entry = 1; entry <= sessionEntries; entry++) {
       await enter(page, AREAS[(entry - 1) % AREAS.length]);
       await enter(page, DASHBOARD);
       if (entry % 50 === 0 || entry === sessionEntries) {
-        last = await collected(cdp);
+        last = await collected(page, cdp);
         console.log(`session after ${entry} more entries: heap ${mb(last.heap)} MB (${last.heap - start.heap >= 0 ? '+' : ''}${((last.heap - start.heap) / 1024).toFixed(0)} kB), DOM nodes ${last.nodes}`);
       }
     }
@@ -268,9 +271,15 @@ async function measureSession(browser, origin) {
 await withServedBuild('screens-bench', async (address) => {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--js-flags=--expose-gc'] });
   try {
-    await measureEntries(browser, address);
-    await measureInteractions(browser, address);
-    await measureSession(browser, address);
+    for (const [part, measure] of [
+      ['entries', measureEntries],
+      ['interactions', measureInteractions],
+      ['session', measureSession],
+    ]) {
+      if (parts.includes(part)) {
+        await measure(browser, address);
+      }
+    }
   } finally {
     await browser.close();
   }
