@@ -1,4 +1,5 @@
 import { connect } from 'node:net';
+import { mdiHome, mdiHomeOutline, mdiRouterWireless, mdiTelevision } from '@mdi/js';
 import { SandboxRecord } from '../sandbox/record';
 import { expect, test } from './fixtures';
 
@@ -114,6 +115,25 @@ test.describe('operator sandbox', () => {
     const [recorded] = (await sandbox.requests()).filter((r) => r.path.endsWith('/AddRecipientEvent'));
     expect(typeof recorded.body).toBe('string');
     expect((recorded.body as string).length).toBeLessThan(20_000);
+  });
+
+  test('draws the content pictures it keeps no file for from the icon set, whose licence it serves', async ({ request }) => {
+    // The address, what its picture draws and what it never shows.
+    const cases: [string, string, string][] = [
+      ['/media/menu/home.svg', `d="${mdiHomeOutline}"`, '<rect'],
+      ['/media/tabs/home-active.png', `d="${mdiHome}"`, '<rect'],
+      ['/media/messages/icon-router.png', `d="${mdiRouterWireless}"`, '<rect'],
+      ['/media/logo/velmora-logo.svg', '>Velmora</text>', '<rect'],
+      ['/media/banners/tv-large.jpg', `d="${mdiTelevision}"`, 'tv-large'],
+    ];
+    for (const [address, drawn, absent] of cases) {
+      const reply = await request.get(address);
+      expect(reply.headers()['content-type'], address).toBe('image/svg+xml');
+      const picture = await reply.text();
+      expect(picture, address).toContain(drawn);
+      expect(picture, address).not.toContain(absent);
+    }
+    expect(await (await request.get('/media/icons-license.txt')).text()).toContain('Apache License');
   });
 
   test('keeps only the newest requests in its record, numbered on', () => {
