@@ -142,6 +142,28 @@ test.describe('the look of the shell', () => {
     expect(await page.evaluate(() => !!document.activeElement?.closest('app-main-menu'))).toBe(false);
   });
 
+  test('keyboard focus draws a ring of at least 2 px, with a dark edge beside a light one, on each control it reaches', async ({ page }) => {
+    await seedConsumerLogin(page, 'consumer-multi');
+    await seedPopUpShown(page, 'consumer-multi');
+    await page.goto('/dashboard');
+    await expect(page.locator('.dashboard .cube-slide').first()).toBeVisible();
+    const rings: string[] = [];
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      rings.push(
+        await page.evaluate(() => {
+          const focused = document.activeElement as HTMLElement;
+          const style = getComputedStyle(focused);
+          const outline = style.outlineStyle !== 'none' ? parseFloat(style.outlineWidth) : 0;
+          const shadow = /(\d+(\.\d+)?)px(?!.*px)/.exec(style.boxShadow.replace(/rgba?\([^)]*\)/g, ''))?.[1];
+          const ring = Math.max(outline, shadow ? parseFloat(shadow) : 0);
+          return `${focused.tagName.toLowerCase()} ${ring >= 2 && style.boxShadow !== 'none' ? 'ringed' : `ring ${ring}px, shadow ${style.boxShadow}`}`;
+        }),
+      );
+    }
+    expect(rings.filter((ring) => !ring.endsWith('ringed'))).toEqual([]);
+  });
+
   test('each screen has a title of its own, and after a navigation the focus is on its heading', async ({ page }) => {
     await seedConsumerLogin(page);
     await seedPopUpShown(page);
