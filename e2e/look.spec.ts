@@ -181,6 +181,24 @@ test.describe('the look of the shell', () => {
     expect(titles).toEqual(['ראשי – האזור האישי', 'חשבוניות – האזור האישי', 'ראשי – האזור האישי']);
   });
 
+  test('each tab of an area has a title of its own, and a tab chosen in the area changes it', async ({ page }) => {
+    await seedConsumerLogin(page, 'consumer-multi');
+    await seedPopUpShown(page, 'consumer-multi');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    for (const [address, title] of [
+      ['/tv/devices', 'המכשירים שלי – טלוויזיה – האזור האישי'],
+      ['/isp/services', 'שירותים נוספים – אינטרנט וטלפון קווי – האזור האישי'],
+      ['/cellular/usageReport', 'פירוט שימושים – סלולר – האזור האישי'],
+    ]) {
+      await page.goto(address);
+      await expect(page).toHaveTitle(title);
+    }
+    await page.goto('/tv/services');
+    await expect(page).toHaveTitle('שירותים נוספים – טלוויזיה – האזור האישי');
+    await page.getByRole('tablist', { name: 'עמוד טלויזיה' }).getByRole('tab', { name: 'הצפיות שלי' }).click();
+    await expect(page).toHaveTitle('הצפיות שלי – טלוויזיה – האזור האישי');
+  });
+
   test('an open dialog closes when a navigation inside the app starts', async ({ page }) => {
     await seedConsumerLogin(page);
     await page.goto('/dashboard');

@@ -10,7 +10,7 @@ class PageComponent {}
 describe('ScreenTitleStrategy', () => {
   it.each([
     ['/invoice', 'חשבוניות – האזור האישי'],
-    ['/invoice/2024', 'חשבון – האזור האישי'],
+    ['/invoice/2024', 'חשבון – חשבוניות – האזור האישי'],
     ['/untitled', 'האזור האישי'],
   ])('names %s "%s"', async (url, title) => {
     TestBed.configureTestingModule({

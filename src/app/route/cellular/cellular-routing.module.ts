@@ -10,9 +10,9 @@ const routes: Routes = [
     component: CellularMainComponent,
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'services/1' },
-      { path: 'services/:firstLoad', component: CellularAdditionalServicesComponent },
-      { path: 'services', component: CellularAdditionalServicesComponent },
-      { path: 'usageReport', component: ContractUsageReportComponent },
+      { path: 'services/:firstLoad', title: 'שירותים נוספים', component: CellularAdditionalServicesComponent },
+      { path: 'services', title: 'שירותים נוספים', component: CellularAdditionalServicesComponent },
+      { path: 'usageReport', title: 'פירוט שימושים', component: ContractUsageReportComponent },
     ],
   },
 ];

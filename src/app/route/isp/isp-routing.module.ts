@@ -10,8 +10,8 @@ const routes: Routes = [
     component: IspMainComponent,
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'details' },
-      { path: 'details', component: IspDetailsComponent },
-      { path: 'services', component: IspAdditionalServicesComponent },
+      { path: 'details', title: 'פרטי השירות', component: IspDetailsComponent },
+      { path: 'services', title: 'שירותים נוספים', component: IspAdditionalServicesComponent },
     ],
   },
 ];
