@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { acceptConsoleProblems, expect, expectAccessible, test, type RecordedRequest } from './fixtures';
+import { acceptConsoleProblems, expect, expectAccessible, test, type RecordedRequest, type Sandbox } from './fixtures';
 import { seedConsumerLogin, seedPopUpShown } from './shell';
 
 const TV_API = '/PersonalAreaAPI/api/Tv/';
@@ -16,7 +16,7 @@ async function openTab(page: Page, tab: string): Promise<void> {
 }
 
 test.describe('the TV devices tab', () => {
-  test('lists the devices that are not decoders; a rename updates its row, a refused one is told and keeps the name', async ({ page, sandbox }) => {
+  test('lists the devices that are not decoders; a rename updates its row, a refused one is told and keeps the name typed', async ({ page, sandbox }) => {
     await openTab(page, 'devices');
     const devices = tvPage(page).locator('pa-tv-devices');
     await expect(devices.locator('.device-name')).toHaveText(['הטאבלט של נועה', 'טלפון', 'טלוויזיה חכמה']);
@@ -39,8 +39,10 @@ test.describe('the TV devices tab', () => {
     await row(page, 'טלוויזיה חכמה').getByRole('button', { name: 'עריכת השם טלוויזיה חכמה' }).click();
     await devices.getByLabel('שם המכשיר').fill('הסלון');
     await devices.getByRole('button', { name: 'שמירת השם טלוויזיה חכמה' }).click();
-    await expect(row(page, 'טלוויזיה חכמה').getByRole('alert')).toContainText('שינוי השם לא נשמר');
-    await expect(row(page, 'טלוויזיה חכמה').locator('.device-name')).toHaveText('טלוויזיה חכמה');
+    // The editor stays open with the name typed, so it can be sent again.
+    const refused = row(page, 'Smart TV 55');
+    await expect(refused.getByRole('alert')).toContainText('שינוי השם לא נשמר');
+    await expect(refused.getByLabel('שם המכשיר')).toHaveValue('הסלון');
     await expectAccessible(page, 'the devices tab with a refused rename');
   });
 
@@ -159,6 +161,45 @@ test.describe('the TV devices tab', () => {
     const sent = bodies(await sandbox.requests(), 'DeleteDevice').map((body) => (body as { deviceSecureId: string }).deviceSecureId);
     expect(sent).toEqual(['SEC-2001-TAB-1', 'SEC-2001-TAB-1', 'SBX-REFUSED-2001-TV', 'SBX-REFUSED-2001-TV']);
   });
+});
+
+test.describe('the TV devices tab without its record', () => {
+  const FAILED = 'לא הצלחנו להציג את הנתונים כרגע';
+  const record = `${TV_API}GetTvContractData`;
+  /** How the record fails, and what must be done about it before the retry besides. */
+  const answers: [string, (page: Page, sandbox: Sandbox) => Promise<unknown>, ((page: Page, sandbox: Sandbox) => Promise<unknown>)?][] = [
+    ['a 500', (_page, sandbox) => sandbox.fault({ path: record, kind: 'status', status: 500, times: 1 })],
+    ['a 403', (_page, sandbox) => sandbox.fault({ path: record, kind: 'status', status: 403, times: 1 })],
+    [
+      'a dropped connection',
+      // Every time: the browser sends a request again once on a connection that broke.
+      (_page, sandbox) => sandbox.fault({ path: record, kind: 'drop' }),
+      // The application's own word on a lost connection shows too.
+      async (page, sandbox) => {
+        await page.getByRole('dialog').getByRole('button', { name: 'סגור' }).click();
+        await sandbox.reset();
+      },
+    ],
+    ['null', (_page, sandbox) => sandbox.fault({ path: record, kind: 'status', status: 200, body: null, times: 1 })],
+    ['an empty object', (_page, sandbox) => sandbox.fault({ path: record, kind: 'status', status: 200, body: {}, times: 1 })],
+    ['bad JSON', (page) => page.route(`**${record}`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"msisdn": ' }), { times: 1 })],
+  ];
+  for (const [name, fail, settle] of answers) {
+    test(`a record answered with ${name} is said in words, not as the device limit; asking again shows the devices`, async ({ page, sandbox, consoleProblems }) => {
+      await fail(page, sandbox);
+      await openTab(page, 'devices');
+      const failure = tvPage(page).getByRole('alert');
+      await expect(failure).toContainText(FAILED);
+      await expect(tvPage(page).getByText('הגעת למספר המכשירים המרבי')).toHaveCount(0);
+      await expect(tvPage(page).locator('pa-tv-details, pa-tv-devices')).toHaveCount(0);
+      await settle?.(page, sandbox);
+      await expectAccessible(page, `the TV page whose record was answered with ${name}`);
+      await failure.getByRole('button', { name: 'לנסות שוב' }).click();
+      await expect(tvPage(page).locator('pa-tv-devices .device-name')).toHaveText(['הטאבלט של נועה', 'טלפון', 'טלוויזיה חכמה']);
+      await expect(tvPage(page).getByText(FAILED)).toHaveCount(0);
+      acceptConsoleProblems(consoleProblems, [/Failed to load resource/]);
+    });
+  }
 });
 
 test.describe('the TV decoders tab', () => {

@@ -147,3 +147,39 @@ test('choosing another TV contract in the picker fetches its record, and its tab
     .toBe('SBX-CON-TV-1006');
   await expectAccessible(page, 'the TV page after another contract was chosen');
 });
+
+test.describe('while the reply for a new choice is out', () => {
+  // Shorter than the reply takes, so what is checked is the screen before it.
+  const BEFORE_REPLY = { timeout: 1500 };
+
+  test('another TV contract: a loading state, and nothing of the contract before, its revealed password included', async ({ page, sandbox }) => {
+    await openTv(page, 'family');
+    await details(page).getByRole('button', { name: 'הצגת הסיסמה' }).click();
+    await expect(details(page).locator('.password-box')).toHaveText('Tv-Secret');
+    await sandbox.fault({ path: `${TV_API}GetTvContractData`, kind: 'delay', ms: 4000, times: 1 });
+    await tvPage(page).locator('login-select-customer-contract swiper-slide').filter({ hasText: 'tv1006' }).getByRole('button').click();
+    await expect(tvPage(page).getByRole('status', { name: 'טוען את פרטי המנוי' })).toBeVisible(BEFORE_REPLY);
+    for (const text of ['הנביאים 1 ירושלים', 'חבילת בסיס', 'Tv-Secret', 'הממירים שלי']) {
+      await expect(tvPage(page).getByText(text), text).toHaveCount(0, BEFORE_REPLY);
+    }
+    await expect(tvPage(page).getByRole('tab')).toHaveCount(0, BEFORE_REPLY);
+    await expectAccessible(page, 'the TV page while a record loads');
+    await expect(details(page).locator('.contract-address')).toHaveText('הגפן 4 נתניה', { timeout: 8000 });
+    await expect(details(page).locator('.password-box')).toHaveText('********');
+  });
+
+  test('another month of paid views: a loading state, and no row of the month before', async ({ page, sandbox }) => {
+    await openTv(page, 'consumer-multi', '/tv/myviews');
+    const views = tvPage(page).locator('pa-tv-my-views');
+    await views.getByLabel('בחירת חודש').selectOption('דצמבר 2026');
+    await views.getByRole('button', { name: 'הצג' }).click();
+    await expect(views.locator('.view-name')).toHaveCount(3);
+    await sandbox.fault({ path: `${TV_API}GetTVUsageBill`, kind: 'delay', ms: 4000, times: 1 });
+    await views.getByLabel('בחירת חודש').selectOption('אוקטובר 2026');
+    await expect(views.locator('.view-name')).toHaveCount(0, BEFORE_REPLY);
+    await views.getByRole('button', { name: 'הצג' }).click();
+    await expect(views.getByRole('status', { name: 'טוען את הצפיות' })).toBeVisible(BEFORE_REPLY);
+    await expect(views.locator('.view-name')).toHaveCount(0, BEFORE_REPLY);
+    await expect(views.locator('.view-name')).toHaveText(['מופע אימה'], { timeout: 8000 });
+  });
+});

@@ -38,9 +38,10 @@ export interface TvData {
   VerificationEmailStatus?: number;
 }
 
-/** The reply of the device requests: "0" means done. */
+/** The reply of the device requests: "0" means done, unless flagged unsuccessful. */
 export interface TvDeviceReply {
   StatusCode?: unknown;
+  IsSuccess?: boolean;
 }
 
 /** A decoder is a device of type "STB", exactly. */

@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ConfigurationService, InterceptorSkipLoader } from 'corvakit';
 import { Contract, Customer } from 'corvagate';
@@ -30,34 +30,29 @@ function setUp() {
   });
   const service = TestBed.inject(TvService);
   const http = TestBed.inject(HttpTestingController);
-  const seen: TvData[] = [];
   const load = (key: string, reply: TvData | null = record()) => {
     service.contractAuthKeySingelton = key;
     service.getTvData();
     http.expectOne(`${API}GetTvContractData`).flush(reply);
   };
-  return { service, http, owner, seen, load };
+  return { service, http, owner, load };
 }
 
 describe('TvService', () => {
   describe('the held record', () => {
-    it('is replayed to a late subscriber, and a subscriber before any record hears nothing until the reply', () => {
+    it('is loading at once for the key asked, then ready with the reply', () => {
       const { service, http } = setUp();
-      const early: TvData[] = [];
       service.contractAuthKeySingelton = 'K1';
-      service.tvDataObservable.subscribe((data) => early.push(data));
       service.getTvData();
+      expect(service.tvState()?.status).toBe('loading');
+      expect(service.record()).toBeUndefined();
       const request = http.expectOne(`${API}GetTvContractData`);
       expect(request.request.body).toEqual({ auth: 'K1' });
       expect(request.request.headers.has(InterceptorSkipLoader)).toBe(false);
-      expect(early).toEqual([]);
       request.flush(record());
-
-      const late: TvData[] = [];
-      service.tvDataObservable.subscribe((data) => late.push(data));
-      expect(late).toHaveLength(1);
-      expect(late[0]).toBe(early[0]);
-      expect(service.tvDataSingelton).toBe(early[0]);
+      expect(service.tvState()?.status).toBe('ready');
+      expect(service.record()).toEqual(record());
+      expect(service.tvDataSingelton).toBe(service.record());
     });
 
     it.each([
@@ -68,9 +63,6 @@ describe('TvService', () => {
       const setup = setUp();
       setup.load('K1');
       change(setup);
-      const late: TvData[] = [];
-      setup.service.tvDataObservable.subscribe((data) => late.push(data));
-      expect(late).toEqual([]);
       expect(setup.service.tvDataSingelton).toBeUndefined();
     });
 
@@ -84,19 +76,19 @@ describe('TvService', () => {
       expect([service.contract, service.customer, service.contractAuthKeySingelton]).toEqual([undefined, undefined, undefined]);
     });
 
-    it('ends as the record of the key asked last, whatever order the replies come in', () => {
-      const { service, http } = setUp();
-      const seen: (string | undefined)[] = [];
-      service.contractAuthKeySingelton = 'K1';
-      service.getTvData();
+    it('asking for another key drops the record before at once, and the late reply for it lands nowhere', () => {
+      const { service, http, load } = setUp();
+      load('K1');
       service.contractAuthKeySingelton = 'K2';
       service.getTvData();
-      service.tvDataObservable.subscribe((data) => seen.push(data.msisdn));
-      const [first, second] = http.match(`${API}GetTvContractData`);
-      second.flush({ msisdn: 'second', devices: [] });
-      first.flush({ msisdn: 'first', devices: [] });
-      expect(seen).toEqual(['second']);
-      expect(service.tvDataSingelton?.msisdn).toBe('second');
+      expect([service.tvState()?.status, service.record()]).toEqual(['loading', undefined]);
+      const first = http.expectOne(`${API}GetTvContractData`);
+      expect(first.request.body).toEqual({ auth: 'K2' });
+      service.contractAuthKeySingelton = 'K3';
+      service.getTvData();
+      expect(first.cancelled).toBe(true);
+      http.expectOne(`${API}GetTvContractData`).flush({ msisdn: 'third', devices: [] });
+      expect(service.record()?.msisdn).toBe('third');
     });
 
     it('drops a reply that comes after the login changed', () => {
@@ -106,17 +98,29 @@ describe('TvService', () => {
       owner.current.mockReturnValue('second-login');
       service.contractAuthKeySingelton = 'K1';
       http.expectOne(`${API}GetTvContractData`).flush(record());
+      expect(service.tvState()).toBeUndefined();
       expect(service.tvDataSingelton).toBeUndefined();
     });
 
-    it('holds an empty record for an empty reply, and a transport failure keeps the record held', () => {
+    it.each<[string, (request: TestRequest) => void]>([
+      ['null', (request) => request.flush(null)],
+      ['an empty object', (request) => request.flush({})],
+      ['a list', (request) => request.flush([])],
+      ['a 500', (request) => request.flush('', { status: 500, statusText: 'Server Error' })],
+      ['a 403', (request) => request.flush('', { status: 403, statusText: 'Forbidden' })],
+      ['a dropped request', (request) => request.error(new ProgressEvent('error'))],
+    ])('a reply of %s is a failed load that holds no record, the one before included; a retry asks again', (_case, answer) => {
       const { service, http, load } = setUp();
-      load('K1', null);
-      expect(service.tvDataSingelton).toEqual({});
       load('K1');
       service.getTvData();
-      http.expectOne(`${API}GetTvContractData`).error(new ProgressEvent('error'));
-      expect(service.tvDataSingelton?.msisdn).toBe('0521234567');
+      answer(http.expectOne(`${API}GetTvContractData`));
+      expect([service.tvState()?.status, service.record(), service.tvDataSingelton]).toEqual(['failed', undefined, undefined]);
+      service.retryTvData();
+      expect(service.tvState()?.status).toBe('loading');
+      const again = http.expectOne(`${API}GetTvContractData`);
+      expect(again.request.body).toEqual({ auth: 'K1' });
+      again.flush(record());
+      expect(service.record()).toEqual(record());
     });
   });
 
@@ -131,59 +135,55 @@ describe('TvService', () => {
         (data: TvData) => data.devices?.map((d) => d.nickName),
         ['סלון', 'חדר ילדים'],
       ],
-    ])('%s answered "0" patches the held record and sends it again', async (_case, act, path, body, view, expected) => {
+    ])('%s answered "0" patches the record on show', async (_case, act, path, body, view, expected) => {
       const { service, http, load } = setUp();
       load('K1');
-      const seen: TvData[] = [];
-      service.tvDataObservable.subscribe((data) => seen.push(data));
       const result = act(service);
       const request = http.expectOne(API + path);
       expect(request.request.body).toEqual(body);
       request.flush({ StatusCode: '0' });
       expect(await result).toBe(true);
-      expect(seen).toHaveLength(2);
-      expect(view(seen[1])).toEqual(expected);
+      expect(view(service.record()!)).toEqual(expected);
     });
 
-    it.each([[{ StatusCode: 0 }], [{ StatusCode: '1' }], [{}], [null]])('a reply %j gives false and sends nothing', async (reply) => {
+    it.each([[{ StatusCode: 0 }], [{ StatusCode: '1' }], [{ StatusCode: '0', IsSuccess: false }], [{}], [null]])('a reply %j gives false and changes nothing', async (reply) => {
       const { service, http, load } = setUp();
       load('K1');
-      const seen: TvData[] = [];
-      service.tvDataObservable.subscribe((data) => seen.push(data));
+      const shown = service.record();
       const removal = service.deleteDevice('0521234567', 'S2');
       http.expectOne(`${API}DeleteDevice`).flush(reply);
       const rename = service.updateDeviceNickName('0521234567', 12, 'x');
       await Promise.resolve();
       http.expectOne(`${API}UpdateTvDeviceNickName`).flush(reply);
       expect([await removal, await rename]).toEqual([false, false]);
-      expect(seen).toHaveLength(1);
-      expect(service.tvDataSingelton).toEqual(record());
+      expect(service.record()).toBe(shown);
+      expect(service.record()).toEqual(record());
     });
 
     it.each([
       ['no record held', false, (s: TvService) => s.deleteDevice('0521234567', 'S2')],
       ['an unknown secure id', true, (s: TvService) => s.deleteDevice('0521234567', 'S9')],
       ['an id equal only in text', true, (s: TvService) => s.updateDeviceNickName('0521234567', '12', 'x')],
-      ['an empty record', 'empty', (s: TvService) => s.updateDeviceNickName('0521234567', 12, 'x')],
+      ['a failed record', 'failed', (s: TvService) => s.updateDeviceNickName('0521234567', 12, 'x')],
     ] as const)('%s gives false without a request', async (_case, held, act) => {
       const { service, http, load } = setUp();
       if (held) {
-        load('K1', held === 'empty' ? null : record());
+        load('K1', held === 'failed' ? null : record());
       }
       expect(await act(service)).toBe(false);
       http.expectNone(() => true);
     });
 
-    it('a reply that comes after another record replaced the held one leaves the newer record alone', async () => {
+    it('a reply that comes after the record was asked for again leaves the newer record alone', async () => {
       const { service, http, load } = setUp();
       load('K1');
       const removal = service.deleteDevice('0521234567', 'S2');
       const pending = http.expectOne(`${API}DeleteDevice`);
       load('K1');
-      const newer = service.tvDataSingelton;
+      const newer = service.record();
       pending.flush({ StatusCode: '0' });
       expect(await removal).toBe(true);
-      expect(service.tvDataSingelton).toBe(newer);
+      expect(service.record()).toBe(newer);
       expect(newer?.devices).toHaveLength(2);
     });
 

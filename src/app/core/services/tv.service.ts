@@ -1,16 +1,22 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Signal, computed, inject, signal } from '@angular/core';
 import { ConfigurationService, InterceptorSkipLoader } from 'corvakit';
 import { Contract, Customer } from 'corvagate';
-import { BehaviorSubject, Observable, filter, firstValueFrom, map } from 'rxjs';
+import { Observable, firstValueFrom, map } from 'rxjs';
+import { PerSelection, SelectionState } from '../selection/selection-state';
 import { TvData, TvDevice, TvDeviceReply, TvUsageBill, isRecord } from '../../model';
 import { LoginOwnerService } from './login-owner.service';
 
-/** A record together with the login and the contract key it was fetched for. */
-interface HeldRecord {
-  record: TvData;
-  key: string;
+/** The contract key a record is asked for, and the login that asked. */
+export interface TvRecordKey {
+  auth: string;
   owner: string;
+}
+
+interface Selection {
+  contract?: Contract;
+  customer?: Customer;
+  key?: string;
 }
 
 interface Owned<T> {
@@ -22,26 +28,31 @@ const SKIP_LOADER = { headers: new HttpHeaders({ [InterceptorSkipLoader]: '' }) 
 
 /**
  * The TV contract chosen on the TV page, its TV record for the page and its
- * tabs, and the other TV requests they make. The record is one object shared
- * by every holder; a rename or a removal patches it and sends it again. What
- * is held belongs to one login and one contract key: another login, or a
- * page that asks for another key, never sees it.
+ * tabs, and the other TV requests they make. The record is held per
+ * selection: once another contract is asked for, the record before is out of
+ * reach at once, and a late reply for it lands nowhere. An empty or failed
+ * reply is a failed load, never a record. What is held belongs to one login.
  */
 @Injectable({ providedIn: 'root' })
 export class TvService {
   private readonly http = inject(HttpClient);
   private readonly configuration = inject(ConfigurationService);
   private readonly loginOwner = inject(LoginOwnerService);
-  private readonly tvData = new BehaviorSubject<HeldRecord | undefined>(undefined);
-  private selected: Owned<{ contract?: Contract; customer?: Customer; key?: string }> = { value: {}, owner: '' };
-  /** Counts record requests, so only the reply to the latest is kept. */
-  private asked = 0;
+  private readonly selected = signal<Owned<Selection>>({ value: {}, owner: '' });
+  private readonly records = new PerSelection<TvRecordKey, TvData>((key) => this.fetch(key));
 
-  /** The held record at once to each subscriber while it is the current key's, then every later one. */
-  readonly tvDataObservable: Observable<TvData> = this.tvData.pipe(
-    filter((held): held is HeldRecord => this.isCurrent(held)),
-    map((held) => held.record),
-  );
+  /** Where the record of the chosen contract stands; nothing before it is asked for, or for another contract or login. */
+  readonly tvState: Signal<SelectionState<TvRecordKey, TvData> | undefined> = computed(() => {
+    const state = this.records.state();
+    const selected = this.selected();
+    return state && state.key.auth === selected.value.key && state.key.owner === selected.owner ? state : undefined;
+  });
+
+  /** The record of the chosen contract once it came. */
+  readonly record: Signal<TvData | undefined> = computed(() => {
+    const state = this.tvState();
+    return state?.status === 'ready' ? state.data : undefined;
+  });
 
   get contractAuthKeySingelton(): string | undefined {
     return this.selection().key;
@@ -71,27 +82,17 @@ export class TvService {
 
   /** The held record, while it is the current login's and key's. */
   get tvDataSingelton(): TvData | undefined {
-    const held = this.tvData.value;
-    return this.isCurrent(held) ? held.record : undefined;
+    return this.isCurrent(this.tvState()) ? this.record() : undefined;
   }
 
-  /** Fetches the record of the chosen key; a record of another key or login is dropped first. */
+  /** Asks for the record of the chosen key; until it comes nothing is held. */
   getTvData(): void {
-    const key = this.contractAuthKeySingelton ?? '';
-    const owner = this.loginOwner.current();
-    const held = this.tvData.value;
-    if (held && (held.key !== key || held.owner !== owner)) {
-      this.tvData.next(undefined);
-    }
-    const asked = ++this.asked;
-    this.post<TvData | null>('GetTvContractData', { auth: key }).subscribe({
-      next: (reply) => {
-        if (asked === this.asked && key === this.contractAuthKeySingelton && owner === this.loginOwner.current()) {
-          this.tvData.next({ record: isRecord(reply) ? reply : {}, key, owner });
-        }
-      },
-      error: () => undefined,
-    });
+    this.records.select({ auth: this.contractAuthKeySingelton ?? '', owner: this.loginOwner.current() });
+  }
+
+  /** Asks again for the record of the key on show. */
+  retryTvData(): void {
+    this.records.retry();
   }
 
   /** The password as a text; an empty reply is no password. */
@@ -103,21 +104,21 @@ export class TvService {
     return this.post('SendVerificationEmail', { auth: this.contractAuthKeySingelton });
   }
 
-  /** True once the device is removed and the record sent again without it; false when refused or unknown. */
+  /** True once the device is removed and the record on show is without it; false when refused or unknown. */
   deleteDevice(msisdn: string | undefined, deviceSecureId: string | undefined): Promise<boolean> {
     return this.patchDevice(
       (device) => device.secureId === deviceSecureId,
       () => this.postDeleteDevice(msisdn, deviceSecureId),
-      (record, device) => record.devices?.splice(record.devices.indexOf(device), 1),
+      (devices, device) => devices.filter((entry) => entry !== device),
     );
   }
 
-  /** True once the name is changed and the record sent again; false when refused or unknown. */
+  /** True once the name is changed in the record on show; false when refused or unknown. */
   updateDeviceNickName(msisdn: string | undefined, internalDeviceId: unknown, newNickName: string): Promise<boolean> {
     return this.patchDevice(
       (device) => device.internalDeviceId === internalDeviceId,
       () => this.postUpdateDeviceNickName(msisdn, internalDeviceId, newNickName),
-      (_record, device) => (device.nickName = newNickName),
+      (devices, device) => devices.map((entry) => (entry === device ? { ...entry, nickName: newNickName } : entry)),
     );
   }
 
@@ -146,27 +147,29 @@ export class TvService {
   }
 
   /**
-   * Sends a device change for a device of the held record and, once it is
-   * done, patches that record and sends it again. A reply that comes after
-   * another record replaced it leaves the newer record alone.
+   * Sends a device change for a device of the record on show and, once it
+   * is done, patches that record. A reply that comes after another record
+   * was asked for leaves the newer one alone. A reply flagged unsuccessful
+   * is a refusal whatever its status code.
    */
   private async patchDevice(
     matches: (device: TvDevice) => boolean,
     send: () => Observable<TvDeviceReply | null>,
-    patch: (record: TvData, device: TvDevice) => unknown,
+    patch: (devices: TvDevice[], device: TvDevice) => TvDevice[],
   ): Promise<boolean> {
-    const held = this.tvData.value;
-    const device = this.isCurrent(held) ? held.record.devices?.find(matches) : undefined;
-    if (!held || !device) {
+    const state = this.tvState();
+    if (!this.isCurrent(state) || state.status !== 'ready' || !state.data.devices?.some(matches)) {
       return false;
     }
     const reply = await firstValueFrom(send());
-    if (!isRecord(reply) || reply.StatusCode !== '0') {
+    if (!isRecord(reply) || reply.StatusCode !== '0' || reply.IsSuccess === false) {
       return false;
     }
-    if (this.tvData.value === held && held.record.devices?.includes(device)) {
-      patch(held.record, device);
-      this.tvData.next(held);
+    if (this.records.key() === state.key) {
+      this.records.patch((record) => {
+        const device = record.devices?.find(matches);
+        return device && record.devices ? { ...record, devices: patch(record.devices, device) } : record;
+      });
     }
     return true;
   }
@@ -176,16 +179,22 @@ export class TvService {
     return this.http.post<T>(url, body, skipLoader ? SKIP_LOADER : {});
   }
 
-  private isCurrent(held: HeldRecord | undefined): held is HeldRecord {
-    return !!held && held.owner === this.loginOwner.current() && held.key === this.contractAuthKeySingelton;
+  private isCurrent<T extends { key: TvRecordKey }>(state: T | undefined): state is T {
+    return !!state && state.key.owner === this.loginOwner.current();
   }
 
-  private selection(): Owned<{ contract?: Contract; customer?: Customer; key?: string }>['value'] {
-    return this.selected.owner === this.loginOwner.current() ? this.selected.value : {};
+  private selection(): Selection {
+    const selected = this.selected();
+    return selected.owner === this.loginOwner.current() ? selected.value : {};
   }
 
-  private select(change: { contract?: Contract; customer?: Customer; key?: string }): void {
-    this.selected = { value: { ...this.selection(), ...change }, owner: this.loginOwner.current() };
+  private select(change: Selection): void {
+    this.selected.set({ value: { ...this.selection(), ...change }, owner: this.loginOwner.current() });
+  }
+
+  /** An empty reply is no record. */
+  private fetch(key: TvRecordKey): Observable<TvData | null> {
+    return this.post<TvData | null>('GetTvContractData', { auth: key.auth }).pipe(map((reply) => (isRecord(reply) && Object.keys(reply).length ? reply : null)));
   }
 }
 

@@ -1,16 +1,17 @@
-import { NO_ERRORS_SCHEMA, Pipe, PipeTransform } from '@angular/core';
+import { NO_ERRORS_SCHEMA, Pipe, PipeTransform, computed, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ConfigurationService, Platform } from 'corvakit';
 import { Consumer, Contract, ContractType, CorvagateService, Customer } from 'corvagate';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
+import { SelectionState } from '../../../core/selection/selection-state';
 import { TvData } from '../../../model';
 import { AdditionalServicesService } from '../../../core/services/additional-services.service';
 import { AppGaService } from '../../../core/services/app-ga.service';
 import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
 import { GlobalFunctions } from '../../../core/services/global-functions';
 import { PersonalizationChoice, PersonalizationStepService } from '../../../core/services/personalization-step.service';
-import { TvService } from '../../../core/services/tv.service';
+import { TvRecordKey, TvService } from '../../../core/services/tv.service';
 import { TvMainComponent } from './tv-main.component';
 
 const contract = (user: string): Contract => ({ user, contractType: ContractType.TV, authKey: `key-${user}`, isSuspended: false });
@@ -30,12 +31,17 @@ class MarkupAsIs implements PipeTransform {
 }
 
 function setUp(consumer: Consumer | null, user?: string) {
-  const records = new BehaviorSubject<TvData | undefined>(undefined);
+  const state = signal<SelectionState<TvRecordKey, TvData> | undefined>(undefined);
   /** The order in which the page wrote to the TV service and told the tabs. */
   const steps: string[] = [];
   const tv = {
-    tvDataObservable: records.pipe(),
+    tvState: state.asReadonly(),
+    record: computed(() => {
+      const shown = state();
+      return shown?.status === 'ready' ? shown.data : undefined;
+    }),
     getTvData: vi.fn(() => steps.push('fetch')),
+    retryTvData: vi.fn(),
     set contract(value: Contract) {
       steps.push(`contract ${value.user}`);
     },
@@ -65,7 +71,13 @@ function setUp(consumer: Consumer | null, user?: string) {
   });
   const fixture = TestBed.createComponent(TvMainComponent);
   fixture.detectChanges();
-  return { fixture, page: fixture.componentInstance, steps, tv, ga, step, records };
+  const key = { auth: 'key-tv-a', owner: 'login' };
+  const show = (next: SelectionState<TvRecordKey, TvData>) => {
+    state.set(next);
+    fixture.detectChanges();
+  };
+  const element = fixture.nativeElement as HTMLElement;
+  return { fixture, page: fixture.componentInstance, steps, tv, ga, step, key, show, element };
 }
 
 describe('TvMainComponent', () => {
@@ -86,16 +98,30 @@ describe('TvMainComponent', () => {
     expect(step.startPersonalization).toHaveBeenCalledWith(expect.objectContaining({ user: 'tv-a', customerCode: '1' }));
   });
 
-  it('builds the tabs from each record that is not empty and keeps them through an empty one', () => {
-    const { page, records } = setUp(TWO_CUSTOMERS);
+  it('builds the tabs from the record on show, and a record without decoders has no decoders tab', () => {
+    const { page, show, key } = setUp(TWO_CUSTOMERS);
     expect(page.tabs()).toEqual([]);
-    records.next({ msisdn: '1', devices: [{ type: 'STB' }] });
+    show({ key, status: 'ready', data: { msisdn: '1', devices: [{ type: 'STB' }] } });
     expect(page.tabs().map((tab) => tab.path)).toEqual(['/tv/services', '/tv/decoders']);
-    records.next({});
-    expect(page.tabs()).toHaveLength(2);
-    records.next({ msisdn: '1', devices: [{ type: 'MOBILE' }] });
+    show({ key, status: 'ready', data: { msisdn: '1', devices: [{ type: 'MOBILE' }] } });
     expect(page.tabs().map((tab) => tab.path)).toEqual(['/tv/services']);
-    expect(page.tvData()?.devices).toEqual([{ type: 'MOBILE' }]);
+  });
+
+  it.each<[string, SelectionState<TvRecordKey, TvData>['status'], string | null]>([
+    ['loading', 'loading', null],
+    ['failed', 'failed', 'לא הצלחנו להציג את הנתונים כרגע'],
+  ])('while the record is %s the page shows no panel and no tabs, only its state', (_case, status, failure) => {
+    const { element, show, key, tv } = setUp(TWO_CUSTOMERS);
+    show({ key, status: 'ready', data: { msisdn: '1', devices: [] } });
+    expect(element.querySelector('pa-tv-details')).not.toBeNull();
+    expect(element.querySelector('pa-accordion-tabs-links')).not.toBeNull();
+    show({ key, status } as SelectionState<TvRecordKey, TvData>);
+    expect(element.querySelector('pa-tv-details')).toBeNull();
+    expect(element.querySelector('pa-accordion-tabs-links')).toBeNull();
+    expect(element.querySelector('.tv-loading') !== null).toBe(status === 'loading');
+    expect(element.querySelector('.tv-failed p')?.textContent ?? null).toBe(failure);
+    (element.querySelector('.tv-failed .retry-btn') as HTMLButtonElement | null)?.click();
+    expect(tv.retryTvData).toHaveBeenCalledTimes(failure ? 1 : 0);
   });
 
   it.each([

@@ -1,10 +1,9 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { ConfigurationService, Platform } from 'corvakit';
 import { Consumer, Contract, ContractType, CorvagateService, Customer, CustomerContract } from 'corvagate';
-import { Subscription } from 'rxjs';
-import { Banner, Enums, MyActionsBO, NavLink, TvData, TvPageData, isRecord } from '../../../model';
+import { Banner, Enums, MyActionsBO, TvPageData } from '../../../model';
 import { AdditionalServicesService } from '../../../core/services/additional-services.service';
 import { AppGaService } from '../../../core/services/app-ga.service';
 import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
@@ -16,8 +15,10 @@ import { tvTabLinks } from './tv-tab-links';
 /**
  * The TV area: one TV contract of the consumer at a time, chosen in the
  * picker (the contract of the `user` parameter, else the first), its details
- * panel, the actions, its tabs as child routes, built from each TV record,
- * and the banners. A consumer without a TV contract sees the content's text.
+ * panel, the actions, its tabs as child routes, built from its TV record,
+ * and the banners. The panel and the tabs stand only beside the record of
+ * the contract on show; while it loads or after it failed, the page says so.
+ * A consumer without a TV contract sees the content's text.
  */
 @Component({
   selector: 'pa-tv-main',
@@ -36,7 +37,6 @@ export class TvMainComponent implements OnInit {
   private readonly personalizationStep = inject(PersonalizationStepService);
   private readonly configuration = inject(ConfigurationService);
   private readonly destroyRef = inject(DestroyRef);
-  private records?: Subscription;
 
   cmsData: TvPageData = { tabs: [] };
   consumer: Consumer | null = null;
@@ -46,8 +46,13 @@ export class TvMainComponent implements OnInit {
   readonly hasTvContracts = signal(false);
   readonly selectedContract = signal<Contract | undefined>(undefined);
   readonly selectedCustomer = signal<Customer | undefined>(undefined);
-  readonly tvData = signal<TvData | undefined>(undefined);
-  readonly tabs = signal<NavLink[]>([]);
+  /** The chosen contract's record: loading, failed, or ready; the panel and the tabs show only a ready one. */
+  readonly tvState = this.tvService.tvState;
+  readonly tvData = this.tvService.record;
+  readonly tabs = computed(() => {
+    const record = this.tvData();
+    return record ? tvTabLinks(this.cmsData.tabs, record) : [];
+  });
   /** None while the personalization is on its way; null when it failed, so the banner widget waits no more. */
   readonly personalizationBanner = signal<Banner | null | undefined>(undefined);
   readonly isHideMessageComponentAndLastBillComponent = signal(false);
@@ -92,18 +97,12 @@ export class TvMainComponent implements OnInit {
     this.selectedContract.set(contract);
     this.selectedCustomer.set(customer);
     this.additionalServices.notifyOnContractSelect();
-    this.records ??= this.tvService.tvDataObservable.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((record) => {
-      if (isRecord(record) && Object.keys(record).length) {
-        this.tvData.set(record);
-        this.buildTabsData(record);
-      }
-    });
     this.tvService.getTvData();
     this.startPersonalization();
   }
 
-  buildTabsData(record: TvData): void {
-    this.tabs.set(tvTabLinks(this.cmsData.tabs, record));
+  retryTvData(): void {
+    this.tvService.retryTvData();
   }
 
   getNoContractData(): string | undefined {

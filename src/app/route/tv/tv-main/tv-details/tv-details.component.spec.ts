@@ -1,4 +1,4 @@
-import { NO_ERRORS_SCHEMA } from '@angular/core';
+import { NO_ERRORS_SCHEMA, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ConfigurationService } from 'corvakit';
@@ -19,11 +19,11 @@ const record = (msisdn = '0771234567', extra: Partial<TvData> = {}): TvData => (
 });
 
 function setUp() {
-  const records = new Subject<TvData>();
+  const shown = signal<TvData | undefined>(undefined);
   const passwords: Subject<string | null>[] = [];
   const verifications: Subject<{ IsSuccess?: boolean } | null>[] = [];
   const tv = {
-    tvDataObservable: records.asObservable(),
+    record: shown.asReadonly(),
     getTvPassword: vi.fn(() => {
       passwords.push(new Subject());
       return passwords.at(-1)!;
@@ -53,8 +53,8 @@ function setUp() {
   fixture.detectChanges();
   const panel = fixture.componentInstance;
   const element = fixture.nativeElement as HTMLElement;
-  const send = (data: TvData) => {
-    records.next(data);
+  const send = (data: TvData | undefined) => {
+    shown.set(data);
     fixture.detectChanges();
   };
   const verificationText = () => element.querySelector('.verification')?.textContent?.replace(/\s+/g, ' ').trim();
@@ -118,18 +118,25 @@ describe('TvDetailsComponent', () => {
       expect(verificationText()).toBe(shown);
     });
 
-    it('a later delivery of the record brings the link back after a success and keeps a failure', () => {
+    it('the record patched after a success brings the link back, and after a failure keeps it', () => {
       const { panel, send, verifications, verificationText } = setUp();
-      const data = record();
-      send(data);
+      send(record());
       panel.SendVerificationEmail();
       verifications[0].next({ IsSuccess: true });
-      send(data);
+      send({ ...panel.tvData() });
       expect(verificationText()).toBe('לאימות מייל לחץ כאן');
       panel.SendVerificationEmail();
       verifications[1].next({ IsSuccess: false });
-      send(data);
+      send({ ...panel.tvData() });
       expect(verificationText()).toBe('לאימות מייל לחץ כאן נכשל');
+    });
+
+    it('a second press while the e-mail is on its way sends nothing', () => {
+      const { panel, send, tv } = setUp();
+      send(record());
+      panel.SendVerificationEmail();
+      panel.SendVerificationEmail();
+      expect(tv.SendVerificationEmail).toHaveBeenCalledTimes(1);
     });
 
     it('a reply for the record of another contract leaves the shown one alone', () => {
@@ -170,16 +177,21 @@ describe('TvDetailsComponent', () => {
       expect(tv.getTvPassword).toHaveBeenCalledTimes(1);
     });
 
-    it.each([
-      ['the same line', '0771234567'],
-      ['another line', '0779999999'],
-    ])('a delivery for %s masks a revealed password', (_case, msisdn) => {
-      const { panel, send, passwords } = setUp();
-      send(record());
+    it.each<[string, TvData | undefined]>([
+      ['the same line', record('0771234567')],
+      ['another line', record('0779999999')],
+      ['no record (another is on its way)', undefined],
+    ])('a record of %s masks a revealed password, and the first does not bring it back', (_case, next) => {
+      const { panel, send, passwords, element } = setUp();
+      const first = record();
+      send(first);
       panel.showPassword();
       passwords[0].next('Secret-1');
-      send(record(msisdn));
+      send(next);
       expect([panel.password(), panel.viewPassword()]).toEqual([PASSWORD_MASK, false]);
+      expect(element.textContent).not.toContain('Secret-1');
+      send({ ...first });
+      expect(panel.password()).toBe(PASSWORD_MASK);
     });
 
     it('a reply asked for another record is dropped and the loading ends with the new record', () => {

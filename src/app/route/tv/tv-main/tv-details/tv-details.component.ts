@@ -1,9 +1,9 @@
-import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ConfigurationService } from 'corvakit';
 import { Contract, Customer } from 'corvagate';
-import { TvData, TvDevice, TvPageData, VerificationEmailStatus, isDecoder, isRecord, successfulModelReply } from '../../../../model';
+import { TvData, TvPageData, VerificationEmailStatus, isDecoder, isRecord, successfulModelReply } from '../../../../model';
 import { AppGaService } from '../../../../core/services/app-ga.service';
 import { CmsPersonalAreaService } from '../../../../core/services/cms-personal-area.service';
 import { GlobalFunctions } from '../../../../core/services/global-functions';
@@ -26,9 +26,11 @@ export function addressLine(record: TvData | undefined): string {
 /**
  * The selected TV contract's details: the customer strip, the plan, the
  * counts of decoders and devices, the TV login with its e-mail verification
- * and password, and the plan's terms. The verification state lives in the
- * shared record. A password or verification reply counts only for the record
- * it was asked for, and every delivery of a record masks the password again.
+ * and password, and the plan's terms. All of it is drawn from the record on
+ * show: a revealed password, a pending password request and a verification
+ * state belong to the record they were asked for, so another record (another
+ * contract, or the same one fetched or patched again) shows none of them.
+ * The verification state is also kept in the record, where a failure stays.
  */
 @Component({
   selector: 'pa-tv-details',
@@ -36,9 +38,8 @@ export function addressLine(record: TvData | undefined): string {
   templateUrl: './tv-details.component.html',
   styleUrl: './tv-details.component.scss',
 })
-export class TvDetailsComponent implements OnInit {
+export class TvDetailsComponent {
   private readonly tvService = inject(TvService);
-  private readonly cms = inject(CmsPersonalAreaService);
   private readonly ga = inject(AppGaService);
   private readonly router = inject(Router);
   private readonly inAppBrowser = inject(InAppBrowserService);
@@ -49,84 +50,72 @@ export class TvDetailsComponent implements OnInit {
   readonly contract = input<Contract>();
   readonly customer = input<Customer>();
 
-  readonly data = signal<TvPageData | undefined>(undefined);
-  readonly tvData = signal<TvData | undefined>(undefined);
-  readonly devices = signal<TvDevice[]>([]);
-  readonly decoders = signal<TvDevice[]>([]);
-  readonly password = signal(PASSWORD_MASK);
-  readonly viewPassword = signal(false);
-  readonly isInLoadPassword = signal(false);
-  readonly verificationStatus = signal<number>(VerificationEmailStatus.none);
+  readonly data = signal<TvPageData | undefined>(inject(CmsPersonalAreaService).getTvPageData());
+  /** The record on show, while it holds a device list. */
+  readonly tvData = computed(() => {
+    const record = this.tvService.record();
+    return Array.isArray(record?.devices) ? record : undefined;
+  });
+  readonly devices = computed(() => this.tvData()?.devices?.filter((device) => !isDecoder(device)) ?? []);
+  readonly decoders = computed(() => this.tvData()?.devices?.filter(isDecoder) ?? []);
+  readonly address = computed(() => addressLine(this.tvData()));
+
+  private readonly revealed = signal<{ record: TvData; password: string } | undefined>(undefined);
+  private readonly passwordAsked = signal<TvData | undefined>(undefined);
+  private readonly verification = signal<{ record: TvData; status: VerificationEmailStatus } | undefined>(undefined);
+
+  readonly viewPassword = computed(() => !!this.tvData() && this.revealed()?.record === this.tvData());
+  readonly password = computed(() => (this.viewPassword() ? (this.revealed()?.password ?? PASSWORD_MASK) : PASSWORD_MASK));
+  readonly isInLoadPassword = computed(() => !!this.tvData() && this.passwordAsked() === this.tvData());
+  /** A failure received or written stays with the record; any other state lasts only while its record is on show. */
+  readonly verificationStatus = computed(() => {
+    const record = this.tvData();
+    const shown = this.verification();
+    if (record && shown?.record === record) {
+      return shown.status;
+    }
+    return record?.VerificationEmailStatus === VerificationEmailStatus.failed ? VerificationEmailStatus.failed : VerificationEmailStatus.none;
+  });
   readonly planTermsOpen = signal(false);
-  readonly address = signal('');
-  currentMsisdn: string | undefined;
 
   readonly Status = VerificationEmailStatus;
-
-  ngOnInit(): void {
-    this.viewPassword.set(false);
-    this.password.set(PASSWORD_MASK);
-    this.tvService.tvDataObservable.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((record) => this.receive(record));
-    this.data.set(this.cms.getTvPageData());
-  }
-
-  private receive(record: TvData | undefined): void {
-    if (!isRecord(record)) {
-      return;
-    }
-    this.mask();
-    this.currentMsisdn = record.msisdn;
-    if (!Array.isArray(record.devices)) {
-      return;
-    }
-    if (record !== this.tvData()) {
-      this.isInLoadPassword.set(false);
-    }
-    if (record.VerificationEmailStatus !== VerificationEmailStatus.failed) {
-      record.VerificationEmailStatus = VerificationEmailStatus.none;
-    }
-    this.tvData.set(record);
-    this.verificationStatus.set(record.VerificationEmailStatus);
-    this.devices.set(record.devices.filter((device) => !isDecoder(device)));
-    this.decoders.set(record.devices.filter(isDecoder));
-    this.address.set(addressLine(record));
-  }
 
   showPassword(): void {
     if (this.viewPassword()) {
       this.ga.event(CATEGORY, ACTION, 'פרטי התחברות  - הסתרת סיסמא');
-      this.mask();
+      this.revealed.set(undefined);
       return;
     }
     this.ga.event(CATEGORY, ACTION, 'פרטי התחברות  - חשיפת סיסמא');
-    this.mask();
-    this.isInLoadPassword.set(true);
     const asked = this.tvData();
-    const settle = (password: string | null | undefined) => {
-      if (asked !== this.tvData()) {
-        return;
-      }
-      this.isInLoadPassword.set(false);
-      if (typeof password === 'string' && password) {
-        this.password.set(password);
-        this.viewPassword.set(true);
-      }
-    };
-    this.tvService.getTvPassword().subscribe({ next: settle, error: () => settle(null) });
-  }
-
-  /** A transport failure counts as a failed send, so the user can try again. */
-  SendVerificationEmail(): void {
-    this.ga.event(CATEGORY, ACTION, 'פרטי התחברות  - אימות מייל');
-    const record = this.tvData();
-    if (!record) {
+    if (!asked) {
       return;
     }
+    this.passwordAsked.set(asked);
+    const settle = (password: string | null | undefined) => {
+      if (this.passwordAsked() === asked) {
+        this.passwordAsked.set(undefined);
+      }
+      if (typeof password === 'string' && password) {
+        this.revealed.set({ record: asked, password });
+      }
+    };
+    this.tvService
+      .getTvPassword()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: settle, error: () => settle(null) });
+  }
+
+  /** One press, one e-mail: a press while one is on its way does nothing. A transport failure counts as a failed send, so the user can try again. */
+  SendVerificationEmail(): void {
+    const record = this.tvData();
+    if (!record || this.verificationStatus() === VerificationEmailStatus.waiting) {
+      return;
+    }
+    this.ga.event(CATEGORY, ACTION, 'פרטי התחברות  - אימות מייל');
     const settle = (status: VerificationEmailStatus) => {
       record.VerificationEmailStatus = status;
-      if (record === this.tvData()) {
-        this.verificationStatus.set(status);
-      }
+      this.verification.set({ record, status });
     };
     settle(VerificationEmailStatus.waiting);
     this.tvService.SendVerificationEmail().subscribe({
@@ -154,10 +143,5 @@ export class TvDetailsComponent implements OnInit {
 
   togglePlanTerms(): void {
     this.planTermsOpen.update((open) => !open);
-  }
-
-  private mask(): void {
-    this.viewPassword.set(false);
-    this.password.set(PASSWORD_MASK);
   }
 }

@@ -1,8 +1,8 @@
-import { NO_ERRORS_SCHEMA } from '@angular/core';
+import { NO_ERRORS_SCHEMA, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
-import { BehaviorSubject, of } from 'rxjs';
+import { of } from 'rxjs';
 import { TvData } from '../../../../../model';
 import { AppGaService } from '../../../../../core/services/app-ga.service';
 import { CmsPersonalAreaService } from '../../../../../core/services/cms-personal-area.service';
@@ -23,8 +23,8 @@ const record = (): TvData => ({
 });
 
 function setUp() {
-  const records = new BehaviorSubject<TvData>(record());
-  const tv = { tvDataObservable: records.asObservable(), deleteDevice: vi.fn(), updateDeviceNickName: vi.fn() };
+  const records = signal<TvData | undefined>(record());
+  const tv = { record: records.asReadonly(), deleteDevice: vi.fn(), updateDeviceNickName: vi.fn() };
   const ga = { event: vi.fn() };
   /** What each dialog opened closes with, in order. */
   const closings: unknown[] = [];
@@ -53,21 +53,30 @@ describe('TvDevicesComponent', () => {
   it('lists the devices that are not decoders, each with a control holding its name', () => {
     const { tab } = setUp();
     expect(tab.devices().map((device) => device.secureId)).toEqual(['D1', 'D2']);
-    expect(tab.form()?.getRawValue()).toEqual({ deviceInput0: 'טאבלט', deviceInput1: 'טלפון' });
+    expect(tab.form().getRawValue()).toEqual({ deviceInput0: 'טאבלט', deviceInput1: 'טלפון' });
+  });
+
+  it('without a record on show it lists nothing, nor says the list is empty', () => {
+    const { records, fixture, tab } = setUp();
+    records.set(undefined);
+    fixture.detectChanges();
+    expect(tab.devices()).toEqual([]);
+    expect((fixture.nativeElement as HTMLElement).querySelector('.device-row, .out-of-devices')).toBeNull();
   });
 
   describe('rename', () => {
-    it('an empty field is refused and stays in edit mode; blanks are sent as typed', () => {
-      const { tab, tv } = setUp();
+    it('an empty field is refused and stays in edit mode; blanks are sent as typed', async () => {
+      const { tab, tv, settle } = setUp();
       tv.updateDeviceNickName.mockResolvedValue(true);
       tab.editDevice(1);
-      tab.form()!.controls['deviceInput1'].setValue('');
+      tab.form().controls['deviceInput1'].setValue('');
       tab.updateDeviceNickName(1);
       expect([tab.requireErrorMesage(), tab.activeIndex()]).toEqual(['שדה חובה', 1]);
       expect(tv.updateDeviceNickName).not.toHaveBeenCalled();
-      tab.form()!.controls['deviceInput1'].setValue('  ');
+      tab.form().controls['deviceInput1'].setValue('  ');
       tab.updateDeviceNickName(1);
       expect(tv.updateDeviceNickName).toHaveBeenCalledWith('0771234567', 3, '  ');
+      await settle();
       expect([tab.requireErrorMesage(), tab.activeIndex()]).toEqual(['', -1]);
     });
 
@@ -75,14 +84,15 @@ describe('TvDevicesComponent', () => {
       [40, ''],
       [41, NAME_TOO_LONG_TEXT],
       [300, NAME_TOO_LONG_TEXT],
-    ])('a name of %i letters with no blank is told %j', (length, told) => {
-      const { tab, tv } = setUp();
+    ])('a name of %i letters with no blank is told %j', async (length, told) => {
+      const { tab, tv, settle } = setUp();
       tv.updateDeviceNickName.mockResolvedValue(true);
       tab.editDevice(0);
-      tab.form()!.controls['deviceInput0'].setValue('א'.repeat(length));
+      tab.form().controls['deviceInput0'].setValue('א'.repeat(length));
       tab.updateDeviceNickName(0);
       expect(tab.requireErrorMesage()).toBe(told);
       expect(tv.updateDeviceNickName).toHaveBeenCalledTimes(told ? 0 : 1);
+      await settle();
       expect(tab.activeIndex()).toBe(told ? 0 : -1);
     });
 
@@ -90,28 +100,33 @@ describe('TvDevicesComponent', () => {
       ['a success', () => Promise.resolve(true), 'עריכת מכשיר בהצלחה', false],
       ['a refusal', () => Promise.resolve(false), 'עריכת מכשיר נכשלה', true],
       ['a transport failure', () => Promise.reject(new Error('offline')), 'עריכת מכשיר נכשלה', true],
-    ])('%s is reported; a failure is told in its row', async (_case, answer, label, told) => {
+    ])('%s is reported; a failure keeps the editor open with the name typed and says so', async (_case, answer, label, failed) => {
       const { tab, tv, labels, settle, fixture } = setUp();
       tv.updateDeviceNickName.mockImplementation(answer);
       tab.editDevice(0);
-      tab.form()!.controls['deviceInput0'].setValue('חדש');
+      fixture.detectChanges();
+      tab.form().controls['deviceInput0'].setValue('חדש');
       tab.updateDeviceNickName(0);
+      tab.updateDeviceNickName(0);
+      expect(tv.updateDeviceNickName).toHaveBeenCalledTimes(1);
       await settle();
       fixture.detectChanges();
+      const element = fixture.nativeElement as HTMLElement;
       expect(labels()).toEqual(['עריכת מכשיר', label]);
-      expect((fixture.nativeElement as HTMLElement).querySelector('.rename-failed')?.textContent ?? null).toBe(told ? RENAME_FAILED_TEXT : null);
-      expect((fixture.nativeElement as HTMLElement).querySelector('.device-name')?.textContent).toBe('טאבלט');
+      expect(element.querySelector('.rename-failed')?.textContent ?? null).toBe(failed ? RENAME_FAILED_TEXT : null);
+      expect(element.querySelector<HTMLInputElement>('.name-input')?.value ?? null).toBe(failed ? 'חדש' : null);
+      expect(element.querySelector('.name-input')?.getAttribute('aria-describedby') ?? null).toBe(failed ? 'rename-failed0' : null);
     });
 
     it('a new record rebuilds the form and keeps the row in edit mode at its position', () => {
       const { tab, records } = setUp();
       tab.editDevice(1);
-      tab.form()!.controls['deviceInput1'].setValue('לא נשמר');
+      tab.form().controls['deviceInput1'].setValue('לא נשמר');
       const next = record();
       next.devices![2].nickName = 'טלפון חדש';
-      records.next(next);
+      records.set(next);
       expect(tab.activeIndex()).toBe(1);
-      expect(tab.form()!.controls['deviceInput1'].value).toBe('טלפון חדש');
+      expect(tab.form().controls['deviceInput1'].value).toBe('טלפון חדש');
     });
   });
 
@@ -122,6 +137,18 @@ describe('TvDevicesComponent', () => {
       tab.openDeleteDeviceDialog(1);
       expect(labels()).toEqual(['מחיקת מכשיר']);
       expect(tv.deleteDevice).not.toHaveBeenCalled();
+    });
+
+    it('a confirmation that closes twice while the removal is out sends one request', async () => {
+      const { tab, tv, closings, settle } = setUp();
+      let done!: (value: boolean) => void;
+      tv.deleteDevice.mockReturnValue(new Promise<boolean>((resolve) => (done = resolve)));
+      closings.push({ device: tab.devices()[1] }, { device: tab.devices()[1] });
+      tab.openDeleteDeviceDialog(1);
+      tab.openDeleteDeviceDialog(1);
+      expect(tv.deleteDevice).toHaveBeenCalledTimes(1);
+      done(true);
+      await settle();
     });
 
     it('confirmed and done: the success dialog', async () => {

@@ -1,9 +1,8 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
-import { TvDevice, TvPageData, isDecoder, isRecord } from '../../../../../model';
+import { TvDevice, TvPageData, isDecoder } from '../../../../../model';
 import { AppGaService } from '../../../../../core/services/app-ga.service';
 import { CmsPersonalAreaService } from '../../../../../core/services/cms-personal-area.service';
 import { TvService } from '../../../../../core/services/tv.service';
@@ -22,10 +21,12 @@ export const NAME_MAX_LENGTH = 40;
 export const NAME_TOO_LONG_TEXT = `השם יכול להכיל עד ${NAME_MAX_LENGTH} תווים`;
 
 /**
- * The chosen TV contract's devices other than its decoders: each can be
+ * The devices other than decoders of the TV record on show: each can be
  * renamed in its row or removed after a confirmation. Positions are those of
- * the current list. A rename that fails is told in its row, which keeps the
- * stored name; a removal that fails, also for want of a reply, offers a retry.
+ * the current list. One change is out at a time: presses meanwhile do
+ * nothing. A rename that fails is told in its row, whose editor stays open
+ * with the name typed; a removal that fails, also for want of a reply,
+ * offers a retry.
  */
 @Component({
   selector: 'pa-tv-devices',
@@ -42,13 +43,17 @@ export class TvDevicesComponent {
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
 
   readonly data: TvPageData = inject(CmsPersonalAreaService).getTvPageData();
-  msisdn: string | undefined;
-  readonly devices = signal<TvDevice[]>([]);
-  readonly form = signal<FormGroup<Record<string, FormControl<string>>> | undefined>(undefined);
+  readonly record = this.tvService.record;
+  readonly msisdn = computed(() => this.record()?.msisdn);
+  readonly devices = computed(() => this.record()?.devices?.filter((device) => !isDecoder(device)) ?? []);
+  /** Built anew from each list: a patched record brings its stored names into the fields. */
+  readonly form = computed(() => this.getDevicesForm(this.devices()));
   readonly activeIndex = signal(-1);
   readonly requireErrorMesage = signal('');
   /** The device whose last rename failed. */
   readonly renameFailed = signal<TvDevice | undefined>(undefined);
+  /** Whether a rename or a removal is on its way. */
+  readonly pending = signal(false);
 
   readonly lastUse = lastUse;
   readonly renameFailedText = RENAME_FAILED_TEXT;
@@ -57,24 +62,17 @@ export class TvDevicesComponent {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => clearTimeout(this.focusTimer));
-    this.tvService.tvDataObservable.pipe(takeUntilDestroyed()).subscribe((record) => {
-      if (isRecord(record) && Array.isArray(record.devices)) {
-        this.msisdn = record.msisdn;
-        this.devices.set(record.devices.filter((device) => !isDecoder(device)));
-        this.getDevicesForm();
-      }
-    });
   }
 
-  getDevicesForm(): void {
+  getDevicesForm(devices: TvDevice[]): FormGroup<Record<string, FormControl<string>>> {
     const controls: Record<string, FormControl<string>> = {};
-    this.devices().forEach((device, index) => {
+    devices.forEach((device, index) => {
       controls[`deviceInput${index}`] = new FormControl(device.nickName ?? '', {
         nonNullable: true,
         validators: [Validators.required, Validators.maxLength(NAME_MAX_LENGTH)],
       });
     });
-    this.form.set(new FormGroup(controls));
+    return new FormGroup(controls);
   }
 
   editDevice(index: number): void {
@@ -87,23 +85,27 @@ export class TvDevicesComponent {
   }
 
   updateDeviceNickName(index: number): void {
-    const control = this.form()?.controls[`deviceInput${index}`];
+    const control = this.form().controls[`deviceInput${index}`];
     const device = this.devices()[index];
-    if (!control || !device) {
+    if (!control || !device || this.pending()) {
       return;
     }
     if (control.invalid) {
       this.requireErrorMesage.set(control.hasError('required') ? 'שדה חובה' : NAME_TOO_LONG_TEXT);
       return;
     }
-    const renamed = this.tvService.updateDeviceNickName(this.msisdn, device.internalDeviceId, control.value);
     this.requireErrorMesage.set('');
-    this.activeIndex.set(-1);
-    void renamed
+    this.renameFailed.set(undefined);
+    this.pending.set(true);
+    void this.tvService
+      .updateDeviceNickName(this.msisdn(), device.internalDeviceId, control.value)
       .catch(() => false)
       .then((done) => {
+        this.pending.set(false);
         this.event(done ? 'עריכת מכשיר בהצלחה' : 'עריכת מכשיר נכשלה');
-        if (!done) {
+        if (done) {
+          this.activeIndex.set(-1);
+        } else {
           this.renameFailed.set(device);
         }
       });
@@ -119,17 +121,22 @@ export class TvDevicesComponent {
       .afterClosed()
       .subscribe((result) => {
         if (result) {
-          this.deleteDevice(index, this.msisdn, result.device.secureId);
+          this.deleteDevice(index, this.msisdn(), result.device.secureId);
         }
       });
   }
 
   /** A request without a reply fails like a refusal, so the user can try again. */
   deleteDevice(index: number, msisdn: string | undefined, secureId: string | undefined, device = this.devices()[index]): void {
+    if (this.pending()) {
+      return;
+    }
+    this.pending.set(true);
     void this.tvService
       .deleteDevice(msisdn, secureId)
       .catch(() => false)
       .then((done) => {
+        this.pending.set(false);
         if (done) {
           this.event('מחיקת מכשיר בהצלחה');
           this.openDeleteDeviceSuccesPopUp(index, device);
@@ -168,7 +175,7 @@ export class TvDevicesComponent {
 
   /** Again for the same device, at its position now and with the line held now. */
   private retryDelete(device: TvDevice): void {
-    this.deleteDevice(this.devices().indexOf(device), this.msisdn, device.secureId, device);
+    this.deleteDevice(this.devices().indexOf(device), this.msisdn(), device.secureId, device);
   }
 
   private event(label: string): void {

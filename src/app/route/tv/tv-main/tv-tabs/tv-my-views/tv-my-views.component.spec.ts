@@ -1,21 +1,22 @@
-import { NO_ERRORS_SCHEMA } from '@angular/core';
+import { NO_ERRORS_SCHEMA, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ConfigurationService, Platform } from 'corvakit';
 import { Subject } from 'rxjs';
 import { TvData, TvUsageBill } from '../../../../../model';
 import { AppGaService } from '../../../../../core/services/app-ga.service';
 import { CmsPersonalAreaService } from '../../../../../core/services/cms-personal-area.service';
-import { TvService } from '../../../../../core/services/tv.service';
+import { SelectionState } from '../../../../../core/selection/selection-state';
+import { TvRecordKey, TvService } from '../../../../../core/services/tv.service';
 import { TvMyViewsComponent } from './tv-my-views.component';
 
 type Reply = TvUsageBill.TVGetUsageBillReply | null;
 
 function setUp(platform = Platform.WEB) {
-  const records = new Subject<TvData>();
+  const state = signal<SelectionState<TvRecordKey, TvData> | undefined>(undefined);
   const dates: Subject<TvUsageBill.InvoicesDatesReply | null>[] = [];
   const usage: { request: TvUsageBill.GetUsageBillRequestBO; reply: Subject<Reply> }[] = [];
   const tv = {
-    tvDataObservable: records.asObservable(),
+    tvState: state.asReadonly(),
     getUserLastBillsDates: vi.fn(() => {
       dates.push(new Subject());
       return dates.at(-1)!;
@@ -38,6 +39,12 @@ function setUp(platform = Platform.WEB) {
   });
   const fixture = TestBed.createComponent(TvMyViewsComponent);
   const tab = fixture.componentInstance;
+  /** The record of another selection each time, as the TV page asks for it. */
+  const show = (next: { status: 'loading' | 'failed' } | { status: 'ready'; data: TvData }) => {
+    state.set({ key: { auth: 'K', owner: 'login' }, ...next } as SelectionState<TvRecordKey, TvData>);
+    fixture.detectChanges();
+  };
+  const records = { next: (data: TvData) => show({ status: 'ready', data }) };
   const shown = (selector: string) => {
     fixture.detectChanges();
     return (fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent?.trim();
@@ -47,7 +54,7 @@ function setUp(platform = Platform.WEB) {
     records.next({ msisdn, devices: [] });
     dates.at(-1)!.next({ IsSuccess: true, ModelBO: ['2026-10-01T00:00:00', '2026-12-01T00:00:00'] });
   };
-  return { tab, tv, ga, usage, dates, records, choose, deliver, shown, element: fixture.nativeElement as HTMLElement };
+  return { tab, tv, ga, usage, dates, records, show, choose, deliver, shown, element: fixture.nativeElement as HTMLElement };
 }
 
 const items = (...names: string[]): Reply => ({ IsSuccess: true, ModelBO: { Items: names.map((ProductName) => ({ ProductName, OrderDate: '05/12/2026 21:30', PriceInVat: 9.9 })), TotalRows: names.length } });
@@ -73,17 +80,17 @@ describe('TvMyViewsComponent', () => {
     });
   });
 
-  it.each<[string, Reply, number | undefined, boolean]>([
+  it.each<[string, Reply, number, boolean]>([
     ['rows', items('א', 'ב'), 2, true],
-    ['an empty list', items(), undefined, false],
-    ['no items', { IsSuccess: true, ModelBO: {} }, undefined, false],
+    ['an empty list', items(), 0, false],
+    ['no items', { IsSuccess: true, ModelBO: {} }, 0, false],
   ])('a reply with %s', (_case, reply, rows, exists) => {
     const { tab, usage, choose, deliver } = setUp();
     deliver();
     choose('אוקטובר 2026');
     tab.loadTableB();
     usage[0].reply.next(reply);
-    expect([tab.tableBRecordes()?.length, tab.isRecordsExists()]).toEqual([rows, exists]);
+    expect([tab.tableBRecordes().length, tab.isRecordsExists()]).toEqual([rows, exists]);
   });
 
   const FAILURE = 'לא הצלחנו להציג את הנתונים כרגע';
@@ -96,7 +103,7 @@ describe('TvMyViewsComponent', () => {
     ['null', null],
     ['a failed request', 'error'],
   ])('a usage reply that is %s draws no rows and no "no results", and says the views could not be shown', (_case, reply) => {
-    const { tab, usage, choose, deliver, shown } = setUp();
+    const { tab, usage, choose, deliver, shown, element } = setUp();
     deliver();
     choose('אוקטובר 2026');
     tab.loadTableB();
@@ -104,13 +111,14 @@ describe('TvMyViewsComponent', () => {
     choose('דצמבר 2026');
     tab.loadTableB();
     answered(usage[1].reply as Subject<unknown>, reply);
-    expect(tab.tableBRecordes()).toBeUndefined();
+    expect(tab.tableBRecordes()).toEqual([]);
     expect(shown('.views-table')).toBeUndefined();
     expect(shown('.no-results')).toBeUndefined();
-    expect(shown('.views-failed')).toBe(FAILURE);
-    // The next press takes the failure text away.
-    tab.loadTableB();
+    expect(shown('.views-failed p')).toBe(FAILURE);
+    // Asking again takes the failure text away and asks for the same month.
+    (element.querySelector('.views-failed .retry-btn') as HTMLButtonElement).click();
     expect(shown('.views-failed')).toBeUndefined();
+    expect(usage[2].request).toEqual(usage[1].request);
   });
 
   it.each<[string, unknown]>([
@@ -163,7 +171,43 @@ describe('TvMyViewsComponent', () => {
     tab.loadTableB();
     usage[1].reply.next(items('דצמבר'));
     usage[0].reply.next(items('אוקטובר', 'עוד'));
-    expect(tab.tableBRecordes()?.map((row) => row.ProductName)).toEqual(['דצמבר']);
+    expect(tab.tableBRecordes().map((row) => row.ProductName)).toEqual(['דצמבר']);
+  });
+
+  it('a second press while the month is on its way sends nothing more; a press once it came asks again', () => {
+    const { tab, usage, choose, deliver } = setUp();
+    deliver();
+    choose('דצמבר 2026');
+    tab.loadTableB();
+    tab.loadTableB();
+    expect(usage).toHaveLength(1);
+    usage[0].reply.next(items('דצמבר'));
+    tab.loadTableB();
+    expect(usage).toHaveLength(2);
+  });
+
+  it.each<[string, (reply: Subject<Reply>) => void]>([
+    ['while it is on its way', () => undefined],
+    ['after it failed', (reply) => reply.error(new Error('500'))],
+    ['after it came', (reply) => reply.next(items('של דצמבר'))],
+  ])('choosing another month takes the rows of the month before away at once, %s', (_case, answer) => {
+    const { tab, usage, choose, deliver, shown } = setUp();
+    deliver();
+    choose('דצמבר 2026');
+    tab.loadTableB();
+    usage[0].reply.next(items('הסרט הגדול'));
+    expect(shown('.view-name')).toBe('הסרט הגדול');
+    tab.loadTableB();
+    answer(usage[1].reply);
+    choose('אוקטובר 2026');
+    expect(shown('.view-name')).toBeUndefined();
+    expect(shown('.no-results')).toBeUndefined();
+    expect(shown('.views-failed')).toBeUndefined();
+    tab.loadTableB();
+    expect(shown('.view-name')).toBeUndefined();
+    usage[2].reply.error(new Error('500'));
+    expect(shown('.view-name')).toBeUndefined();
+    expect(shown('.views-failed p')).toBe(FAILURE);
   });
 
   it('a new record rebuilds the months, clears the choice and drops a late reply for the month before', () => {
@@ -179,6 +223,16 @@ describe('TvMyViewsComponent', () => {
     expect(tab.isRecordsExists()).toBe(true);
     tab.loadTableB();
     expect(usage).toHaveLength(1);
+  });
+
+  it.each(['loading', 'failed'] as const)('while the record is %s it offers no months of the record before and sends nothing', (status) => {
+    const { tab, show, choose, deliver, tv } = setUp();
+    deliver();
+    choose('דצמבר 2026');
+    show({ status });
+    expect(tab.invoicesDates()).toEqual([]);
+    tab.loadTableB();
+    expect(tv.getUsageBill).not.toHaveBeenCalled();
   });
 
   it('a late invoice-dates reply of an earlier record is dropped', () => {

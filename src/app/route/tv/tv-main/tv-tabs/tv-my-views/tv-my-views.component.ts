@@ -1,18 +1,27 @@
-import { Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, computed, effect, inject, signal, untracked } from '@angular/core';
 import { ConfigurationService, Platform } from 'corvakit';
+import { map } from 'rxjs';
+import { PerSelection } from '../../../../../core/selection/selection-state';
 import { TvPageData, TvUsageBill, isRecord, successfulModelReply } from '../../../../../model';
 import { AppGaService } from '../../../../../core/services/app-ga.service';
 import { CmsPersonalAreaService } from '../../../../../core/services/cms-personal-area.service';
-import { TvService } from '../../../../../core/services/tv.service';
+import { TvRecordKey, TvService } from '../../../../../core/services/tv.service';
 import { PLACEHOLDER, invoiceDatesOf, monthEntries, monthNumber, withOrderParts } from './tv-months';
 
+/** A press of "הצג": the month asked for, for the record on show. */
+interface ViewsKey {
+  month: TvUsageBill.BillDateKeyVal;
+  record: TvRecordKey;
+  msisdn: string | undefined;
+}
+
 /**
- * The paid views of the chosen TV contract: the months invoiced in the last
- * year, newest first, and the paid orders of the month picked. Each TV record
- * builds the months afresh and clears the choice; only the reply to the
- * latest request of either kind is drawn. A reply not flagged successful is
- * a failed load: it is said in words, and offers no months and no rows.
+ * The paid views of the TV record on show: the months invoiced in the last
+ * year, newest first, and the paid orders of the month picked. The months
+ * belong to the record they were asked for, and the rows to the month and
+ * record of their press: once another month is picked, or another record is
+ * on show, the rows before are out of reach. A reply not flagged successful
+ * is a failed load: it is said in words, and offers no months and no rows.
  */
 @Component({
   selector: 'pa-tv-my-views',
@@ -22,74 +31,77 @@ import { PLACEHOLDER, invoiceDatesOf, monthEntries, monthNumber, withOrderParts 
 })
 export class TvMyViewsComponent {
   private readonly tvService = inject(TvService);
-  private readonly cms = inject(CmsPersonalAreaService);
   private readonly ga = inject(AppGaService);
-  private readonly configuration = inject(ConfigurationService);
-  private datesAsked = 0;
-  private usageAsked = 0;
+  private readonly record = this.tvService.tvState;
 
   readonly placeholder = PLACEHOLDER;
-  msisdn: string | undefined;
-  rowsInPage = 3;
-  readonly invoicesDates = signal<TvUsageBill.BillDateKeyVal[]>([]);
-  readonly selectedBidDate = signal<TvUsageBill.BillDateKeyVal | undefined>(undefined);
-  readonly tableBRecordes = signal<TvUsageBill.TVGetUsageBillItemBO[] | undefined>([]);
-  readonly isRecordsExists = signal(true);
-  readonly datesFailed = signal(false);
-  readonly usageFailed = signal(false);
-  readonly layoutEpi = signal<TvPageData | undefined>(undefined);
+  readonly rowsInPage = inject(ConfigurationService).getConfiguration()?.platform === Platform.WEB ? 8 : 3;
+  readonly layoutEpi = signal<TvPageData | undefined>(inject(CmsPersonalAreaService).getTvPageData());
   readonly request = new TvUsageBill.GetUsageBillRequestBO();
+  readonly selectedBidDate = signal<TvUsageBill.BillDateKeyVal | undefined>(undefined);
+
+  private readonly months = new PerSelection<TvRecordKey, TvUsageBill.BillDateKeyVal[]>(() =>
+    this.tvService.getUserLastBillsDates().pipe(
+      map((reply) => {
+        const answer = successfulModelReply(reply);
+        return answer ? monthEntries(invoiceDatesOf(answer), new Date()) : null;
+      }),
+    ),
+  );
+  private readonly views = new PerSelection<ViewsKey, TvUsageBill.TVGetUsageBillItemBO[]>((key) => this.loadViews(key));
+
+  private readonly monthsShown = computed(() => {
+    const state = this.months.state();
+    return state && state.key === this.record()?.key ? state : undefined;
+  });
+  private readonly viewsShown = computed(() => {
+    const state = this.views.state();
+    return state && state.key.month === this.selectedBidDate() && state.key.record === this.record()?.key ? state : undefined;
+  });
+
+  readonly invoicesDates = computed(() => {
+    const state = this.monthsShown();
+    return state?.status === 'ready' ? state.data : [];
+  });
+  readonly datesFailed = computed(() => this.monthsShown()?.status === 'failed');
+  readonly tableBRecordes = computed(() => {
+    const state = this.viewsShown();
+    return state?.status === 'ready' ? state.data : [];
+  });
+  readonly usageLoading = computed(() => this.viewsShown()?.status === 'loading');
+  readonly usageFailed = computed(() => this.viewsShown()?.status === 'failed');
+  readonly isRecordsExists = computed(() => {
+    const state = this.viewsShown();
+    return state?.status !== 'ready' || state.data.length > 0;
+  });
 
   constructor() {
-    this.tvService.tvDataObservable.pipe(takeUntilDestroyed()).subscribe((record) => {
-      if (isRecord(record)) {
-        this.buildMonths(record.msisdn);
+    // Each record on show has its months asked for once; the choice of month starts again with them.
+    effect(() => {
+      const state = this.record();
+      if (state?.status === 'ready') {
+        untracked(() => {
+          if (this.months.key() !== state.key) {
+            this.selectedBidDate.set(undefined);
+            this.months.select(state.key);
+          }
+        });
       }
     });
   }
 
-  private buildMonths(msisdn: string | undefined): void {
-    this.msisdn = msisdn;
-    this.rowsInPage = this.configuration.getConfiguration()?.platform === Platform.WEB ? 8 : 3;
-    this.tableBRecordes.set([]);
-    this.invoicesDates.set([]);
-    this.selectedBidDate.set(undefined);
-    this.isRecordsExists.set(true);
-    this.datesFailed.set(false);
-    this.usageFailed.set(false);
-    this.usageAsked++;
-    const asked = ++this.datesAsked;
-    this.tvService.getUserLastBillsDates().subscribe({
-      next: (reply) => {
-        if (asked !== this.datesAsked) {
-          return;
-        }
-        this.layoutEpi.set(this.cms.getTvPageData());
-        const answer = successfulModelReply(reply);
-        if (answer) {
-          this.invoicesDates.set(monthEntries(invoiceDatesOf(answer), new Date()));
-        } else {
-          this.datesFailed.set(true);
-        }
-      },
-      error: () => {
-        if (asked === this.datesAsked) {
-          this.layoutEpi.set(this.cms.getTvPageData());
-          this.datesFailed.set(true);
-        }
-      },
-    });
+  /** Asks again for the months of the record on show. */
+  retryMonths(): void {
+    this.months.retry();
   }
 
-  /** Asks again for the months of the line on show. */
-  retryMonths(): void {
-    this.buildMonths(this.msisdn);
+  /** Asks again for the month whose views failed. */
+  retryViews(): void {
+    this.views.retry();
   }
 
   monthsComboChange(event: Event): void {
     const value = (event.target as HTMLSelectElement | null)?.value;
-    this.isRecordsExists.set(true);
-    this.usageFailed.set(false);
     const entry = value && value !== PLACEHOLDER ? this.invoicesDates().find((month) => month.text === value) : undefined;
     this.selectedBidDate.set(entry);
     if (entry) {
@@ -97,51 +109,39 @@ export class TvMyViewsComponent {
     }
   }
 
+  /** One press, one request: a press while the month's views are on their way does nothing. */
   loadTableB(): void {
-    this.ga.event('אזור אישי', 'עמוד טלוויזיה – הצפיות שלי', 'סינון לפי חודש');
     const month = this.selectedBidDate();
-    const asked = ++this.usageAsked;
-    this.usageFailed.set(false);
-    if (!month) {
-      this.tableBRecordes.set([]);
+    const record = this.record();
+    if (month && this.usageLoading()) {
       return;
     }
+    this.ga.event('אזור אישי', 'עמוד טלוויזיה – הצפיות שלי', 'סינון לפי חודש');
+    if (month && record?.status === 'ready') {
+      this.views.select({ month, record: record.key, msisdn: record.data.msisdn });
+    }
+  }
+
+  private loadViews({ month, msisdn }: ViewsKey) {
     Object.assign(this.request, {
+      MonthDate: monthNumber(month),
       Year: month.year,
       FromRow: 0,
       RowNum: this.rowsInPage,
       IsSortOrderDesc: false,
       ProductType: 'בתשלום',
       SortBy: TvUsageBill.UsageBillSortOptions.order_date,
-      Msisdn: this.msisdn,
+      Msisdn: msisdn,
     });
-    this.tvService.getUsageBill(this.request).subscribe({
-      next: (reply) => {
-        if (asked !== this.usageAsked) {
-          return;
-        }
+    return this.tvService.getUsageBill(this.request).pipe(
+      map((reply) => {
         const answer = successfulModelReply(reply);
         if (!answer) {
-          this.usageFailure();
-          return;
+          return null;
         }
-        const items = isRecord(answer.ModelBO) && Array.isArray(answer.ModelBO.Items) ? answer.ModelBO.Items : undefined;
-        const rows = items?.filter(isRecord).map(withOrderParts);
-        this.tableBRecordes.set(rows?.length ? rows : undefined);
-        this.isRecordsExists.set(!!rows?.length);
-      },
-      error: () => {
-        if (asked === this.usageAsked) {
-          this.usageFailure();
-        }
-      },
-    });
-  }
-
-  /** Rows of another month must not stay under the failure, nor read as "no results". */
-  private usageFailure(): void {
-    this.tableBRecordes.set(undefined);
-    this.isRecordsExists.set(true);
-    this.usageFailed.set(true);
+        const items = isRecord(answer.ModelBO) && Array.isArray(answer.ModelBO.Items) ? answer.ModelBO.Items : [];
+        return items.filter(isRecord).map(withOrderParts);
+      }),
+    );
   }
 }
