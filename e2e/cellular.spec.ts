@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test, type RecordedRequest } from './fixtures';
+import { acceptConsoleProblems, expect, expectAccessible, test, type RecordedRequest } from './fixtures';
 import { enterCode, enterMainMobile, openLineLogin } from './login';
 import { navigateInApp, seedConsumerLogin, seedPopUpShown } from './shell';
 
@@ -97,11 +97,30 @@ test.describe('the cellular area', () => {
     expect(asked(await sandbox.requests(), PRODUCTS, 'AuthContractKey')).toEqual(['SBX-CON-0591111111', 'SBX-CON-0592222222']);
   });
 
-  test('a line without a plan shows an empty panel', async ({ page }) => {
+  test('a line without a plan shows an empty panel, without a renewal line that has no days', async ({ page }) => {
     await openAs(page, 'many-lines', '/cellular?user=0592222223');
     await expect(slide(page, '059-2222223')).toHaveAttribute('aria-pressed', 'true');
-    await expect(panel(page).locator('.renewal')).toBeVisible();
-    await expect(panel(page).locator('.plan-block, pa-progres-bar')).toHaveCount(0);
+    await expect(panel(page).getByRole('button', { name: 'לפרטי התוכנית' })).toBeVisible();
+    await expect(panel(page).locator('.renewal, .plan-block, pa-progres-bar, [role="alert"]')).toHaveCount(0);
+  });
+
+  test('a line whose plan failed says so in the panel, and its retry draws that line', async ({ page, sandbox, consoleProblems }) => {
+    await openAs(page, 'many-lines', '/cellular');
+    await expect(panel(page).locator('.renewal')).toHaveText(/בעוד 9 ימים/);
+    await sandbox.reset();
+    await sandbox.fault({ path: PLAN, kind: 'status', status: 500, times: 1 });
+    await slide(page, '059-1111111').click();
+    const failure = panel(page).getByRole('alert');
+    await expect(failure).toContainText('לא הצלחנו להציג את הנתונים כרגע');
+    await expect(panel(page).locator('.renewal, .plan-block, pa-progres-bar')).toHaveCount(0);
+    await expectAccessible(page, 'the cellular area with a failed plan');
+    await failure.getByRole('button', { name: 'לנסות שוב' }).click();
+    await expect(panel(page).locator('.renewal')).toHaveText(/בעוד 21 ימים/);
+    await expect(panel(page).getByRole('alert')).toHaveCount(0);
+    await panel(page).getByRole('button', { name: 'לפרטי התוכנית' }).click();
+    await expect(panel(page).locator('.details-body li')).toHaveText(['לפי התוכנית שלך : ללא הגבלה 100GB']);
+    expect(asked(await sandbox.requests(), PLAN, 'authContractKey')).toEqual(['SBX-CON-0591111111', 'SBX-CON-0591111111']);
+    acceptConsoleProblems(consoleProblems, [/500/]);
   });
 
   test('a consumer without cellular lines sees the no-contract text only', async ({ page }) => {

@@ -142,24 +142,50 @@ describe('CellularMainComponent', () => {
       expect([page.contractPlanDetails()?.DaysLeft, page.ProgresBarList().map((cube) => cube.progresBarBasic[0].value), page.contractDealSummary()]).toEqual([7, [7], 'B deal']);
     });
 
-    it.each<[string, PlanReply | 'transport', number | undefined, number]>([
-      ['a refused plan keeps the plan before and draws no cubes', { IsSuccess: false }, 30, 0],
-      ['a failed request keeps the plan before and draws no cubes', 'transport', 30, 0],
-      ['a plan without its breakdown draws an empty panel', { IsSuccess: true, ModelBO: { StatusCode: -99 } }, undefined, 0],
-    ])('%s', async (_case, second, daysLeft, cubes) => {
-      const { open, plans } = setUp({ consumer: family() });
+    it('while another line loads, nothing of the line before is on show', async () => {
+      const { open, plans, summaries } = setUp({ consumer: family() });
+      const page = open();
+      plans.get('0501')![0].resolve(plan(30));
+      summaries.get('K-0501')![0].next({ isSuccess: true, data: { dealSummary: 'A deal' } });
+      await settled();
+      expect([page.contractPlanDetails()?.DaysLeft, page.ProgresBarList().length, page.contractDealSummary()]).toEqual([30, 1, 'A deal']);
+      page.selectContract({ contract: line('0502'), customer: family().customers[0] });
+      expect([page.linePlan.loading(), page.contractPlanDetails(), page.ProgresBarList(), page.contractDealSummary()]).toEqual([true, undefined, [], '']);
+    });
+
+    it.each<[string, PlanReply | 'transport']>([
+      ['a refused plan', { IsSuccess: false }],
+      ['a failed request', 'transport'],
+    ])('%s is a failure with nothing of the line before; a retry asks again for the line on show', async (_case, second) => {
+      const { open, plans, summaries } = setUp({ consumer: family() });
       const page = open();
       plans.get('0501')![0].resolve(plan(30));
       await settled();
-      page.getContractPlanDetails(line('0502'));
+      page.selectContract({ contract: line('0502'), customer: family().customers[0] });
       const pending = plans.get('0502')![0];
       if (second === 'transport') {
         pending.reject(new Error('no reply'));
       } else {
         pending.resolve(second);
       }
+      summaries.get('K-0502')![0].error(new Error('no reply'));
       await settled();
-      expect([page.contractPlanDetails()?.DaysLeft, page.ProgresBarList().length]).toEqual([daysLeft, cubes]);
+      expect([page.linePlan.failed(), page.contractPlanDetails(), page.ProgresBarList().length, page.contractDealSummary()]).toEqual([true, undefined, 0, '']);
+
+      page.retryPlan();
+      expect([plans.get('0502')!.length, summaries.get('K-0502')!.length, plans.get('0501')!.length]).toEqual([2, 2, 1]);
+      plans.get('0502')![1].resolve(plan(12));
+      summaries.get('K-0502')![1].next({ isSuccess: true, data: { dealSummary: 'B deal' } });
+      await settled();
+      expect([page.linePlan.failed(), page.contractPlanDetails()?.DaysLeft, page.ProgresBarList().length, page.contractDealSummary()]).toEqual([false, 12, 1, 'B deal']);
+    });
+
+    it('a plan without its breakdown draws an empty panel', async () => {
+      const { open, plans } = setUp({ consumer: family() });
+      const page = open();
+      plans.get('0501')![0].resolve({ IsSuccess: true, ModelBO: { StatusCode: -99 } } as PlanReply);
+      await settled();
+      expect([page.linePlan.failed(), page.contractPlanDetails()?.DaysLeft, page.ProgresBarList().length]).toEqual([false, undefined, 0]);
     });
 
     it.each([

@@ -1,6 +1,7 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
+import { map } from 'rxjs';
 import { Brand, ConfigurationService, Platform } from 'corvakit';
 import { Consumer, Contract, ContractType, CorvagateService, Customer, CustomerContract } from 'corvagate';
 import { AdditionalServicesService } from '../../../core/services/additional-services.service';
@@ -11,11 +12,18 @@ import { ContractCubeService } from '../../../core/services/contract-cube.servic
 import { GlobalFunctions } from '../../../core/services/global-functions';
 import { PersonalizationStepService } from '../../../core/services/personalization-step.service';
 import { RoutingStateService } from '../../../core/services/routing-state.service';
+import { PerSelection } from '../../../core/selection/selection-state';
 import { Banner, CellularBO, ContractDashCube, Enums, GlobalBO, MyActionsBO, NavLink, successfulModelReply, successfulReply } from '../../../model';
 import { buildPlanCubes } from './cellular-plan/plan-cubes';
 
 const CATEGORY = 'אזור אישי';
 const PAGE_NAME = 'עמוד סלולר';
+
+/** What the plan panel draws of one line: its plan and the usage cubes built from it. */
+interface LinePlan {
+  plan: ContractDashCube;
+  cubes: GlobalBO.ProgresBar[];
+}
 
 /**
  * The cellular area: one line of the login at a time, its plan and usage,
@@ -43,8 +51,6 @@ export class CellularMainComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly configuration = inject(ConfigurationService).getConfiguration();
-  /** Counts the plan loads: a reply of any load but the latest is dropped. */
-  private planLoad = 0;
 
   readonly showMatExpansionPanel = this.configuration?.brand !== Brand.MobileTovik;
   readonly consumer: Consumer | null | undefined = this.corvagate.getConsumer([ContractType.CELLULAR], true, true);
@@ -57,9 +63,24 @@ export class CellularMainComponent implements OnInit {
   readonly view = Enums.ActionView.full;
   actionsData?: MyActionsBO.ActionCube[];
   readonly isHideMessageComponentAndLastBillComponent = signal(false);
-  readonly contractPlanDetails = signal<ContractDashCube | undefined>(undefined);
-  readonly ProgresBarList = signal<GlobalBO.ProgresBar[]>([]);
-  readonly contractDealSummary = signal('');
+  /** The plan of the line on show: another line's plan cannot be drawn under it, while it loads or after it failed. */
+  readonly linePlan = new PerSelection<Contract, LinePlan>((contract) =>
+    this.plans.getPlanDashboardData(contract, contract.contractType).then((answer) => {
+      const reply = successfulModelReply(answer);
+      if (!reply) {
+        return null;
+      }
+      const plan = reply.ModelBO ?? {};
+      return { plan, cubes: buildPlanCubes(plan.DetailedPackages as CellularBO.DetailedPackages | null | undefined, this.cellularPageData) };
+    }),
+  );
+  /** A summary that cannot be had is left out: the fold then lists the plan name only. */
+  readonly lineDealSummary = new PerSelection<Contract, string>((contract) =>
+    this.globalFunctions.getContractDealSummary(contract.authKey).pipe(map((answer) => successfulReply(answer)?.data?.dealSummary ?? '')),
+  );
+  readonly contractPlanDetails = computed(() => this.linePlan.data()?.plan);
+  readonly ProgresBarList = computed(() => this.linePlan.data()?.cubes ?? []);
+  readonly contractDealSummary = computed(() => this.lineDealSummary.data() ?? '');
   /** None while the personalization is on its way; null when it failed, so the banner widget waits no more. */
   readonly personalizationBanner = signal<Banner | null | undefined>(undefined);
 
@@ -120,37 +141,18 @@ export class CellularMainComponent implements OnInit {
     }
   }
 
-  /** The plan and the deal summary of the line; replies of an earlier load, or after the page went, are dropped. */
+  /** The plan and the deal summary of the line; a reply for a line chosen before, or after the page went, is dropped. */
   getContractPlanDetails(contract: Contract): void {
-    const load = ++this.planLoad;
-    const current = () => load === this.planLoad && !this.destroyRef.destroyed;
-    this.ProgresBarList.set([]);
-    this.plans.getPlanDashboardData(contract, contract.contractType).then(
-      (answer) => {
-        const reply = successfulModelReply(answer);
-        if (!current() || !reply) {
-          return;
-        }
-        const plan = reply.ModelBO ?? {};
-        this.contractPlanDetails.set(plan);
-        this.ProgresBarList.set(buildPlanCubes(plan.DetailedPackages as CellularBO.DetailedPackages | null | undefined, this.cellularPageData));
-      },
-      // The panel keeps its frame; the tabs and the rest of the page go on.
-      () => undefined,
-    );
-    this.contractDealSummary.set('');
-    this.globalFunctions
-      .getContractDealSummary(contract.authKey)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          const summary = successfulReply(answer)?.data?.dealSummary;
-          if (current() && summary) {
-            this.contractDealSummary.set(summary);
-          }
-        },
-        error: () => undefined,
-      });
+    this.linePlan.select(contract);
+    this.lineDealSummary.select(contract);
+  }
+
+  /** Asks again for what failed of the line on show. */
+  retryPlan(): void {
+    this.linePlan.retry();
+    if (this.lineDealSummary.failed()) {
+      this.lineDealSummary.retry();
+    }
   }
 
   sendGAProgramDetails(): void {

@@ -21,7 +21,7 @@ const texts: CellularBO.CellularPageData = {
   accordingToYourPlan: 'by plan',
 };
 
-function render(plan: ContractDashCube | undefined, inputs: { dealSummary?: string; showMatExpansionPanel?: boolean } = {}) {
+function render(plan: ContractDashCube | undefined, inputs: { dealSummary?: string; showMatExpansionPanel?: boolean; loading?: boolean; failed?: boolean } = {}) {
   TestBed.configureTestingModule({ declarations: [CellularPlanComponent], schemas: [NO_ERRORS_SCHEMA] });
   const fixture = TestBed.createComponent(CellularPlanComponent);
   fixture.componentRef.setInput('texts', texts);
@@ -70,7 +70,25 @@ describe('CellularPlanComponent', () => {
     expect({ titles: all('.block-title'), items: items(), dividers: element.querySelectorAll('.divider').length }).toEqual(expected);
   });
 
-  it('renews without a number when the plan has none, and folds the plan name and deal summary behind its header', () => {
+  it.each<[string, ContractDashCube | undefined, { loading?: boolean; failed?: boolean }, { status: number; alert: string[]; blocks: number; renewal: string[] }]>([
+    ['loading', undefined, { loading: true }, { status: 1, alert: [], blocks: 0, renewal: [] }],
+    ['failed', undefined, { failed: true }, { status: 0, alert: ['לא הצלחנו להציג את הנתונים כרגע'], blocks: 0, renewal: [] }],
+    ['a plan without the days to its renewal', plan({ PlanSurf: { Items: [{ Credit: 1, Unit: 'GB' }] } }), {}, { status: 0, alert: [], blocks: 2, renewal: [] }],
+    ['a plan with them', { DaysLeft: 0 }, {}, { status: 0, alert: [], blocks: 0, renewal: ['renews in 0 days'] }],
+  ])('%s: says so, and never a renewal line without its number', (_case, shown, inputs, expected) => {
+    const { all, element } = render(shown, inputs);
+    expect({ status: element.querySelectorAll('[role="status"]').length, alert: all('[role="alert"] p'), blocks: element.querySelectorAll('.plan-block').length, renewal: all('.renewal') }).toEqual(expected);
+  });
+
+  it('a retry of a failed plan is asked of the page', () => {
+    const { element, fixture } = render(undefined, { failed: true });
+    const retried = vi.fn();
+    fixture.componentInstance.retry.subscribe(retried);
+    element.querySelector<HTMLButtonElement>('.plan-failed button')!.click();
+    expect(retried).toHaveBeenCalledTimes(1);
+  });
+
+  it('renews in the plan\'s days, and folds the plan name and deal summary behind its header', () => {
     const { all, element, fixture } = render({ DaysLeft: 9, PackageName: 'סלולר 2GB' }, { dealSummary: '12 חודשים' });
     expect(all('.renewal')).toEqual(['renews in 9 days']);
     const toggle = element.querySelector<HTMLButtonElement>('.details-toggle')!;

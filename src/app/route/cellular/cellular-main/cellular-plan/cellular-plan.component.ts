@@ -18,11 +18,21 @@ export class CellularPlanComponent {
   readonly dealSummary = input('');
   readonly texts = input.required<CellularBO.CellularPageData>();
   readonly showMatExpansionPanel = input(true);
+  /** The line's plan is on its way: nothing of a line before is drawn meanwhile. */
+  readonly loading = input(false);
+  /** The line's plan could not be had: said in words, with a way to ask again. */
+  readonly failed = input(false);
   /** A tap on the fold's header, opening or closing it. */
   readonly detailsToggled = output<void>();
+  readonly retry = output<void>();
 
   /** Stays as the user left it when another line is chosen. */
   readonly detailsOpen = signal(false);
+  /** A renewal line without its number reads as a broken sentence: it shows only with the days. */
+  readonly daysLeft = computed(() => {
+    const days = this.plan()?.DaysLeft;
+    return typeof days === 'number' && Number.isFinite(days) ? days : undefined;
+  });
   readonly packages = computed(() => (this.plan()?.DetailedPackages ?? null) as CellularBO.DetailedPackages | null);
 
   toggleDetails(): void {
