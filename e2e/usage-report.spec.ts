@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { unzipTexts } from '../src/testing/unzip';
-import { expect, expectAccessible, test, type RecordedRequest } from './fixtures';
+import { acceptConsoleProblems, expect, expectAccessible, test, type RecordedRequest } from './fixtures';
 import { seedConsumerLogin, seedPopUpShown } from './shell';
 
 const REPORTS = '/PersonalAreaAPI/api/Reports/GetReports';
+const PERIODS = '/PersonalAreaAPI/api/General/GetInvoicesDetails';
 
 const reportBodies = (requests: RecordedRequest[]) => requests.filter((r) => r.path === REPORTS).map((r) => r.body as Record<string, unknown>);
 
@@ -81,9 +82,12 @@ test.describe('the usage report of a cellular line', () => {
     await expect(report.getByText('לא נמצאו נתונים')).toBeVisible();
     await showPeriod(report, 'מאי-2025');
     await expect(rows(report)).toHaveCount(3);
+    // A refused report is a failure, said as one, not a period without usage.
     await showPeriod(report, 'מרץ-2025');
-    await expect(report.getByText('לא נמצאו נתונים')).toBeVisible();
+    await expect(report.getByRole('alert')).toContainText('לא הצלחנו להציג את הנתונים כרגע');
+    await expect(report.getByText('לא נמצאו נתונים')).toHaveCount(0);
     await expect(rows(report)).toHaveCount(0);
+    await expectAccessible(page, 'the usage report of a refused period');
   });
 
   test('another line brings its own periods and report, back on calls in Israel', async ({ page }) => {
@@ -95,6 +99,39 @@ test.describe('the usage report of a cellular line', () => {
     await expect(rows(report).first().locator('td').first()).toHaveText('08:00 28/02/2025');
     await expect(report.getByRole('radio', { name: 'שיחות' })).toBeChecked();
     await expect(report.getByRole('radio', { name: 'בישראל' })).toBeChecked();
+  });
+
+  test('while another line’s periods are slow nothing of the line before is offered, and the export then holds the new line’s rows', async ({ page, sandbox }) => {
+    const report = await openReport(page);
+    await sandbox.reset();
+    await sandbox.fault({ path: PERIODS, kind: 'delay', ms: 2000 });
+    await page.locator('login-select-customer-contract swiper-slide').nth(1).getByRole('button').click();
+    await expect(report.locator('select option')).toHaveCount(0);
+    await expect(rows(report)).toHaveCount(0);
+    await expect(report.getByRole('button', { name: 'יצוא לאקסל' })).toHaveCount(0);
+    await expect(report.getByRole('button', { name: 'הצג' })).toBeVisible();
+    await report.getByRole('button', { name: 'הצג' }).click();
+    await expect(report.locator('select option')).toHaveText(['פברואר-2025', 'דצמבר-2024']);
+    // "הצג" pressed before the line had its periods asked for nothing.
+    expect(reportBodies(await sandbox.requests()).map((body) => body.key)).toEqual(['SBX-CON-0524444444']);
+    const download = page.waitForEvent('download');
+    await report.getByRole('button', { name: 'יצוא לאקסל' }).click();
+    const written = sheetRows(await unzipTexts(new Blob([await readFile(await (await download).path())])));
+    expect([written.length, written[2][0]]).toEqual([103, '2025-02-28']);
+  });
+
+  test('a failed periods request is said with a retry that brings the line’s report', async ({ page, sandbox, consoleProblems }) => {
+    const report = await openReport(page);
+    await sandbox.reset();
+    await sandbox.fault({ path: PERIODS, kind: 'status', status: 500, times: 1 });
+    await page.locator('login-select-customer-contract swiper-slide').nth(1).getByRole('button').click();
+    await expect(report.getByRole('alert')).toContainText('לא הצלחנו להציג את הנתונים כרגע');
+    await expect(report.getByText('לא נמצאו נתונים')).toHaveCount(0);
+    await report.getByRole('button', { name: 'לנסות שוב' }).click();
+    await expect(report.getByRole('status')).toHaveText('1 / 3');
+    await expect(rows(report).first().locator('td').first()).toHaveText('08:00 28/02/2025');
+    await expect(report.getByRole('alert')).toHaveCount(0);
+    acceptConsoleProblems(consoleProblems, [/500/]);
   });
 
   test('exports the whole report on show to a spreadsheet named after it, loading the writer on the first export only', async ({ page }) => {

@@ -251,29 +251,60 @@ describe('ContractUsageReportComponent', () => {
     expect(element.querySelector('.details-toggle, tr.details')).toBeNull();
   });
 
+  const FAILED = 'לא הצלחנו להציג את הנתונים כרגע';
+
   it.each([
-    ['no first category', (answer: (records: CallDetails[] | null) => void) => answer(null), true, []],
-    ['a failed reply', (_: unknown, reply: Subject<UsageReportReply | null>) => reply.error(new Error('500')), true, []],
-    ['an unsuccessful reply', (_: unknown, reply: Subject<UsageReportReply | null>) => reply.next({ isSuccess: false, modelBO: { categoryList: [{ callDetailsList: calls(3) }] } }), true, []],
-    ['a first category without records', (answer: (records: CallDetails[] | null) => void) => answer([]), false, ['מתי התקשרתי?', 'עם מי דיברתי?', 'כמה זמן?', 'כמה זה עלה לי? (כולל מע"מ)']],
-  ] as const)('a report of %s clears the table', (_, reply, noData, headings) => {
+    ['no first category', (answer: (records: CallDetails[] | null) => void) => answer(null), { noData: ['לא נמצאו נתונים'], failed: [] }, []],
+    ['a failed reply', (_: unknown, reply: Subject<UsageReportReply | null>) => reply.error(new Error('500')), { noData: [], failed: [FAILED] }, []],
+    ['an unsuccessful reply', (_: unknown, reply: Subject<UsageReportReply | null>) => reply.next({ isSuccess: false, modelBO: { categoryList: [{ callDetailsList: calls(3) }] } }), { noData: [], failed: [FAILED] }, []],
+    ['a first category without records', (answer: (records: CallDetails[] | null) => void) => answer([]), { noData: [], failed: [] }, ['מתי התקשרתי?', 'עם מי דיברתי?', 'כמה זמן?', 'כמה זה עלה לי? (כולל מע"מ)']],
+  ] as const)('a report of %s clears the table and says what it is', (_, reply, said, headings) => {
     const { answerPeriods, answerReport, show, reportRequests, texts, render, element } = setUp();
     answerPeriods(PERIODS);
     answerReport(calls(60));
     show();
     reply(answerReport, reportRequests[1].reply);
     render();
-    expect([texts('.no-data'), texts('th').filter(Boolean), element.querySelectorAll('tr.record').length, !!element.querySelector('.pager'), !!element.querySelector('.export')]).toEqual([
-      noData ? ['לא נמצאו נתונים'] : [],
+    expect([texts('.no-data'), texts('.load-failed p'), texts('th').filter(Boolean), element.querySelectorAll('tr.record').length, !!element.querySelector('.pager'), !!element.querySelector('.export')]).toEqual([
+      said.noData,
+      said.failed,
       headings,
       0,
       false,
-      !noData,
+      headings.length > 0,
     ]);
   });
 
+  it('while a report is out, nothing of the one before is on show and nothing is exported', () => {
+    const { answerPeriods, answerReport, show, element } = setUp();
+    answerPeriods(PERIODS);
+    answerReport(calls(60));
+    show();
+    expect([element.querySelectorAll('tr.record').length, !!element.querySelector('.pager'), !!element.querySelector('.export'), !!element.querySelector('.report-loading')]).toEqual([0, false, false, true]);
+  });
+
+  it('a retry after a failure asks again for the periods, or for the same report', () => {
+    const { answerPeriods, answerReport, lineChosen, periodRequests, reportRequests, render, element } = setUp();
+    periodRequests[0].reply.error(new Error('500'));
+    render();
+    element.querySelector<HTMLButtonElement>('.load-failed button')!.click();
+    render();
+    expect(periodRequests.map((request) => request.body)).toEqual([{ key: 'K1' }, { key: 'K1' }]);
+    answerPeriods(PERIODS);
+    reportRequests[0].reply.error(new Error('500'));
+    render();
+    element.querySelector<HTMLButtonElement>('.load-failed button')!.click();
+    render();
+    expect(reportRequests.map((request) => request.body)).toEqual([reportRequests[0].body, reportRequests[0].body]);
+    answerReport(calls(3));
+    expect([element.querySelectorAll('tr.record').length, element.querySelector('.load-failed')]).toEqual([3, null]);
+    lineChosen.next(line('K3'));
+    render();
+    expect(periodRequests).toHaveLength(3);
+  });
+
   it('draws only the latest request: replies for a line or a report left behind are dropped', () => {
-    const { answerPeriods, answerReport, lineChosen, periodRequests, reportRequests, texts, show, checked, choose, render } = setUp();
+    const { answerPeriods, answerReport, lineChosen, periodRequests, reportRequests, texts, show, checked, choose, render, element } = setUp();
     answerPeriods(PERIODS);
     show();
     answerReport(calls(2), 1);
@@ -284,8 +315,10 @@ describe('ContractUsageReportComponent', () => {
     lineChosen.next(line('K3'));
     render();
     expect([checked('type'), checked('region')]).toEqual(['שיחות', 'בישראל']);
+    // The line before leaves at once: its periods, rows and export.
+    expect([texts('option'), texts('tr.record').length, !!element.querySelector('.export')]).toEqual([[], 0, false]);
     answerReport(calls(5), 1);
-    expect(texts('tr.record').length).toBe(2);
+    expect(texts('tr.record').length).toBe(0);
     answerPeriods([{ invoicE_DATE: '15/06/20' }], 1);
     expect(periodRequests[1].body).toEqual({ key: 'K3' });
     expect(reportRequests.at(-1)!.body).toMatchObject({ key: 'K3', categoryName: 0, type: 0 });
@@ -294,17 +327,18 @@ describe('ContractUsageReportComponent', () => {
   });
 
   it.each([
-    ['an empty list', (answer: (modelBO: unknown) => void) => answer([])],
-    ['no list', (answer: (modelBO: unknown) => void) => answer(null)],
-    ['a failure', (_: unknown, reply: Subject<InvoicePeriodsReply | null>) => reply.error(new Error('0'))],
-  ] as const)('a line whose periods come as %s shows no periods, no table and the empty state', (_, reply) => {
-    const { answerPeriods, answerReport, lineChosen, periodRequests, reportRequests, texts, render, element } = setUp();
+    ['an empty list', (answer: (modelBO: unknown) => void) => answer([]), { noData: ['לא נמצאו נתונים'], failed: [] }],
+    ['no list', (answer: (modelBO: unknown) => void) => answer(null), { noData: [], failed: [FAILED] }],
+    ['a failure', (_: unknown, reply: Subject<InvoicePeriodsReply | null>) => reply.error(new Error('0')), { noData: [], failed: [FAILED] }],
+  ] as const)('a line whose periods come as %s shows no periods, no table, and says which it is', (_, reply, said) => {
+    const { answerPeriods, answerReport, lineChosen, periodRequests, reportRequests, texts, render, element, show } = setUp();
     answerPeriods(PERIODS);
     answerReport(calls(3));
     lineChosen.next(line('K3'));
     reply(answerPeriods, periodRequests[1].reply);
     render();
-    expect([texts('option'), element.querySelectorAll('tr.record').length, texts('.no-data'), reportRequests.length]).toEqual([[], 0, ['לא נמצאו נתונים'], 1]);
+    show();
+    expect([texts('option'), element.querySelectorAll('tr.record').length, texts('.no-data'), texts('.load-failed p'), reportRequests.length]).toEqual([[], 0, said.noData, said.failed, 1]);
   });
 
   it('exports the report on show, not the filters changed since, with its own name, twice alike', async () => {

@@ -2,9 +2,11 @@ import { DOCUMENT } from '@angular/common';
 import { Component, DestroyRef, ElementRef, Injector, OnInit, afterNextRender, booleanAttribute, computed, inject, input, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import { map, tap } from 'rxjs';
 import { Contract, ContractType, CorvagateService } from 'corvagate';
 import { CellularBO, HebDate, isRecord, successfulReply } from '../../model';
 import { CategoryNameReport, ServiceTypeReport } from '../../model/enums';
+import { PerSelection } from '../selection/selection-state';
 import { AppGaService } from '../services/app-ga.service';
 import { CellularService } from '../services/cellular.service';
 import { CallDetails, ContractUsageReportService, InvoicePeriod } from '../services/contract-usage-report.service';
@@ -28,7 +30,22 @@ const GA_CATEGORY = 'אזור אישי';
 const GA_ACTION = 'עמוד סלולר – פירוט שיחות למנוי';
 const NO_ROW_OPEN = 1000000;
 
-/** The report on show, with the filters it was asked with. */
+/** One asking for a line's periods: a new one for each line chosen, so a report asked under another is told apart. */
+interface LineAsk {
+  key: string;
+}
+
+/** A report as asked: the line's asking it belongs to, the request, and the filters it was asked with. */
+interface ReportAsk {
+  line: LineAsk;
+  request: CellularBO.ReqUsageReport;
+  type: ServiceTypeReport;
+  typeName: string;
+  regionName: string;
+  period: string;
+}
+
+/** The report on show, with the filters it was asked with; `empty` when the server has no usage of that kind. */
 interface ShownReport {
   type: ServiceTypeReport;
   typeName: string;
@@ -36,6 +53,7 @@ interface ShownReport {
   period: string;
   records: CallDetails[];
   rows: CellularBO.TblDataUsageReport[];
+  empty: boolean;
 }
 
 /**
@@ -64,8 +82,6 @@ export class ContractUsageReportComponent implements OnInit {
   private readonly pager = viewChild<ElementRef<HTMLElement>>('pager');
   private readonly previousPage = viewChild<ElementRef<HTMLButtonElement>>('previousPage');
   private readonly nextPage = viewChild<ElementRef<HTMLButtonElement>>('nextPage');
-  private periodsAsked = 0;
-  private reportAsked = 0;
   private billDate: Date | null = null;
 
   readonly isVobe = input(false, { transform: booleanAttribute });
@@ -81,18 +97,60 @@ export class ContractUsageReportComponent implements OnInit {
   readonly consumer = this.corvagate.getConsumer([ContractType.CELLULAR]);
   selectedContract?: Contract;
   authKey = '';
-  readonly resInvoice = signal<InvoicePeriod[]>([]);
+  /** The periods of the line on show; a line chosen since makes them unreachable, whatever their reply does. */
+  readonly periods = new PerSelection<LineAsk, InvoicePeriod[]>((line) =>
+    this.usageReport.getInvocieDetails({ key: line.key }).pipe(
+      map((reply) => {
+        const list = successfulReply(reply)?.modelBO;
+        return Array.isArray(list) ? list : null;
+      }),
+      tap((list) => list && this.onPeriods(list)),
+    ),
+  );
+  readonly report = new PerSelection<ReportAsk, ShownReport>((ask) =>
+    this.usageReport.GetUsageReport(ask.request).pipe(
+      map((reply): ShownReport | null => {
+        const answer = successfulReply(reply);
+        if (!answer) {
+          return null;
+        }
+        const categories = answer.modelBO?.categoryList;
+        const first = Array.isArray(categories) ? categories[0] : undefined;
+        const records = isRecord(first) && Array.isArray(first.callDetailsList) ? first.callDetailsList : [];
+        const { type, typeName, regionName, period } = ask;
+        return { type, typeName, regionName, period, records, rows: records.map((record) => formatRow(type, record)), empty: !isRecord(first) };
+      }),
+    ),
+  );
+  readonly resInvoice = computed(() => this.periods.data() ?? []);
   readonly selectedInvoiceDate = signal<string | undefined>(undefined);
   tmpBillDate = '';
   readonly serviceType = signal(ServiceTypeReport.others);
   readonly categoryNameId = signal(CategoryNameReport.national);
   readonly disablesBtn = signal(false);
 
-  readonly shown = signal<ShownReport | null>(null);
-  readonly tblUsageReport = signal<CellularBO.TblUsageReport>({});
+  /** The report's state, only while it was asked for the line on show. */
+  private readonly reportState = computed(() => {
+    const state = this.report.state();
+    return state && state.key.line === this.periods.key() ? state : undefined;
+  });
+  readonly shown = computed(() => {
+    const state = this.reportState();
+    return state?.status === 'ready' && !state.data.empty ? state.data : null;
+  });
+  readonly tblUsageReport = computed<CellularBO.TblUsageReport>(() => {
+    const report = this.shown();
+    return report ? headersOf(report.type) : {};
+  });
+  readonly loading = computed(() => this.periods.loading() || this.reportState()?.status === 'loading');
+  readonly failed = computed(() => this.periods.failed() || this.reportState()?.status === 'failed');
+  /** Only a successful reply without usage (or without periods) is "no data"; a failure is said as one. */
+  readonly noData = computed(() => {
+    const state = this.reportState();
+    return (this.periods.data()?.length === 0) || (state?.status === 'ready' && state.data.empty);
+  });
   readonly currentPage = signal(1);
   readonly currentRowIndex = signal(NO_ROW_OPEN);
-  readonly noData = signal(false);
   readonly totalPages = computed(() => Math.ceil((this.shown()?.records.length ?? 0) / PAGE_SIZE));
   readonly viewPagingPrev = computed(() => this.currentPage() > 1);
   readonly viewPagingNext = computed(() => this.currentPage() < this.totalPages());
@@ -145,26 +203,24 @@ export class ContractUsageReportComponent implements OnInit {
   }
 
   getInvoiceData(): void {
-    const asked = ++this.periodsAsked;
-    // A report still under way belongs to the line or period left behind.
-    this.reportAsked++;
-    const request: CellularBO.ReqInVoiceDetails = { key: this.authKey };
-    this.usageReport.getInvocieDetails(request).subscribe({
-      next: (reply) => asked === this.periodsAsked && this.onPeriods(successfulReply(reply)?.modelBO),
-      error: () => asked === this.periodsAsked && this.onPeriods(null),
-    });
+    this.selectedInvoiceDate.set(undefined);
+    this.periods.select({ key: this.authKey });
   }
 
-  private onPeriods(periods: InvoicePeriod[] | null | undefined): void {
-    const records = Array.isArray(periods) ? periods : [];
-    this.resInvoice.set(records);
-    if (!records.length) {
-      this.selectedInvoiceDate.set(undefined);
-      this.clearReport();
-      return;
+  /** Asks again for what failed: the periods, or the report of the period on show. */
+  retry(): void {
+    if (this.periods.failed()) {
+      this.periods.retry();
+    } else if (this.reportState()?.status === 'failed') {
+      this.report.retry();
     }
-    this.SetBillDate(records[0].invoicE_DATE ?? '');
-    this.getUsageData();
+  }
+
+  private onPeriods(periods: InvoicePeriod[]): void {
+    if (periods.length) {
+      this.SetBillDate(periods[0].invoicE_DATE ?? '');
+      this.getUsageData();
+    }
   }
 
   SetBillDate(invoiceDate: string): void {
@@ -186,40 +242,20 @@ export class ContractUsageReportComponent implements OnInit {
     this.categoryNameId.set(region);
   }
 
+  /** Asks for the report of the chosen period and filters; nothing while the line has no period to ask for. */
   getUsageData(): void {
-    const asked = ++this.reportAsked;
+    const line = this.periods.key();
+    if (!line || !this.selectedInvoiceDate()) {
+      return;
+    }
     const type = this.isVobe() ? ServiceTypeReport.others : this.serviceType();
     const region = this.categoryNameId();
     const request: CellularBO.ReqUsageReport = { key: this.authKey, BillDate: this.billDate?.toISOString(), categoryName: region, type };
-    const asking = { type, typeName: SERVICE_TYPE_NAMES[type], regionName: REGION_NAMES[region], period: this.tmpBillDate };
-    this.ga.event(GA_CATEGORY, GA_ACTION, `הצג-${asking.typeName}-${asking.regionName}`);
-    this.usageReport.GetUsageReport(request).subscribe({
-      next: (reply) => {
-        if (asked !== this.reportAsked) {
-          return;
-        }
-        const categories = successfulReply(reply)?.modelBO?.categoryList;
-        const first = Array.isArray(categories) ? categories[0] : undefined;
-        if (!isRecord(first)) {
-          this.clearReport();
-          return;
-        }
-        const records = Array.isArray(first.callDetailsList) ? first.callDetailsList : [];
-        this.shown.set({ ...asking, records, rows: records.map((record) => formatRow(type, record)) });
-        this.tblUsageReport.set(headersOf(type));
-        this.currentPage.set(1);
-        this.currentRowIndex.set(NO_ROW_OPEN);
-        this.noData.set(false);
-      },
-      error: () => asked === this.reportAsked && this.clearReport(),
-    });
-  }
-
-  private clearReport(): void {
-    this.shown.set(null);
-    this.tblUsageReport.set({});
+    const ask: ReportAsk = { line, request, type, typeName: SERVICE_TYPE_NAMES[type], regionName: REGION_NAMES[region], period: this.tmpBillDate };
+    this.ga.event(GA_CATEGORY, GA_ACTION, `הצג-${ask.typeName}-${ask.regionName}`);
+    this.currentPage.set(1);
     this.currentRowIndex.set(NO_ROW_OPEN);
-    this.noData.set(true);
+    this.report.select(ask);
   }
 
   collapseRow(index: number): void {
