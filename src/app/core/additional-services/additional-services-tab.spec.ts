@@ -56,6 +56,21 @@ describe('AdditionalServicesTab', () => {
     expect(tab.servicesObject()?.products.map((entry) => entry.productName)).toEqual(['b']);
   });
 
+  it('while another contract\'s list loads, the list before is not on show; a failed one is said and asked again on retry', async () => {
+    const { create, pending, signal } = setUpTab(TestTab);
+    const tab = create();
+    await pending[0].answer(serviceData(product('a')));
+    selection.key = 'K-B';
+    signal();
+    expect([tab.servicesObject(), tab.servicesFailed()]).toEqual([null, false]);
+    await pending[1].answer(null);
+    expect([tab.servicesObject(), tab.servicesFailed()]).toEqual([null, true]);
+    tab.retryServices();
+    expect(pending.map(({ request }) => request.AuthContractKey)).toEqual(['K-A', 'K-B', 'K-B']);
+    await pending[2].answer(serviceData(product('b')));
+    expect([tab.servicesObject()?.products.map((entry) => entry.productName), tab.servicesFailed()]).toEqual([['b'], false]);
+  });
+
   it.each([
     ['a failed list', 'K-B', 1],
     ['no selected contract', undefined, 0],

@@ -1,6 +1,7 @@
-import { DestroyRef, Directive, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AdditionalServicesBO, AnalyticsModel } from '../../model';
+import { PerSelection } from '../selection/selection-state';
 import { AdditionalServicesService } from '../services/additional-services.service';
 import { ServiceRemovalService } from './service-removal.service';
 
@@ -22,8 +23,9 @@ const CATEGORY = 'אזור אישי';
 /**
  * What the add-on services tabs of the product areas share: a tab loads the
  * merged list of its contract's services and hands it to the list widget,
- * which does the drawing. Of overlapping loads only the latest is drawn, so a
- * quick change of contract never shows the list of the one left. A tab that
+ * which does the drawing. The list is held per contract: while another
+ * contract's list loads, or after it failed, the list of the one left cannot
+ * be drawn, and a late reply for it is dropped. A tab that
  * removes provides `ServiceRemovalService` and names the removal's parties.
  */
 @Directive()
@@ -31,9 +33,20 @@ export abstract class AdditionalServicesTab {
   private readonly additionalServices = inject(AdditionalServicesService);
   private readonly removal = inject(ServiceRemovalService, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
-  private latest = 0;
+  private readonly services = new PerSelection<string, AdditionalServicesBO.ServiceData>((key) =>
+    this.additionalServices.getAdditionalServices({ AuthContractKey: key, GroupClass: this.groupClass() }, this.settings.group, this.settings.node).then((record) => {
+      if (record) {
+        record.products = this.keep(record.products ?? []);
+      }
+      return record;
+    }),
+  );
+  /** False while the area has no contract to ask for: nothing is shown then, not even a failure. */
+  private readonly hasContract = signal(false);
 
-  readonly servicesObject = signal<AdditionalServicesBO.ServiceData | null>(null);
+  readonly servicesObject = computed(() => (this.hasContract() ? (this.services.data() ?? null) : null));
+  /** The contract's list could not be had; a tab may say so and offer `retryServices`. */
+  readonly servicesFailed = computed(() => this.hasContract() && this.services.failed());
   private analyticsRecord?: AnalyticsModel;
 
   /** The area's names; a member sets them as a field, so they are there before its constructor body runs. */
@@ -65,22 +78,15 @@ export abstract class AdditionalServicesTab {
   }
 
   getAdditionalServices(): void {
-    const asked = ++this.latest;
     const key = this.contractKey();
-    if (!key) {
-      this.servicesObject.set(null);
-      return;
+    this.hasContract.set(!!key);
+    if (key) {
+      this.services.select(key);
     }
-    const request: AdditionalServicesBO.ContractProductsRequest = { AuthContractKey: key, GroupClass: this.groupClass() };
-    void this.additionalServices.getAdditionalServices(request, this.settings.group, this.settings.node).then((record) => {
-      if (asked !== this.latest || this.destroyRef.destroyed) {
-        return;
-      }
-      if (record) {
-        record.products = this.keep(record.products ?? []);
-      }
-      this.servicesObject.set(record);
-    });
+  }
+
+  retryServices(): void {
+    this.services.retry();
   }
 
   onDeleteConfirmed(product: AdditionalServicesBO.Product): void {

@@ -8,6 +8,7 @@ import { AdditionalServicesBO } from '../../../../model';
   selector: 'pa-cellular-additional-services',
   standalone: false,
   templateUrl: './cellular-additional-services.component.html',
+  styleUrl: './cellular-additional-services.component.scss',
 })
 export class CellularAdditionalServicesComponent extends AdditionalServicesTab {
   protected readonly settings = { group: 'Cellular', node: 'CELL-additionalServices', action: 'עמוד סלולר – שירותים נוספים' };
