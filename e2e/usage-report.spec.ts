@@ -109,10 +109,10 @@ test.describe('the usage report of a cellular line', () => {
     await expect(report.locator('select option')).toHaveCount(0);
     await expect(rows(report)).toHaveCount(0);
     await expect(report.getByRole('button', { name: 'יצוא לאקסל' })).toHaveCount(0);
-    await expect(report.getByRole('button', { name: 'הצג' })).toBeVisible();
-    await report.getByRole('button', { name: 'הצג' }).click();
+    // Without a period of the line there is nothing to ask for.
+    await expect(report.getByRole('button', { name: 'הצג' })).toBeDisabled();
     await expect(report.locator('select option')).toHaveText(['פברואר-2025', 'דצמבר-2024']);
-    // "הצג" pressed before the line had its periods asked for nothing.
+    await expect(report.getByRole('button', { name: 'הצג' })).toBeEnabled();
     expect(reportBodies(await sandbox.requests()).map((body) => body.key)).toEqual(['SBX-CON-0524444444']);
     const download = page.waitForEvent('download');
     await report.getByRole('button', { name: 'יצוא לאקסל' }).click();

@@ -338,7 +338,14 @@ describe('ContractUsageReportComponent', () => {
     reply(answerPeriods, periodRequests[1].reply);
     render();
     show();
-    expect([texts('option'), element.querySelectorAll('tr.record').length, texts('.no-data'), texts('.load-failed p'), reportRequests.length]).toEqual([[], 0, said.noData, said.failed, 1]);
+    expect([texts('option'), element.querySelectorAll('tr.record').length, texts('.no-data'), texts('.load-failed p'), reportRequests.length, element.querySelector<HTMLButtonElement>('g-custom-btn button')!.disabled]).toEqual([
+      [],
+      0,
+      said.noData,
+      said.failed,
+      1,
+      true,
+    ]);
   });
 
   it('exports the report on show, not the filters changed since, with its own name, twice alike', async () => {
