@@ -147,7 +147,7 @@ export class ContractUsageReportComponent implements OnInit {
   /** Only a successful reply without usage (or without periods) is "no data"; a failure is said as one. */
   readonly noData = computed(() => {
     const state = this.reportState();
-    return (this.periods.data()?.length === 0) || (state?.status === 'ready' && state.data.empty);
+    return this.periods.data()?.length === 0 || (state?.status === 'ready' && state.data.empty);
   });
   readonly currentPage = signal(1);
   readonly currentRowIndex = signal(NO_ROW_OPEN);
