@@ -65,7 +65,7 @@ test.describe('the screens as they look', () => {
       for (const [path, heading, loaded] of [
         ['/tv', 'טלוויזיה', '.icon-decoder'],
         ['/isp', 'אינטרנט וטלפון קווי', '.icon-network'],
-        ['/cellular/usageReport', 'סלולר', '.icon-time-passing'],
+        ['/cellular/usageReport', 'סלולר', 'pa-contract-usage-report .no-data'],
         ['/update', 'עדכון פרטים', '.msisdn-row'],
         ['/mymail', 'הדואר שלי', '.icon-double-left-arrow'],
         ['/myactions', 'כל הפעולות', '.tab-panel.open'],
