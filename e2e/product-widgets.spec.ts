@@ -124,15 +124,19 @@ test.describe('the international packages of a line', () => {
     ['a 500', { kind: 'status', status: 500, body: '' }],
     ['null', { kind: 'status', status: 200, body: null }],
   ] as const) {
-    test(`a packages reply answered ${name} lists none and says they could not be shown`, async ({ page, sandbox, consoleProblems }) => {
+    test(`a packages reply answered ${name} lists none and says they could not be shown, and a retry lists them`, async ({ page, sandbox, consoleProblems }) => {
       await sandbox.fault({ path: '/PersonalAreaAPI/api/Cell/GetInternationalActivateAndFutureProducts', ...fault });
       await seedConsumerLogin(page, 'consumer-multi');
       await seedPopUpShown(page, 'consumer-multi');
       await page.goto('/cellular');
       const packages = page.locator('pa-products-active-details');
-      await expect(packages.getByRole('status')).toHaveText('לא הצלחנו להציג את הנתונים כרגע');
+      await expect(packages.getByRole('alert').locator('p')).toHaveText('לא הצלחנו להציג את הנתונים כרגע');
       await expect(packages.locator('.products-heading')).toHaveCount(0);
       await expect(packages.locator('.product-name')).toHaveCount(0);
+      await sandbox.reset();
+      await packages.getByRole('button', { name: 'לנסות שוב' }).click();
+      await expect(packages.locator('.product-name')).toHaveText(['חבילת אירופה', 'חבילת שיחות לארה"ב']);
+      await expect(packages.getByRole('alert')).toHaveCount(0);
       acceptConsoleProblems(consoleProblems, [/Failed to load resource: the server responded with a status of 500/]);
     });
   }

@@ -109,6 +109,18 @@ describe('ProductsActiveDetailsComponent', () => {
     expect(element.querySelector('.products-failed')?.textContent?.trim()).toBe('לא הצלחנו להציג את הנתונים כרגע');
   });
 
+  it('a retry after a failure asks again for the line on show and lists its packages', () => {
+    const { choose, fail, answer, texts, element, cellular, fixture } = setUp();
+    choose('L1');
+    choose('L2');
+    fail('L2');
+    element.querySelector<HTMLButtonElement>('.load-failed button')!.click();
+    fixture.detectChanges();
+    expect(cellular.getContractProductList.mock.calls).toEqual([['L1'], ['L2'], ['L2']]);
+    answer('L2', [{ productName: 'שנייה' }]);
+    expect([texts('.product-name'), element.querySelector('.load-failed')]).toEqual([['שנייה'], null]);
+  });
+
   it('a new line takes the failure text away while it loads, and a late failure of the line before is dropped', () => {
     const { choose, fail, answer, texts, element } = setUp();
     choose('L1');

@@ -1,6 +1,8 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, computed, inject } from '@angular/core';
 import { Contract } from 'corvagate';
+import { map } from 'rxjs';
 import { successfulReply } from '../../model';
+import { PerSelection } from '../selection/selection-state';
 import { AppGaService } from '../services/app-ga.service';
 import { trialDateText } from '../services/additional-services.service';
 import { CellularService, InternationalProduct } from '../services/cellular.service';
@@ -11,8 +13,8 @@ const SHEKEL_CODE = 6;
 
 /**
  * The international packages active on a line or due to start on it, with
- * their dates, usage and links. Only the reply for the line last given is
- * shown: one for a line chosen before arrives too late and is dropped.
+ * their dates, usage and links, held per line: while another line loads, or
+ * after it failed, the packages of the line before cannot be drawn.
  */
 @Component({
   selector: 'pa-products-active-details',
@@ -25,12 +27,23 @@ export class ProductsActiveDetailsComponent {
   private readonly cellular = inject(CellularService);
   private readonly appGa = inject(AppGaService);
   private readonly inAppBrowser = inject(InAppBrowserService);
-  private latest = 0;
 
   readonly texts = inject(CmsPersonalAreaService).getCellularProductsActive();
-  readonly products = signal<InternationalProduct[] | undefined>(undefined);
+  /** A successful reply that lists no packages is a line without any: no block, and no failure. */
+  private readonly packages = new PerSelection<Contract, InternationalProduct[]>((contract) =>
+    this.cellular.getContractProductList(contract.authKey).pipe(
+      map((reply) => {
+        const answer = successfulReply(reply);
+        return answer && (Array.isArray(answer.modelBO) ? answer.modelBO : []);
+      }),
+    ),
+  );
+  readonly products = computed(() => {
+    const list = this.packages.data();
+    return list?.length ? list : undefined;
+  });
   /** The line's packages could not be had: said so, so it does not read as a line without packages. */
-  readonly failed = signal(false);
+  readonly failed = this.packages.failed;
 
   @Input() set selectedContractOutPut(contract: Contract | null | undefined) {
     if (contract) {
@@ -39,28 +52,11 @@ export class ProductsActiveDetailsComponent {
   }
 
   getContractProductList(contract: Contract): void {
-    this.products.set(undefined);
-    this.failed.set(false);
-    const asked = ++this.latest;
-    this.cellular.getContractProductList(contract.authKey).subscribe({
-      next: (reply) => {
-        if (asked !== this.latest) {
-          return;
-        }
-        const answer = successfulReply(reply);
-        const list = answer?.modelBO;
-        if (!answer) {
-          this.failed.set(true);
-        } else if (Array.isArray(list) && list.length > 0) {
-          this.products.set(list);
-        }
-      },
-      error: () => {
-        if (asked === this.latest) {
-          this.failed.set(true);
-        }
-      },
-    });
+    this.packages.select(contract);
+  }
+
+  retry(): void {
+    this.packages.retry();
   }
 
   /** A package with a usage record shows that record's period, even an empty one. */
