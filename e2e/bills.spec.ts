@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test, type RecordedRequest } from './fixtures';
+import { acceptConsoleProblems, expect, expectAccessible, test, type RecordedRequest } from './fixtures';
 import { seedConsumerLogin, seedPopUpShown } from './shell';
 
 const BILLS_API = '/PersonalAreaAPI/bills/';
@@ -150,13 +150,65 @@ test.describe('the bills page', () => {
     await expectAccessible(page, 'the bills page of the second customer');
   });
 
-  test('a customer whose history fails shows the no-bills text and no breakdown', async ({ page, sandbox }) => {
+  // Long enough that nothing can pass by the new reply arriving: the page must drop the old data at once.
+  const SLOW = [
+    {
+      what: 'a new customer',
+      path: `${BILLS_API}GetCustomerBills`,
+      region: (page: Page) => page.locator('pa-invoice-main'),
+      previous: ['יוני 2019', '1,234.50', 'ויצמן 4, חיפה'],
+      change: (page: Page) => page.locator('login-select-customer-contract').getByRole('button', { name: /2002/ }).click(),
+      next: (page: Page) => expect(page.locator('.bill-amount')).toHaveText('₪ 189.90', { timeout: 15_000 }),
+    },
+    {
+      what: 'another bill',
+      path: BREAKDOWN,
+      region: breakdown,
+      previous: ['פירוט החשבונית יוני 2019', '1,234.50'],
+      change: (page: Page) => bar(page, 'אפריל 2019, 1,102.00 ₪').click(),
+      next: (page: Page) => expect(breakdown(page).getByRole('heading', { name: 'פירוט החשבונית אפריל 2019' })).toBeVisible({ timeout: 15_000 }),
+    },
+  ];
+  for (const slow of SLOW) {
+    test(`while the reply for ${slow.what} is slow, nothing of the one before shows`, async ({ page, sandbox }) => {
+      await openInvoices(page);
+      await expect(breakdown(page).getByRole('heading', { name: 'פירוט החשבונית יוני 2019' })).toBeVisible();
+      await sandbox.fault({ path: slow.path, kind: 'delay', ms: 8000 });
+      await slow.change(page);
+      for (const text of slow.previous) {
+        await expect(slow.region(page).getByText(text), text).toHaveCount(0, { timeout: 1500 });
+      }
+      await slow.next(page);
+    });
+  }
+
+  test('a customer whose history fails says so in words with a retry, not that there are no bills', async ({ page, sandbox }) => {
     await openInvoices(page);
     await expect(breakdown(page).locator('.breakdown')).toBeVisible();
-    await sandbox.fault({ path: `${BILLS_API}GetCustomerBills`, kind: 'unsuccessful' });
+    await sandbox.fault({ path: `${BILLS_API}GetCustomerBills`, kind: 'unsuccessful', times: 1 });
     await page.locator('login-select-customer-contract').getByRole('button', { name: /2002/ }).click();
-    await expect(page.locator('.no-bills')).toHaveText('אין חשבוניות להצגה');
+    const failure = page.locator('.bills-failed');
+    await expect(failure).toHaveRole('alert');
+    await expect(failure).toContainText('לא הצלחנו להציג את הנתונים כרגע');
+    await expect(page.locator('.no-bills')).toHaveCount(0);
     await expect(graph(page)).toHaveCount(0);
     await expect(breakdown(page).locator('.breakdown')).toHaveCount(0);
+    await expectAccessible(page, 'the bills page with a failed bill list');
+
+    await failure.getByRole('button', { name: 'לנסות שוב' }).click();
+    await expect(graph(page).locator('.month')).toHaveText(['מאי 2019', 'אפריל 2019', 'מרץ 2019']);
+    await expect(failure).toHaveCount(0);
+  });
+
+  test('customer details that fail are said in the strip, not shown as a customer without an address', async ({ page, sandbox, consoleProblems }) => {
+    await sandbox.fault({ path: `${BILLS_API}GetCustomerDetails`, kind: 'status', status: 500, times: 1 });
+    await openInvoices(page);
+    await expect(strip(page).getByRole('alert')).toContainText('לא הצלחנו להציג את הנתונים כרגע');
+    await expect(strip(page).locator('.customer-name')).toHaveText('נועה כהן');
+    await expectAccessible(page, 'the bills page with failed customer details');
+    await strip(page).getByRole('button', { name: 'לנסות שוב' }).click();
+    await expect(strip(page).locator('.customer-address')).toHaveText('ויצמן 4, חיפה');
+    await expect(strip(page).getByRole('alert')).toHaveCount(0);
+    acceptConsoleProblems(consoleProblems, [/500/]);
   });
 });

@@ -1,7 +1,7 @@
-import { NO_ERRORS_SCHEMA } from '@angular/core';
+import { NO_ERRORS_SCHEMA, Pipe, PipeTransform } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Subject, of } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { StorageService, StorageType } from 'corvakit';
 import { CorvagateService, Customer } from 'corvagate';
 import { AppGaService } from '../../../core/services/app-ga.service';
@@ -28,6 +28,14 @@ const customer = (code: string): Customer => ({
 const HISTORY = { isSuccess: true, data: [{ total: '100', date: '01/05/19' }, { total: '50.5', date: '01/04/19' }, { total: '0', date: '01/03/19' }] };
 const BREAKDOWN = { IsSuccess: true, ModelBO: { PAY_TOT: 100, CONTRACT_LIST: [{ CO_ID: '-1', CONTRACT_SUM: { CONT_SUM_TOT: 5 }, CATEGORY_LIST: [] }] } };
 
+/** The page's markup pipe, without its sanitiser (which loads apart). */
+@Pipe({ name: 'safeHtml', standalone: false })
+class MarkupAsIs implements PipeTransform {
+  transform(markup: string | undefined): string {
+    return markup ?? '';
+  }
+}
+
 /** Every request is answered by hand, so a test decides what comes back and when. */
 function setUp(customers = [customer('2001'), customer('2002')]) {
   const asked = {
@@ -52,7 +60,7 @@ function setUp(customers = [customer('2001'), customer('2002')]) {
   const scroll = { focusByTagName: vi.fn() };
   sessionStorage.clear();
   TestBed.configureTestingModule({
-    declarations: [InvoiceMainComponent],
+    declarations: [InvoiceMainComponent, MarkupAsIs],
     schemas: [NO_ERRORS_SCHEMA],
     providers: [
       { provide: InvoiceService, useValue: invoices },
@@ -82,8 +90,17 @@ function setUp(customers = [customer('2001'), customer('2002')]) {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   };
-  const reply = (list: [string, Subject<unknown>][], index: number, body: unknown) => list[index][1].next(body);
+  /** An `Error` fails the request as the transport would. */
+  const reply = (list: [string, Subject<unknown>][], index: number, body: unknown) =>
+    body instanceof Error ? list[index][1].error(body) : list[index][1].next(body);
   return { screen, asked, invoices, pdf, ga, router, scroll, storage, render, reply, customers };
+}
+
+/** The page with the first customer's bills drawn. */
+function withHistory() {
+  const context = setUp();
+  context.reply(context.asked.history, 0, HISTORY);
+  return context;
 }
 
 /** Keeps the owned lists in session storage as they are, with no login to compare. */
@@ -126,44 +143,80 @@ describe('pa-invoice-main', () => {
     expect(render().querySelector('.bill-amount')?.textContent).toContain('100.00');
   });
 
-  it.each<[string, unknown, boolean]>([
-    ...NOT_AN_ENVELOPE.map(([name, body]): [string, unknown, boolean] => [name, body, false]),
-    ['an unsuccessful reply with bills', { isSuccess: false, data: HISTORY.data }, false],
-    ['bills as a text', { isSuccess: true, data: '01/05/19' }, false],
-    ['an empty list', { isSuccess: true, data: [] }, true],
-    ['a first bill that is null', { isSuccess: true, data: [null, HISTORY.data[0]] }, true],
-    ['a transport failure', new Error('500'), false],
-  ])('a new customer whose history is %s shows the no-bills text and nothing of the customer before', (_name, body, isList) => {
-    const { screen, asked, reply } = setUp();
-    reply(asked.history, 0, HISTORY);
-    reply(asked.breakdown, 0, BREAKDOWN);
-    expect(screen.showInvDetails()).toBe(true);
-    screen.getConsumerData(customer('2002'));
-    if (body instanceof Error) {
-      asked.history[1][1].error(body);
-    } else {
-      reply(asked.history, 1, body);
-    }
-    expect(screen.showSpinner()).toBe(false);
-    expect(screen.BillsDetails()).toEqual(isList ? [] : undefined);
-    expect([screen.invDetails(), screen.BillDetails(), screen.showInvDetails(), screen.showErrorMsg()]).toEqual([undefined, undefined, false, false]);
-    expect(screen.heightBar()).toBe(0);
-    expect(asked.breakdown).toHaveLength(1);
-  });
+  const FAILURE = 'לא הצלחנו להציג את הנתונים כרגע';
 
-  it('drops the replies of a customer left meanwhile', () => {
-    const { screen, asked, reply, ga } = setUp();
-    screen.getConsumerData(customer('2002'));
-    expect(ga.event).toHaveBeenCalledWith('אזור אישי', 'עמוד חשבוניות', 'בחירת לקוח');
-    reply(asked.history, 0, HISTORY);
-    reply(asked.details, 0, { isSuccess: true, data: { address: 'ויצמן 4', email: 'a@example.com' } });
-    expect(screen.BillsDetails()).toEqual([]);
-    expect(screen.showSpinner()).toBe(true);
-    expect(screen.chosenCustomer()?.customerCode).toBe('2002');
-    expect(screen.chosenCustomer()?.address).toBeUndefined();
-    reply(asked.history, 1, { isSuccess: true, data: [{ total: '7', date: '01/02/19' }] });
-    expect(screen.BillsDetails()?.map((bill) => bill.date)).toEqual(['01/02/19']);
-    expect(asked.breakdown.map(([key]) => key)).toEqual(['KEY-2002 01/02/19']);
+  describe('a new customer', () => {
+    function switched() {
+      const context = setUp();
+      context.reply(context.asked.history, 0, HISTORY);
+      context.reply(context.asked.breakdown, 0, BREAKDOWN);
+      context.reply(context.asked.details, 0, { isSuccess: true, data: { address: 'ויצמן 4', email: 'a@example.com' } });
+      expect(context.render().querySelector('.bill-amount, .customer-address')).not.toBeNull();
+      context.screen.getConsumerData(customer('2002'));
+      return context;
+    }
+
+    it('shows nothing of the customer before while its replies are out', () => {
+      const { screen, render, ga } = switched();
+      expect(ga.event).toHaveBeenCalledWith('אזור אישי', 'עמוד חשבוניות', 'בחירת לקוח');
+      expect([screen.BillsDetails(), screen.BillDetails(), screen.BillingDetails(), screen.invDetails(), screen.showErrorMsg(), screen.heightBar()]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        false,
+        0,
+      ]);
+      expect(screen.showSpinner()).toBe(true);
+      expect(screen.chosenCustomer()).toMatchObject({ customerCode: '2002', address: undefined, email: undefined });
+      expect(render().querySelector('.bill-area, .no-bills, .bills-failed, .customer-address, .customer-email')).toBeNull();
+    });
+
+    it('drops the replies of the customer left meanwhile', () => {
+      const { screen, asked, reply } = setUp();
+      screen.getConsumerData(customer('2002'));
+      reply(asked.history, 0, HISTORY);
+      reply(asked.details, 0, { isSuccess: true, data: { address: 'ויצמן 4', email: 'a@example.com' } });
+      expect([screen.BillsDetails(), screen.showSpinner(), screen.chosenCustomer()?.address]).toEqual([undefined, true, undefined]);
+      expect(asked.breakdown).toHaveLength(0);
+      reply(asked.history, 1, { isSuccess: true, data: [{ total: '7', date: '01/02/19' }] });
+      expect(screen.BillsDetails()?.map((bill) => bill.date)).toEqual(['01/02/19']);
+      expect(asked.breakdown.map(([key]) => key)).toEqual(['KEY-2002 01/02/19']);
+    });
+
+    it.each<[string, unknown]>([
+      ...NOT_AN_ENVELOPE,
+      ['an unsuccessful reply with bills', { isSuccess: false, data: HISTORY.data }],
+      ['bills as a text', { isSuccess: true, data: '01/05/19' }],
+      ['a transport failure', new Error('500')],
+    ])('whose history is %s says the failure, not that there are no bills, and its retry asks again', (_name, body) => {
+      const { screen, asked, reply, render, invoices } = switched();
+      reply(asked.history, 1, body);
+      expect([screen.showSpinner(), screen.billsFailed(), screen.BillDetails(), screen.invDetails(), screen.showErrorMsg()]).toEqual([false, true, undefined, undefined, false]);
+      let page = render();
+      expect(page.querySelector('.bills-failed')?.textContent).toContain(FAILURE);
+      expect(page.querySelector('.no-bills')).toBeNull();
+      expect(asked.breakdown).toHaveLength(1);
+      screen.retryBills();
+      expect(invoices.getBillsHistory).toHaveBeenLastCalledWith({ Key: 'KEY-2002', NumberOfBiils: 12 });
+      reply(asked.history, 2, HISTORY);
+      page = render();
+      expect(page.querySelector('.bills-failed')).toBeNull();
+      expect(page.querySelector('.bill-amount')?.textContent).toContain('100.00');
+    });
+
+    it.each<[string, unknown[]]>([
+      ['an empty list', []],
+      ['a first bill that is null', [null, HISTORY.data[0]]],
+    ])('whose history is %s shows the no-bills text', (_name, data) => {
+      const { screen, asked, reply, render } = switched();
+      reply(asked.history, 1, { isSuccess: true, data });
+      expect([screen.BillsDetails(), screen.billsFailed(), screen.invDetails(), screen.heightBar()]).toEqual([[], false, undefined, 0]);
+      const page = render();
+      expect(page.querySelector('.no-bills')?.textContent).toBe('אין חשבוניות');
+      expect(page.querySelector('.bills-failed')).toBeNull();
+      expect(asked.breakdown).toHaveLength(1);
+    });
   });
 
   it('does nothing when the chosen customer is picked again', () => {
@@ -173,14 +226,22 @@ describe('pa-invoice-main', () => {
     expect(ga.event).not.toHaveBeenCalled();
   });
 
-  it.each<[string, unknown, string | null, unknown, Record<string, unknown>]>([
-    ['the reply', { isSuccess: true, data: { address: 'ויצמן 4', email: 'a@example.com' } }, null, null, { address: 'ויצמן 4', email: 'a@example.com' }],
-    ['the markers of a change', { isSuccess: true, data: { address: 'ויצמן 4', email: 'a@example.com' } }, 'הרצל 1', 'new@example.com', { address: 'הרצל 1', email: 'new@example.com' }],
-    ['an empty e-mail marker', { isSuccess: true, data: { address: 'ויצמן 4', email: 'a@example.com' } }, null, '', { address: 'ויצמן 4', email: 'a@example.com' }],
-    ['an unsuccessful reply despite markers', { isSuccess: false, data: { address: 'ויצמן 4' } }, 'הרצל 1', 'new@example.com', { address: null, email: null }],
-    ['a reply without data', { isSuccess: true }, null, null, { address: null, email: null }],
-  ])('fills the strip from %s', (_name, body, address, email, shown) => {
-    const { screen, asked, reply, storage } = setUp();
+  it.each<[string, unknown, string | null, unknown, Record<string, unknown>, boolean]>([
+    ['the reply', { isSuccess: true, data: { address: 'ויצמן 4', email: 'a@example.com' } }, null, null, { address: 'ויצמן 4', email: 'a@example.com' }, false],
+    [
+      'the markers of a change',
+      { isSuccess: true, data: { address: 'ויצמן 4', email: 'a@example.com' } },
+      'הרצל 1',
+      'new@example.com',
+      { address: 'הרצל 1', email: 'new@example.com' },
+      false,
+    ],
+    ['an empty e-mail marker', { isSuccess: true, data: { address: 'ויצמן 4', email: 'a@example.com' } }, null, '', { address: 'ויצמן 4', email: 'a@example.com' }, false],
+    ['an unsuccessful reply despite markers', { isSuccess: false, data: { address: 'ויצמן 4' } }, 'הרצל 1', 'new@example.com', { address: undefined, email: undefined }, true],
+    ['a reply without data', { isSuccess: true }, null, null, { address: undefined, email: undefined }, true],
+    ['a transport failure', new Error('500'), null, null, { address: undefined, email: undefined }, true],
+  ])('fills the strip from %s', (_name, body, address, email, shown, failed) => {
+    const { screen, asked, reply, storage, render, invoices } = setUp();
     if (address !== null) {
       storage.setStorage(ADDRESS_MARKER + '2001', { addressStr: address }, StorageType.sessionStorage);
     }
@@ -189,15 +250,19 @@ describe('pa-invoice-main', () => {
     }
     reply(asked.details, 0, body);
     expect(screen.chosenCustomer()).toMatchObject(shown);
+    // A failure is said, with a retry, rather than shown as a customer without an address.
+    const strip = () => render().querySelector('.customer-strip');
+    expect(strip()?.querySelector('.details-failed')?.textContent?.includes(FAILURE) ?? false).toBe(failed);
+    if (failed) {
+      strip()?.querySelector<HTMLButtonElement>('.details-failed .retry-link')?.click();
+      expect(invoices.getCustomerDetails).toHaveBeenCalledTimes(2);
+      reply(asked.details, 1, { isSuccess: true, data: { address: 'ויצמן 4' } });
+      expect(strip()?.querySelector('.customer-address')?.textContent).toBe(address ?? 'ויצמן 4');
+      expect(strip()?.querySelector('.details-failed')).toBeNull();
+    }
   });
 
   describe('the breakdown', () => {
-    function withHistory() {
-      const context = setUp();
-      context.reply(context.asked.history, 0, HISTORY);
-      return context;
-    }
-
     it('is normalised, cached and shown; choosing the bill again asks nothing', () => {
       const { screen, asked, reply, invoices, ga } = withHistory();
       reply(asked.breakdown, 0, BREAKDOWN);
@@ -219,7 +284,7 @@ describe('pa-invoice-main', () => {
       screen.getConsumerData(customer('2002'));
       reply(asked.history, 1, HISTORY);
       expect(asked.breakdown.map(([key]) => key)).toEqual(['KEY-2001 01/05/19', 'KEY-2002 01/05/19']);
-      expect(screen.invDetails()?.CustomerCode).toBe('2001');
+      expect(screen.invDetails()).toBeUndefined();
       reply(asked.breakdown, 1, BREAKDOWN);
       expect(screen.invDetails()?.CustomerCode).toBe('2002');
     });
@@ -230,11 +295,7 @@ describe('pa-invoice-main', () => {
       ['a transport failure', new Error('500')],
     ])('that fails (%s) shows the failure box; the retry asks the bill again with scrolling', (_name, body) => {
       const { screen, asked, reply, scroll, render } = withHistory();
-      if (body instanceof Error) {
-        asked.breakdown[0][1].error(body);
-      } else {
-        reply(asked.breakdown, 0, body);
-      }
+      reply(asked.breakdown, 0, body);
       expect([screen.showInvDetails(), screen.showErrorMsg()]).toEqual([false, true]);
       expect(scroll.focusByTagName).not.toHaveBeenCalled();
       screen.retry();
@@ -254,6 +315,16 @@ describe('pa-invoice-main', () => {
       screen.getFullData(screen.BillsDetails()![0], true);
       expect([screen.showInvDetails(), screen.showErrorMsg()]).toEqual([true, false]);
       expect(invoices.getLastInvBill).toHaveBeenCalledTimes(2);
+    });
+
+    it('of the bill before is not shown under another bill while its reply is out', () => {
+      const { screen, asked, reply, render } = withHistory();
+      reply(asked.breakdown, 0, BREAKDOWN);
+      screen.chosenBillDetails(screen.BillsDetails()![1]);
+      expect([screen.invDetails(), screen.showInvDetails(), screen.showErrorMsg(), screen.BillingDetails()]).toEqual([undefined, false, false, 'אפריל 2019']);
+      expect(render().querySelector('pa-invoice-data')).not.toBeNull();
+      reply(asked.breakdown, 1, { ...BREAKDOWN, ModelBO: { ...BREAKDOWN.ModelBO, PAY_TOT: 50.5 } });
+      expect(screen.invDetails()).toMatchObject({ Date: '01/04/19', PAY_TOT: 50.5 });
     });
 
     it('of a reply without a record shows nothing, not the bill before under the new title', () => {
@@ -290,27 +361,36 @@ describe('pa-invoice-main', () => {
   });
 
   describe('the signed PDF', () => {
-    it('of the chosen bill is shown', () => {
-      const { screen, asked, reply, invoices, pdf, ga } = setUp();
-      reply(asked.history, 0, HISTORY);
+    it('of the chosen bill is shown; presses while it is on its way ask nothing more', () => {
+      const { screen, invoices, pdf, ga, render } = withHistory();
+      const document = new Subject<unknown>();
+      invoices.getPdf.mockReturnValue(document as never);
       screen.chosenBillDetails(screen.BillsDetails()![1]);
       screen.getPdf('קובץ חתום', true);
+      screen.getPdf('קובץ חתום', true);
       expect(ga.event).toHaveBeenCalledWith('אזור אישי', 'עמוד חשבוניות', 'היסטוריית חיובים קוביית חשבונית – קובץ חתום');
-      expect(invoices.getPdf).toHaveBeenCalledWith({ Key: 'KEY-2001', Date: '01/04/19', IsSIGNED: true });
+      expect(invoices.getPdf.mock.calls).toEqual([[{ Key: 'KEY-2001', Date: '01/04/19', IsSIGNED: true }]]);
+      document.next({ isSuccess: true, data: 'JVBERi0=' });
       expect(pdf.showPdf).toHaveBeenCalledWith('JVBERi0=');
+      expect(render().querySelector('.pdf-failed')).toBeNull();
+      screen.getPdf('קובץ חתום', true);
+      expect(invoices.getPdf).toHaveBeenCalledTimes(2);
     });
 
-    it.each([
+    it.each<[string, unknown]>([
       ['null', null],
       ['a text', 'text'],
       ['an unsuccessful reply with a document', { isSuccess: false, data: 'JVBERi0=' }],
       ['a document that is no text', { isSuccess: true, data: 42 }],
-    ])('is not shown for a reply of %s', (_name, body) => {
-      const { screen, asked, reply, invoices, pdf } = setUp();
-      reply(asked.history, 0, HISTORY);
-      invoices.getPdf.mockReturnValue(of(body) as never);
+      ['a transport failure', new Error('500')],
+    ])('is not shown for a reply of %s, and the failure is said for that bill', (_name, body) => {
+      const { screen, invoices, pdf, render } = withHistory();
+      invoices.getPdf.mockReturnValue((body instanceof Error ? throwError(() => body) : of(body)) as never);
       screen.getPdf('קובץ חתום', true);
       expect(pdf.showPdf).not.toHaveBeenCalled();
+      expect(render().querySelector('.pdf-failed')?.textContent).toBe(FAILURE);
+      screen.chosenBillDetails(screen.BillsDetails()![1]);
+      expect(render().querySelector('.pdf-failed')).toBeNull();
     });
   });
 

@@ -1,16 +1,19 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
+import { Observable, finalize, map, of, shareReplay, take, tap } from 'rxjs';
 import { StorageService, StorageType } from 'corvakit';
 import { Consumer, ContractType, Customer, CorvagateService } from 'corvagate';
 import { AddressData, Banner, Enums, Invoice, MyActionsBO, isRecord, successfulModelReply, successfulReply } from '../../../model';
 import { AppGaService } from '../../../core/services/app-ga.service';
 import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
 import { GlobalFunctions } from '../../../core/services/global-functions';
-import { InvoiceService } from '../../../core/services/invoice.service';
+import { BillsReply, CustomerBillingDetails, InvoiceDataReply, InvoiceService } from '../../../core/services/invoice.service';
 import { LoginOwnerService } from '../../../core/services/login-owner.service';
 import { PdfService } from '../../../core/services/pdf.service';
 import { PersonalizationStepService } from '../../../core/services/personalization-step.service';
+import { PerSelection } from '../../../core/selection/selection-state';
+import { PendingSave } from '../../update/pending-save';
 import { billAmount, billsOf, heightBarOf } from '../bill-history/bill-history';
 import { cachedInvoice, normaliseInvoice } from '../invoice-breakdown/invoice-breakdown';
 
@@ -22,11 +25,23 @@ export const INVOICE_CACHE_KEY = 'ContractInfo';
 export const ADDRESS_MARKER = 'pa_customerAddress_';
 export const EMAIL_MARKER = 'pa_customerEmail_';
 
+/** A bill as chosen on the page: of one customer. */
+interface ChosenBill {
+  customer: Customer;
+  bill: Invoice.ChoosenBillDetaill;
+}
+
+/** A bill's breakdown as the server answered; a successful reply may carry none. */
+interface Breakdown {
+  record?: Invoice.SingleInvoiceDetails;
+}
+
 /**
  * The bills of one customer at a time: the customer picker and strip, the
  * chosen bill with its signed PDF, the graph of up to twelve bills and the
  * chosen bill's breakdown, fetched once a visit and then taken from the
- * session's cache. Replies for a customer or bill no longer chosen are dropped.
+ * session's cache. The customer's bills, details and chosen breakdown are
+ * each held for their selection, so nothing of a customer or bill left shows.
  */
 @Component({
   selector: 'pa-invoice-main',
@@ -50,27 +65,57 @@ export class InvoiceMainComponent implements OnInit {
   readonly pageData: Invoice.InvoicePgeData = this.cms.getInvoiceUmabracoData();
   cmsData: Invoice.InvoicePageData = {};
   consumer: Consumer | null = null;
-  /** The customer object the picker gave; its details are written onto it, and set again to redraw. */
-  readonly chosenCustomer = signal<Invoice.ChosenCustomer | undefined>(undefined, { equal: () => false });
-  authKey = '';
-  readonly BillsDetails = signal<Invoice.ChoosenBillDetaill[] | undefined>([]);
-  readonly BillDetails = signal<Invoice.ChoosenBillDetaill | undefined>(undefined);
-  readonly BillingDetails = signal<string | undefined>(undefined);
-  readonly showSpinner = signal(false);
-  readonly heightBar = signal(0);
+
+  /** The chosen customer's bills; the customer is the key, so the bills of the one before cannot show under it. */
+  readonly history = new PerSelection<Customer, Invoice.ChoosenBillDetaill[]>((customer) =>
+    this.invoiceService.getBillsHistory({ Key: customer.authKey, NumberOfBiils: 12 }).pipe(
+      map((reply) => billsOf(successfulReply(reply)?.data)),
+      tap((bills) => bills?.[0] && this.breakdown.select({ customer, bill: bills[0] })),
+    ),
+  );
+  /** The chosen customer's invoice address and e-mail; a failed reply is said in the strip, not shown as none. */
+  readonly details = new PerSelection<Customer, CustomerBillingDetails>((customer) =>
+    this.invoiceService.getCustomerDetails(new Invoice.GetCustomerDetailsReq(customer.authKey)).pipe(map((reply) => this.detailsOf(customer, reply))),
+  );
+  /** The chosen bill's breakdown, keyed by its customer as well: two customers have bills of the same date. */
+  readonly breakdown = new PerSelection<ChosenBill, Breakdown>((key) => this.loadBreakdown(key));
+
+  readonly chosenCustomer = computed<Invoice.ChosenCustomer | undefined>(() => {
+    const customer = this.history.key();
+    const details = this.details.key() === customer ? this.details.data() : undefined;
+    return customer && { ...customer, address: details?.address, email: details?.email };
+  });
+  /** The chosen bill, only while it is a bill of the customer on show. */
+  readonly BillDetails = computed(() => {
+    const chosen = this.breakdown.key();
+    return chosen && chosen.customer === this.history.key() && this.history.data() ? chosen.bill : undefined;
+  });
+  readonly BillsDetails = this.history.data;
+  readonly showSpinner = this.history.loading;
+  readonly billsFailed = this.history.failed;
+  readonly detailsFailed = computed(() => this.details.key() === this.history.key() && this.details.failed());
+  readonly BillingDetails = computed(() => this.BillDetails()?.dateStr);
+  readonly heightBar = computed(() => heightBarOf(this.history.data()));
+  readonly invDetails = computed(() => (this.BillDetails() ? this.breakdown.data()?.record : undefined));
+  readonly showInvDetails = computed(() => !!this.invDetails());
+  readonly showErrorMsg = computed(() => !!this.BillDetails() && this.breakdown.failed());
+
+  /** The bill whose signed PDF could not be had; its notice goes with the bill. */
+  private readonly pdfFailedFor = signal<Invoice.ChoosenBillDetaill | undefined>(undefined);
+  readonly pdfFailed = computed(() => !!this.pdfFailedFor() && this.pdfFailedFor() === this.BillDetails());
+  private readonly pdfRequest = new PendingSave();
+
   /** None while the personalization is on its way; null when it failed, so the banner widget waits no more. */
   readonly personalizationBanner = signal<Banner | null | undefined>(undefined);
   actionsData: MyActionsBO.ActionCube[] | undefined;
   type: ContractType[] = [];
   readonly view = Enums.ActionView.full;
-  readonly invDetails = signal<Invoice.SingleInvoiceDetails | undefined>(undefined);
+  /** The breakdowns fetched in this visit, also written to the session's cache. */
   invoiceList: Invoice.SingleInvoiceDetails[] = [];
-  readonly showInvDetails = signal(false);
-  readonly showErrorMsg = signal(false);
+  /** Breakdowns on their way, by customer and date: a bill chosen again meanwhile waits for the same reply. */
+  private readonly pending = new Map<string, Observable<Breakdown | null>>();
 
   readonly amount = billAmount;
-  /** Counts customer choices, so a reply for a customer left since is dropped. */
-  private choice = 0;
 
   constructor() {
     this.ga.pageview('/fp/personal-area/invoice');
@@ -89,45 +134,20 @@ export class InvoiceMainComponent implements OnInit {
   }
 
   getConsumerData(customer: Customer, firstLoad = false): void {
-    if (this.chosenCustomer()?.customerCode === customer.customerCode) {
+    if (this.history.key()?.customerCode === customer.customerCode) {
       return;
     }
     if (!firstLoad) {
       this.ga.event(CATEGORY, ACTION, 'בחירת לקוח');
     }
-    this.chosenCustomer.set(customer);
+    this.details.select(customer);
+    this.history.select(customer);
     this.startPersonalization();
-    const choice = ++this.choice;
-    this.BillsDetails.set([]);
-    this.authKey = customer.authKey;
-    this.showSpinner.set(true);
-    this.getConsumerDetails(customer);
-    this.invoiceService.getBillsHistory({ Key: customer.authKey, NumberOfBiils: 12 }).subscribe({
-      next: (reply) => choice === this.choice && this.showBills(billsOf(successfulReply(reply)?.data)),
-      error: () => choice === this.choice && this.showBills(undefined),
-    });
   }
 
-  getConsumerDetails(customer: Invoice.ChosenCustomer): void {
-    const choice = this.choice;
-    this.invoiceService.getCustomerDetails(new Invoice.GetCustomerDetailsReq(customer.authKey)).subscribe({
-      next: (reply) => {
-        const data = successfulReply(reply)?.data;
-        if (isRecord(data)) {
-          const address = this.storage.getStorage<AddressData>(ADDRESS_MARKER + customer.customerCode, StorageType.sessionStorage);
-          const email = this.storage.getStorage<unknown>(EMAIL_MARKER + customer.customerCode, StorageType.sessionStorage);
-          customer.address = isRecord(address) ? address.addressStr : textOf(data.address);
-          customer.email = typeof email === 'string' && email ? email : textOf(data.email);
-        } else {
-          customer.address = null;
-          customer.email = null;
-        }
-        if (choice === this.choice) {
-          this.chosenCustomer.set(customer);
-        }
-      },
-      error: () => undefined,
-    });
+  /** The bill list again, after it failed. */
+  retryBills(): void {
+    this.history.retry();
   }
 
   chosenBillDetails(bill: Invoice.ChoosenBillDetaill): void {
@@ -137,78 +157,47 @@ export class InvoiceMainComponent implements OnInit {
 
   /** Shows the bill's breakdown, from this visit's cache when it was fetched already. */
   getFullData(bill: Invoice.ChoosenBillDetaill, scroll: boolean): void {
-    this.BillDetails.set(bill);
-    this.BillingDetails.set(bill.dateStr);
-    if (this.getSessionData(bill, scroll)) {
+    const customer = this.history.key();
+    if (!customer) {
       return;
     }
+    this.breakdown.select({ customer, bill });
     if (scroll) {
       this.scrollToBreakdown();
     }
-    const customerCode = this.chosenCustomer()?.customerCode ?? '';
-    const isStillChosen = () => this.chosenCustomer()?.customerCode === customerCode && this.BillDetails() === bill;
-    this.invoiceService.getLastInvBill({ authKey: this.authKey, invoiceDate: bill.date }).subscribe({
-      next: (reply) => {
-        const answer = successfulModelReply(reply);
-        const record = answer ? normaliseInvoice(answer.ModelBO, this.cmsData, customerCode, bill.date) : null;
-        if (record) {
-          this.invoiceList.push(record);
-          this.loginOwner.writeOwnedList(INVOICE_CACHE_KEY, this.invoiceList);
-        }
-        if (!isStillChosen()) {
-          return;
-        }
-        if (record) {
-          this.showBreakdown(record);
-        } else if (answer) {
-          this.clearBreakdown();
-        } else {
-          this.showFailure();
-        }
-      },
-      error: () => isStillChosen() && this.showFailure(),
-    });
-  }
-
-  /** True when the bill's breakdown was fetched earlier in this visit; it is then shown. */
-  getSessionData(bill: Invoice.ChoosenBillDetaill, scroll: boolean): boolean {
-    if (!this.invoiceList.length) {
-      return false;
-    }
-    const cached = cachedInvoice(this.loginOwner.readOwnedList<Invoice.SingleInvoiceDetails>(INVOICE_CACHE_KEY), this.chosenCustomer()?.customerCode ?? '', bill.date);
-    if (!cached) {
-      return false;
-    }
-    this.showBreakdown(cached);
-    if (scroll) {
-      this.scrollToBreakdown();
-    }
-    return true;
   }
 
   /** The breakdown's retry: the chosen bill again, scrolled into view. */
   retry(): void {
-    const bill = this.BillDetails();
-    if (bill) {
-      this.getFullData(bill, true);
+    if (this.BillDetails()) {
+      this.breakdown.retry();
+      this.scrollToBreakdown();
     }
   }
 
+  /** One press, one request: presses while the PDF is on its way ask nothing more. */
   getPdf(label: string | undefined, signed = false): void {
     const bill = this.BillDetails();
-    this.ga.event(CATEGORY, ACTION, `היסטוריית חיובים קוביית חשבונית – ${label ?? ''}`);
-    if (!bill) {
+    const customer = this.history.key();
+    if (!bill || !customer || this.pdfRequest.isOut) {
       return;
     }
-    this.invoiceService.getPdf(new Invoice.PdfReq(this.authKey, bill.date, signed)).subscribe({
-      next: (reply) => {
-        const document = successfulReply(reply)?.data;
-        if (typeof document === 'string' && document) {
-          void this.pdf.showPdf(document);
-        }
-      },
-      error: () => undefined,
-    });
+    this.ga.event(CATEGORY, ACTION, `היסטוריית חיובים קוביית חשבונית – ${label ?? ''}`);
+    this.pdfFailedFor.set(undefined);
+    this.pdfRequest
+      .send(() => this.invoiceService.getPdf(new Invoice.PdfReq(customer.authKey, bill.date, signed)))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          const document = successfulReply(reply)?.data;
+          if (typeof document === 'string' && document) {
+            void this.pdf.showPdf(document);
+          } else {
+            this.pdfFailedFor.set(bill);
+          }
+        },
+        error: () => this.pdfFailedFor.set(bill),
+      });
   }
 
   moveToUpadte(): void {
@@ -224,7 +213,7 @@ export class InvoiceMainComponent implements OnInit {
   startPersonalization(): void {
     const { popups, smartBanners } = this.pageData;
     this.personalizationStep
-      .startPersonalization({ popups, smartBanners, customerCode: this.chosenCustomer()?.customerCode })
+      .startPersonalization({ popups, smartBanners, customerCode: this.history.key()?.customerCode })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(({ banner, failed }) => {
         if (banner) {
@@ -235,35 +224,58 @@ export class InvoiceMainComponent implements OnInit {
       });
   }
 
-  /** A history that is empty or failed leaves nothing of the customer before: no breakdown and no failure box. */
-  private showBills(bills: Invoice.ChoosenBillDetaill[] | undefined): void {
-    this.BillsDetails.set(bills);
-    const [first] = bills ?? [];
-    if (first) {
-      this.getFullData(first, false);
-    } else {
-      this.BillDetails.set(undefined);
-      this.clearBreakdown();
+  private detailsOf(customer: Customer, reply: BillsReply<CustomerBillingDetails>): CustomerBillingDetails | null {
+    const data = successfulReply(reply)?.data;
+    if (!isRecord(data)) {
+      return null;
     }
-    this.heightBar.set(heightBarOf(bills));
-    this.showSpinner.set(false);
+    const address = this.storage.getStorage<AddressData>(ADDRESS_MARKER + customer.customerCode, StorageType.sessionStorage);
+    const email = this.storage.getStorage<unknown>(EMAIL_MARKER + customer.customerCode, StorageType.sessionStorage);
+    return {
+      address: isRecord(address) ? address.addressStr : textOf(data.address),
+      email: typeof email === 'string' && email ? email : textOf(data.email),
+    };
   }
 
-  private showBreakdown(record: Invoice.SingleInvoiceDetails): void {
-    this.invDetails.set(record);
-    this.showErrorMsg.set(false);
-    this.showInvDetails.set(true);
+  /**
+   * A bill fetched earlier in this visit comes from the cache. A reply keeps
+   * its way into the cache even when another bill was chosen meanwhile, so
+   * each bill is asked once a visit; a failure is not kept, so it is asked again.
+   */
+  private loadBreakdown({ customer, bill }: ChosenBill): Observable<Breakdown | null> {
+    const cached = this.invoiceList.length
+      ? cachedInvoice(this.loginOwner.readOwnedList<Invoice.SingleInvoiceDetails>(INVOICE_CACHE_KEY), customer.customerCode, bill.date)
+      : undefined;
+    if (cached) {
+      return of({ record: cached });
+    }
+    const id = `${customer.customerCode} ${bill.date}`;
+    let reply = this.pending.get(id);
+    if (!reply) {
+      reply = this.invoiceService.getLastInvBill({ authKey: customer.authKey, invoiceDate: bill.date }).pipe(
+        take(1),
+        map((answer) => this.breakdownOf(answer, customer, bill)),
+        finalize(() => this.pending.delete(id)),
+        takeUntilDestroyed(this.destroyRef),
+        shareReplay({ bufferSize: 1, refCount: false }),
+      );
+      this.pending.set(id, reply);
+    }
+    return reply;
   }
 
-  private clearBreakdown(): void {
-    this.invDetails.set(undefined);
-    this.showErrorMsg.set(false);
-    this.showInvDetails.set(false);
-  }
-
-  private showFailure(): void {
-    this.showInvDetails.set(false);
-    this.showErrorMsg.set(true);
+  /** None for a failed reply; a successful one without a record has no breakdown to show. */
+  private breakdownOf(reply: InvoiceDataReply, customer: Customer, bill: Invoice.ChoosenBillDetaill): Breakdown | null {
+    const answer = successfulModelReply(reply);
+    if (!answer) {
+      return null;
+    }
+    const record = normaliseInvoice(answer.ModelBO, this.cmsData, customer.customerCode, bill.date);
+    if (record) {
+      this.invoiceList.push(record);
+      this.loginOwner.writeOwnedList(INVOICE_CACHE_KEY, this.invoiceList);
+    }
+    return { record: record ?? undefined };
   }
 
   private scrollToBreakdown(): void {
