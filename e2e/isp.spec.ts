@@ -197,20 +197,37 @@ test.describe('the internet and home-phone area', () => {
     expect(new Set(sent.map((body) => JSON.stringify(body))).size).toBe(1);
   });
 
-  test('a failed plan and address leave their places empty while the rest of the page works', async ({ page, sandbox, consoleProblems }) => {
+  test('a failed plan and address are said in words while the rest of the page works, and their retries ask again', async ({ page, sandbox, consoleProblems }) => {
     await sandbox.fault(
       { path: '/PersonalAreaAPI/api/Isp/GetPlanDashboardData', kind: 'status', status: 500, body: '' },
       { path: `${ISP}GetVobAddress`, kind: 'drop' },
     );
     await openArea(page);
     await expect(row(page, 'network-name').locator('.field-value')).toHaveText('Cohen-Home');
-    const asked = async (path: string) => (await sandbox.requests()).some((request) => request.path === path);
-    await expect.poll(() => asked('/PersonalAreaAPI/api/Isp/GetPlanDashboardData')).toBe(true);
-    await expect.poll(() => asked(`${ISP}GetVobAddress`)).toBe(true);
+    await expect(page.locator('.plan-failed')).toContainText('לא הצלחנו להציג את הנתונים כרגע');
     await expect(page.locator('pa-isp-plan .plan')).toHaveCount(0);
-    await expect(page.locator('.installation-address')).toHaveText('');
+    await expect(page.locator('.installation-address')).toContainText('לא הצלחנו להציג את הנתונים כרגע');
     await expect(page.locator('.customer-number')).toHaveText('7001');
+    await expectAccessible(page, 'the internet page with a failed plan and address');
+
+    await sandbox.reset();
+    await page.locator('.installation-address').getByRole('button', { name: 'לנסות שוב' }).click();
+    await expect(page.locator('.installation-address')).toHaveText('הרצל 12 חיפה');
+    await page.locator('.plan-failed').getByRole('button', { name: 'לנסות שוב' }).click();
+    await expect(page.locator('pa-isp-plan .download-speed .item-value')).toHaveText('500 Mb');
+    await expect(page.locator('.plan-failed')).toHaveCount(0);
     acceptConsoleProblems(consoleProblems, [/Failed to load resource/]);
+  });
+
+  test('router details that fail are said in words, not as a router of another provider, and their retry asks again', async ({ page, sandbox, consoleProblems }) => {
+    await sandbox.fault({ path: `${ISP}GetIspDetails`, kind: 'status', status: 500, times: 1 });
+    await openArea(page);
+    await expect(panel(page).getByRole('alert')).toContainText('לא הצלחנו להציג את הנתונים כרגע');
+    await expect(panel(page).locator('.not-our-router')).toHaveCount(0);
+    await expectAccessible(page, 'the failed router details');
+    await panel(page).getByRole('button', { name: 'לנסות שוב' }).click();
+    await expect(row(page, 'network-name').locator('.field-value')).toHaveText('Cohen-Home');
+    acceptConsoleProblems(consoleProblems, [/500/]);
   });
 
   test('a customer without internet or home-phone contracts sees the content text', async ({ page }) => {

@@ -1,13 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { acceptConsoleProblems, expect, test, type Fault, type RecordedRequest } from './fixtures';
-import { CELLULAR_SAVES } from './save-cases/cellular';
+const SAVES: SaveCase[] = [];
 import type { SaveCase } from './save-cases/save-case';
 import { TV_SAVES } from './save-cases/tv';
 import { UPDATE_SAVES } from './save-cases/update';
 import { seedConsumerLogin, seedPopUpShown } from './shell';
 
 /** Every save, removal and send of the app; each area's file lists its own. */
-const SAVES: SaveCase[] = [...UPDATE_SAVES, ...TV_SAVES, ...CELLULAR_SAVES];
+const SAVES: SaveCase[] = [...UPDATE_SAVES, ...TV_SAVES, ...CELLULAR_SAVES, ...ISP_SAVES];
 
 const count = (requests: RecordedRequest[], path: string) => requests.filter((request) => request.path === path).length;
 

@@ -39,4 +39,20 @@ export const INVOICE_CASES: SelectionCase[] = [
     failure: 'לא הצלחנו להציג את פירוט החשבונית',
     flagged: true,
   },
+  {
+    name: '/isp, the contract',
+    async open(page) {
+      await openAs(page, 'many-lines', '/isp');
+      await expect(page.locator('pa-isp-plan .download-speed .item-value')).toHaveText('500 Mb');
+      await expect(page.locator('.installation-address')).toHaveText('הרצל 12 חיפה');
+      await expect(page.locator('pa-network-settings .network-name-row .field-value')).toHaveText('Cohen-Home');
+    },
+    region: (page) => page.locator('pa-isp-main'),
+    previous: ['סיבים 500', 'הרצל 12 חיפה', 'Cohen-Home'],
+    request: '/PersonalAreaAPI/api/Vob/GetPlanDashboardData',
+    change: (page) => page.locator('login-select-customer-contract swiper-slide').nth(1).getByRole('button').click(),
+    next: "500 דק'",
+    failure: FAILURE,
+    flagged: true,
+  },
 ];

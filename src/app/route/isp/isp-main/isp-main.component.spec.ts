@@ -127,16 +127,58 @@ describe('IspMainComponent', () => {
     expect(page.ispDetails()).toEqual({ CONTRACT_STREET: 'חדש' });
   });
 
-  it.each([
-    ['a failed plan request', (pending: Pending<PlanReply>) => pending.reject(new Error('down'))],
-    ['the empty plan of a reply that carried none', (pending: Pending<PlanReply>) => pending.resolve({ IsSuccess: true, StatusCode: NO_PLAN_STATUS, ModelBO: {} })],
-  ])('leaves the plan area empty after %s', async (_name, answer) => {
+  const FAILURE = 'לא הצלחנו להציג את הנתונים כרגע';
+
+  it.each<[string, (pending: Pending<PlanReply>) => void, boolean]>([
+    ['a failed plan request', (pending) => pending.reject(new Error('down')), true],
+    ['an unsuccessful reply', (pending) => pending.resolve({ IsSuccess: false, ModelBO: SPEEDS.ModelBO }), true],
+    ['the empty plan of a reply that carried none', (pending) => pending.resolve({ IsSuccess: true, StatusCode: NO_PLAN_STATUS, ModelBO: {} }), false],
+  ])('leaves the plan area empty after %s, saying so only when it failed', async (_name, answer, failed) => {
     const { page, plans, fixture } = setUp();
     answer(plans[0]);
     await settle();
     fixture.detectChanges();
     expect(page.plan()).toBeUndefined();
     expect(page.tabs()).toHaveLength(1);
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('.plan-failed')?.textContent?.includes(FAILURE) ?? false).toBe(failed);
+    if (failed) {
+      element.querySelector<HTMLElement>('.plan-failed g-custom-btn')?.dispatchEvent(new CustomEvent('onClick'));
+      expect(plans.map((plan) => plan.key)).toEqual(['KEY-isp1', 'KEY-isp1']);
+      plans[1].resolve(SPEEDS);
+      await settle();
+      fixture.detectChanges();
+      expect(element.querySelector('.plan-failed')).toBeNull();
+      expect(page.plan()?.contractPlanDetails.Numerical?.Value).toBe(500);
+    }
+  });
+
+  it.each<[string, (reply: Subject<unknown>) => void]>([
+    ['a failed request', (reply) => reply.error(new Error('down'))],
+    ['a body that is no record', (reply) => reply.next(null)],
+  ])('says an address that failed (%s) in words, not as an empty address, and asks again on its retry', (_name, answer) => {
+    const { fixture, addresses, isp } = setUp();
+    answer(addresses[0]);
+    fixture.detectChanges();
+    const address = () => (fixture.nativeElement as HTMLElement).querySelector('.installation-address');
+    expect(address()?.textContent).toContain(FAILURE);
+    address()?.querySelector<HTMLButtonElement>('.retry-link')?.click();
+    expect(isp.getVobAddress).toHaveBeenCalledTimes(2);
+    addresses[1].next({ CONTRACT_STREET: 'הרצל', CONTRACT_STREET_NUMBER: '1', CONTRACT_CITY: 'חיפה' });
+    fixture.detectChanges();
+    expect(address()?.textContent).toBe('הרצל 1 חיפה');
+  });
+
+  it('shows nothing of the contract before while the new one loads, nor its failure', async () => {
+    const { page, plans, addresses, fixture } = setUp();
+    plans[0].resolve(SPEEDS);
+    addresses[0].error(new Error('down'));
+    await settle();
+    page.selectContract({ contract: PHONE, customer: CONSUMER.customers[1] });
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect([page.plan(), page.ispDetails()]).toEqual([undefined, undefined]);
+    expect(element.textContent).not.toContain(FAILURE);
   });
 
   it.each([

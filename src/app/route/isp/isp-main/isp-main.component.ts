@@ -1,15 +1,17 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
+import { map, of } from 'rxjs';
 import { ConfigurationService, Platform } from 'corvakit';
 import { Consumer, Contract, ContractType, CorvagateService, Customer, CustomerContract } from 'corvagate';
-import { Banner, Enums, IspPageData, MyActionsBO, NavLink, VobAddressReply, isRecord } from '../../../model';
+import { Banner, Enums, IspPageData, MyActionsBO, NavLink, VobAddressReply, isRecord, successfulModelReply } from '../../../model';
 import { AppGaService } from '../../../core/services/app-ga.service';
 import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
 import { ContractCubeService } from '../../../core/services/contract-cube.service';
 import { GlobalFunctions } from '../../../core/services/global-functions';
 import { IspService } from '../../../core/services/isp.service';
 import { PersonalizationStepService } from '../../../core/services/personalization-step.service';
+import { PerSelection } from '../../../core/selection/selection-state';
 import { IspPlanView, createTabsByContractType, ispPlanView } from './isp-plan-view';
 
 const CATEGORY = 'אזור אישי';
@@ -21,8 +23,8 @@ const HIDE_MESSAGES_MS = 100;
 /**
  * The internet and home-phone area: one contract at a time, chosen in the
  * picker, with its details strip, its plan and the tabs of its type, which
- * are re-created on every choice. Replies for a contract chosen before are
- * dropped, so the strip and the plan never mix two contracts.
+ * are re-created on every choice. The address and the plan are held for
+ * their contract, so the strip and the plan never show one chosen before.
  */
 @Component({
   selector: 'pa-isp-main',
@@ -42,8 +44,6 @@ export class IspMainComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  /** Counts the choices, so a reply for a contract chosen before is dropped. */
-  private choice = 0;
 
   consumer: Consumer | null = null;
   readonly hasContracts = signal(false);
@@ -55,8 +55,20 @@ export class IspMainComponent implements OnInit {
   readonly showTabs = signal(false);
   readonly type = signal<ContractType[]>([]);
   readonly view = Enums.ActionView.full;
-  readonly ispDetails = signal<VobAddressReply | undefined>(undefined);
-  readonly plan = signal<IspPlanView | undefined>(undefined);
+  /** The chosen contract's installation address; the address call reads the contract chosen in `IspService`. */
+  readonly addressState = new PerSelection<Contract, VobAddressReply>((contract) =>
+    hasPlanArea(contract) ? this.isp.getVobAddress().pipe(map((reply) => (isRecord(reply) ? reply : null))) : of({}),
+  );
+  /** The chosen contract's plan; a successful reply may carry no plan, which leaves the area empty. */
+  readonly planState = new PerSelection<Contract, { view?: IspPlanView }>(async (contract) => {
+    if (!hasPlanArea(contract)) {
+      return {};
+    }
+    const reply = await this.contractCube.getPlanDashboardData(contract, contract.contractType);
+    return successfulModelReply(reply) ? { view: ispPlanView(reply, contract.contractType, this.cmsData ?? {}) } : null;
+  });
+  readonly ispDetails = this.addressState.data;
+  readonly plan = computed(() => this.planState.data()?.view);
   readonly isHideMessageComponentAndLastBillComponent = signal(false);
   /** None while the personalization is on its way; null when it failed, so the banner widget waits no more. */
   readonly personalizationBanner = signal<Banner | null | undefined>(undefined);
@@ -97,36 +109,19 @@ export class IspMainComponent implements OnInit {
     this.selectedContract.set(contract);
     this.selectedCustomer.set(customer);
     this.isp.select(contract, customer);
-    void this.manageViewByContractType(contract.contractType);
+    this.manageViewByContractType(contract.contractType);
     this.later(TABS_BACK_MS, () => this.showTabs.set(true));
     this.startPersonalization();
   }
 
-  /** Resets the plan area and the tabs, then asks for the address and the plan of the chosen contract. */
-  async manageViewByContractType(type: ContractType): Promise<void> {
-    const choice = ++this.choice;
-    this.plan.set(undefined);
-    this.ispDetails.set(undefined);
+  /** Resets the tabs, then asks for the address and the plan of the chosen contract, each held for that contract. */
+  manageViewByContractType(type: ContractType): void {
     this.type.set([type]);
     this.tabs.set(createTabsByContractType(this.cmsData?.tabs ?? [], type));
     const contract = this.selectedContract();
-    if (!contract || (type !== ContractType.ISP && type !== ContractType.VOB)) {
-      return;
-    }
-    this.isp
-      .getVobAddress()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => choice === this.choice && isRecord(reply) && this.ispDetails.set(reply),
-        error: () => undefined,
-      });
-    try {
-      const reply = await this.contractCube.getPlanDashboardData(contract, type);
-      if (choice === this.choice) {
-        this.plan.set(ispPlanView(reply, type, this.cmsData ?? {}));
-      }
-    } catch {
-      // A failed plan leaves the area empty; the rest of the page works on.
+    if (contract) {
+      this.addressState.select(contract);
+      this.planState.select(contract);
     }
   }
 
@@ -169,4 +164,9 @@ export class IspMainComponent implements OnInit {
     }, ms);
     this.timers.add(timer);
   }
+}
+
+/** Only internet lines and home phones have a plan and an installation address. */
+function hasPlanArea(contract: Contract): boolean {
+  return contract.contractType === ContractType.ISP || contract.contractType === ContractType.VOB;
 }

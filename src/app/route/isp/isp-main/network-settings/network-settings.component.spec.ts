@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ReactiveFormsModule } from '@angular/forms';
@@ -122,7 +122,6 @@ describe('NetworkSettingsComponent', () => {
     ['the second network alone', { ...OURS, aCSModelDetails: { Wifi_5: 'Cohen-5G' } }, true, ''],
     ['no network at all', { ...OURS, aCSModelDetails: {} }, false, undefined],
     ['no serial number', { ...OURS, ispDetals: { IspUserName: 'inet1' } }, false, undefined],
-    ['an empty reply', null, false, undefined],
   ])('%s: accepted %s, kept for the next panel only when accepted', (_name, details, accepted, name) => {
     const { panel, text } = opened(details as IspDetailsRespone | null);
     expect(!!panel.ispObject()).toBe(accepted);
@@ -131,13 +130,25 @@ describe('NetworkSettingsComponent', () => {
     expect(text('.not-our-router-text')).toBe(accepted ? undefined : 'לא שלנו');
   });
 
-  it('shows the not-our-router text when the details request fails', () => {
+  it.each<[string, (request: TestRequest) => void]>([
+    ['a server error', (request) => request.flush('', { status: 500, statusText: 'down' })],
+    ['a dropped connection', (request) => request.error(new ProgressEvent('error'))],
+    ['an empty body', (request) => request.flush(null)],
+    ['a body that is no record', (request) => request.flush('text')],
+  ])('says details that failed (%s) in words, not that the router is not ours; the retry asks again', (_name, answer) => {
     const { http, create } = setUp();
     const fixture = create();
     expect(fixture.nativeElement.textContent.trim()).toBe('');
-    http.expectOne(`${API}GetIspDetails`).flush('', { status: 500, statusText: 'down' });
+    answer(http.expectOne(`${API}GetIspDetails`));
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('.not-our-router-text')?.textContent).toBe('לא שלנו');
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('.details-failed')?.textContent).toContain('לא הצלחנו להציג את הנתונים כרגע');
+    expect(element.querySelector('.not-our-router')).toBeNull();
+    element.querySelector('.details-failed g-custom-btn')?.dispatchEvent(new CustomEvent('onClick'));
+    http.expectOne(`${API}GetIspDetails`).flush(OURS);
+    fixture.detectChanges();
+    expect(element.querySelector('.details-failed')).toBeNull();
+    expect(fixture.componentInstance.networkName()).toBe('Cohen-Home');
   });
 
   it('strips Hebrew letters from the name and anything but letters and digits from the password at each key release', () => {
@@ -303,6 +314,24 @@ describe('NetworkSettingsComponent', () => {
     expect(labels(ga).includes(' לא הצלחנו לבצע את השינויים – סיסמת וויפיי')).toBe(refusedEvent);
   });
 
+  it('sends one change for presses while a save is on its way, and sends again once it has answered', () => {
+    vi.useFakeTimers();
+    const { panel, http } = opened();
+    panel.butEditWifiPassword();
+    panel.networkFormGroup?.controls.password.setValue('GoodPass1');
+    panel.save('password');
+    panel.save('password');
+    vi.advanceTimersByTime(100);
+    const sent = http.expectOne(`${API}SetWifiPassword`);
+    panel.save('password');
+    vi.advanceTimersByTime(1000);
+    http.expectNone(`${API}SetWifiPassword`);
+    sent.flush('', { status: 503, statusText: 'down' });
+    panel.save('password');
+    vi.advanceTimersByTime(100);
+    http.expectOne(`${API}SetWifiPassword`).flush({ RequestID: 'R1', StatusCode: '0' });
+  });
+
   it('sends nothing for a save still waiting when the panel closes', () => {
     vi.useFakeTimers();
     const { panel, http, fixture } = opened();
@@ -331,20 +360,22 @@ describe('NetworkSettingsComponent', () => {
     expect(sessionStorage.getItem(cacheKey) !== null).toBe(!editable);
   });
 
-  it('reveals the router password on request, keeps the mask on a refusal, hides it without a request, and stores it nowhere', () => {
+  it('reveals the router password on request, keeps the mask and says a refusal, hides it without a request, and stores it nowhere', () => {
     const { panel, http, fixture, text, ga } = opened();
     expect(text('.router-password')).toBe('********');
     panel.toggleRouterPassword();
+    // A second press while the password is on its way asks nothing more.
+    panel.toggleRouterPassword();
     http.expectOne(`${API}GetIspPW`).flush({ IsSuccess: false, ModelBO: { IspPass: 'nope' } });
     fixture.detectChanges();
-    expect([text('.router-password'), panel.isInLoadPassword()]).toEqual(['********', false]);
+    expect([text('.router-password'), panel.isInLoadPassword(), text('.router-password-failed')]).toEqual(['********', false, 'לא הצלחנו להציג את הנתונים כרגע']);
 
     panel.toggleRouterPassword();
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('img.loader')).not.toBeNull();
     http.expectOne(`${API}GetIspPW`).flush({ IsSuccess: true, ModelBO: { IspPass: 'Secret99' } });
     fixture.detectChanges();
-    expect(text('.router-password')).toBe('Secret99');
+    expect([text('.router-password'), text('.router-password-failed')]).toEqual(['Secret99', undefined]);
     expect(JSON.stringify({ ...sessionStorage }) + JSON.stringify({ ...localStorage }) + JSON.stringify(ga.event.mock.calls)).not.toContain('Secret99');
 
     panel.toggleRouterPassword();

@@ -1,10 +1,12 @@
 import { Component, DestroyRef, ElementRef, Injector, OnInit, afterNextRender, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { finalize, map, tap } from 'rxjs';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { AcsWifiDetails, IspDetailsRespone, IspPageData } from '../../../../model';
+import { AcsWifiDetails, IspDetailsRespone, IspPageData, isRecord } from '../../../../model';
 import { AppGaService } from '../../../../core/services/app-ga.service';
 import { CmsPersonalAreaService } from '../../../../core/services/cms-personal-area.service';
 import { IspService } from '../../../../core/services/isp.service';
+import { PerSelection } from '../../../../core/selection/selection-state';
 import {
   FIELD_LOCK_MS,
   NetworkField,
@@ -70,6 +72,14 @@ export class NetworkSettingsComponent implements OnInit {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private contractKey = '';
 
+  /** The contract's router details; a body that describes nothing is a failure, not a router of another provider. */
+  private readonly details = new PerSelection<string, IspDetailsRespone>((contractKey) =>
+    this.isp.getIspDetails(contractKey).pipe(
+      map((details) => (isRecord(details) ? details : null)),
+      tap((details) => details && this.accept(details)),
+    ),
+  );
+  readonly detailsFailed = this.details.failed;
   readonly ispObject = signal<IspDetailsRespone | undefined>(undefined);
   readonly networkName = signal('');
   networkFormGroup?: NetworkForm;
@@ -79,6 +89,9 @@ export class NetworkSettingsComponent implements OnInit {
   readonly routerPassword = signal('');
   readonly isInLoadPassword = signal(false);
   readonly isShowNotOurRouterMsg = signal(false);
+  readonly routerPasswordFailed = signal(false);
+  /** A save on its way: further presses send nothing until it has answered. */
+  private saving = false;
   /** The Wi-Fi password being typed is shown only while asked for. */
   readonly showWifiPassword = signal(false);
   cmsData?: IspPageData;
@@ -93,13 +106,12 @@ export class NetworkSettingsComponent implements OnInit {
   ngOnInit(): void {
     this.contractKey = this.isp.selectedContract()?.authKey ?? '';
     this.cmsData = this.cms.getIspPageData();
-    this.isp
-      .getIspDetails(this.contractKey)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (details) => this.accept(details),
-        error: () => this.isShowNotOurRouterMsg.set(true),
-      });
+    this.details.select(this.contractKey);
+  }
+
+  /** The details again, after they failed. */
+  retryDetails(): void {
+    this.details.retry();
   }
 
   butEditNetworkName(): void {
@@ -193,9 +205,10 @@ export class NetworkSettingsComponent implements OnInit {
     if (allowed !== control.value) {
       control.setValue(allowed);
     }
-    if (control.invalid) {
+    if (control.invalid || this.saving) {
       return;
     }
+    this.saving = true;
     this.later(SAVE_DELAY_MS, () => {
       this.postFormError.set({});
       this.ga.event(CATEGORY, ACTION, LABELS[field].save);
@@ -209,7 +222,10 @@ export class NetworkSettingsComponent implements OnInit {
       };
       this.isp
         .setWifiPassword(change)
-        .pipe(takeUntilDestroyed(this.destroyRef))
+        .pipe(
+          finalize(() => (this.saving = false)),
+          takeUntilDestroyed(this.destroyRef),
+        )
         .subscribe({
           next: (reply) => {
             if (wifiChangeSucceeded(reply)) {
@@ -245,6 +261,10 @@ export class NetworkSettingsComponent implements OnInit {
   }
 
   toggleRouterPassword(): void {
+    if (this.isInLoadPassword()) {
+      return;
+    }
+    this.routerPasswordFailed.set(false);
     this.isInLoadPassword.set(true);
     this.ga.event(CATEGORY, ACTION, 'צפייה – סיסמת נתב');
     if (this.routerPassword()) {
@@ -261,13 +281,18 @@ export class NetworkSettingsComponent implements OnInit {
           const password = reply?.IsSuccess === true ? reply.ModelBO?.IspPass : undefined;
           if (typeof password === 'string' && password) {
             this.routerPassword.set(password);
+          } else {
+            this.routerPasswordFailed.set(true);
           }
         },
-        error: () => this.isInLoadPassword.set(false),
+        error: () => {
+          this.isInLoadPassword.set(false);
+          this.routerPasswordFailed.set(true);
+        },
       });
   }
 
-  private accept(details: IspDetailsRespone | null): void {
+  private accept(details: IspDetailsRespone): void {
     this.isShowNotOurRouterMsg.set(true);
     if (!isOurRouter(details)) {
       return;
