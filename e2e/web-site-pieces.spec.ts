@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './fixtures';
+import { acceptConsoleProblems, expect, expectAccessible, test } from './fixtures';
 
 const PHONE_AGENT =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
@@ -180,6 +180,25 @@ test.describe('the web pieces on the demo page', () => {
       expect(handler.map((request) => request.url)).toEqual(['/SiteMain/Handlers/LoginMng.ashx?Action=LogOut']);
       await page.goto('/demo/');
       expect(await page.evaluate(() => [localStorage.getItem('CONSUMER'), localStorage.getItem('CONTRACT'), localStorage.getItem('AUTHCONSUMER'), sessionStorage.length])).toEqual([null, null, null, 0]);
+    });
+
+    test('a site log-out that fails still shows the visitor logged out, says the failure and retries it', async ({ page, sandbox, consoleProblems }) => {
+      await page.goto('/demo/');
+      await page.evaluate(() => localStorage.setItem('CONSUMER', JSON.stringify({ data: { customers: [] }, expTime: null })));
+      await openDemo(page);
+      await sandbox.fault({ path: '/SiteMain/Handlers/LoginMng.ashx', kind: 'status', status: 500, times: 1 });
+      await page.getByRole('button', { name: 'שלום, את/ה מחובר/ת' }).click();
+      await page.getByRole('button', { name: 'יציאה' }).click();
+      await expect(page.getByRole('alert').filter({ hasText: 'לא הצלחנו להשלים את היציאה מהאתר.' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'שלום, את/ה מחובר/ת' })).toHaveCount(0);
+      expect(await page.evaluate(() => localStorage.getItem('CONSUMER'))).toBeNull();
+      await expectAccessible(page, 'the strip after a failed site log-out');
+      acceptConsoleProblems(consoleProblems, [/500/]);
+
+      await page.getByRole('button', { name: 'לנסות שוב' }).click();
+      await page.waitForURL((url) => url.pathname === '/');
+      const handler = (await sandbox.requests()).filter((request) => request.path === '/SiteMain/Handlers/LoginMng.ashx');
+      expect(handler.map((request) => request.url)).toEqual(['/SiteMain/Handlers/LoginMng.ashx?Action=LogOut', '/SiteMain/Handlers/LoginMng.ashx?Action=LogOut']);
     });
 
     test('works at 200 % zoom: the menu and the strip stay within the window', async ({ page }) => {

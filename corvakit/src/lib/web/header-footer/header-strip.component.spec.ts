@@ -132,18 +132,44 @@ describe('HeaderStripComponent', () => {
     expect(passedOn).toHaveLength(1);
   });
 
-  it('logs out of the stored login and the session before the site log-out, then reports it', () => {
-    const { strip, http, events, answerSearch } = setUp({}, {}, { CONSUMER: { customers: [] }, CONTRACT: { authKey: 'k' }, AUTHCONSUMER: { authKey: 'a' } });
+  it('logs out of the stored login and the session before the site log-out, and shows the visitor logged out at once', () => {
+    const { strip, http, events, answerSearch, fixture, element } = setUp({}, {}, { CONSUMER: { customers: [] }, CONTRACT: { authKey: 'k' }, AUTHCONSUMER: { authKey: 'a' } });
     answerSearch();
     sessionStorage.setItem('anything', '1');
+    strip.openLoginPanel();
+    strip.logout();
     strip.logout();
     const request = http.expectOne(LOG_OUT);
     expect(['CONSUMER', 'CONTRACT', 'AUTHCONSUMER'].map((key) => localStorage.getItem(key))).toEqual([null, null, null]);
     expect(sessionStorage.length).toBe(0);
     expect(events()).toEqual([['Header', 'חלק עליון', 'יציאה']]);
+    expect([strip.isLogin(), strip.loginPanelOpen()]).toEqual([false, false]);
+    fixture.detectChanges();
+    expect(element.querySelector('#g-strip-account')).toBeNull();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     request.flush('x', { status: 500, statusText: 'Server Error' });
     expect(warn).toHaveBeenCalled();
+    expect(strip.isLogin()).toBe(false);
+    fixture.detectChanges();
+    const failure = element.querySelector('.g-strip-logout-failed');
+    expect(failure?.getAttribute('role')).toBe('alert');
+    expect(failure?.textContent).toContain('לא הצלחנו להשלים את היציאה מהאתר.');
+
+    // Its retry asks the site once again, however often it is pressed.
+    failure?.querySelector<HTMLButtonElement>('.g-strip-retry')?.click();
+    strip.endSiteSession();
+    http.expectOne(LOG_OUT);
+    fixture.detectChanges();
+    expect(element.querySelector('.g-strip-logout-failed')).toBeNull();
+  });
+
+  it('for the second brand, an old web login that answers after the log-out does not log the visitor back in', () => {
+    const { strip, http } = setUp({ brand: Brand.MobileTovik }, {}, { CONSUMER: { customers: [] } });
+    const oldLogin = http.expectOne(OLD_LOGIN);
+    strip.logout();
+    http.expectOne(LOG_OUT);
+    oldLogin.flush({ isSuccess: true, data: 'true' });
+    expect(strip.isLogin()).toBe(false);
   });
 
   it('for the second brand: no search box nor suggestion request; the old web login counts; the widget still loads', () => {

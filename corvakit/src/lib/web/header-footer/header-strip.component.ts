@@ -1,8 +1,8 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, DestroyRef, ElementRef, OnInit, booleanAttribute, inject, input, output, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Injector, OnInit, afterNextRender, booleanAttribute, inject, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { Observable, map, startWith } from 'rxjs';
+import { Observable, finalize, map, startWith } from 'rxjs';
 import { Language } from '../../configuration/language';
 import { safeLink } from '../../links/safe-link';
 import { chooseHeader } from './header-choice';
@@ -59,6 +59,7 @@ export class HeaderStripComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly scriptsAllowed = inject(WEB_PAGE_SCRIPTS);
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   readonly headerType = input<HeaderType>();
   readonly isBiz = input(false, { transform: booleanAttribute });
@@ -66,6 +67,11 @@ export class HeaderStripComponent implements OnInit {
 
   readonly strip = signal<Strip | undefined>(undefined);
   readonly isLogin = signal(false);
+  /** The site's session could not be ended after the stored login was removed. */
+  readonly logoutFailed = signal(false);
+  /** Logged out from this strip: a later answer of the old web login does not bring the login back. */
+  private loggedOut = false;
+  private endingSession = false;
   readonly menuOpen = signal(false);
   readonly loginPanelOpen = signal(false);
   readonly searchOpen = signal(false);
@@ -208,16 +214,47 @@ export class HeaderStripComponent implements OnInit {
     this.goToSearchPage();
   }
 
+  /**
+   * The stored login is removed at once, so the strip shows the visitor logged
+   * out whatever the site answers; a site session that could not be ended is
+   * said, with a retry. Presses while the site is asked send nothing more.
+   */
   logout(): void {
+    if (this.loggedOut) {
+      return;
+    }
+    this.loggedOut = true;
     this.sendStripGA('יציאה');
     this.user.logout();
-    this.user.logOutSessoinServer().subscribe({
-      next: () => {
-        const location = this.document.defaultView?.location;
-        location?.assign(`${location.protocol}//${location.host}`);
-      },
-      error: (error: unknown) => console.warn('The site log-out failed', error),
-    });
+    this.isLogin.set(false);
+    this.loginPanelOpen.set(false);
+    this.endSiteSession();
+    afterNextRender(() => this.element.querySelector<HTMLElement>('.g-strip-login')?.focus(), { injector: this.injector });
+  }
+
+  /** Ends the site's session, then sends the page to the site's root. */
+  endSiteSession(): void {
+    if (this.endingSession) {
+      return;
+    }
+    this.endingSession = true;
+    this.logoutFailed.set(false);
+    this.user
+      .logOutSessoinServer()
+      .pipe(
+        finalize(() => (this.endingSession = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: () => {
+          const location = this.document.defaultView?.location;
+          location?.assign(`${location.protocol}//${location.host}`);
+        },
+        error: (error: unknown) => {
+          console.warn('The site log-out failed', error);
+          this.logoutFailed.set(true);
+        },
+      });
   }
 
   sendStripGA(label: string | undefined): void {
@@ -241,7 +278,7 @@ export class HeaderStripComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          if (reply?.isSuccess && reply.data === 'true') {
+          if (reply?.isSuccess && reply.data === 'true' && !this.loggedOut) {
             this.isLogin.set(true);
           }
         },
