@@ -1,13 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { acceptConsoleProblems, expect, test, type Fault, type RecordedRequest } from './fixtures';
-const SAVES: SaveCase[] = [];
+import { CELLULAR_SAVES } from './save-cases/cellular';
+import { DOCUMENT_SAVES } from './save-cases/documents';
+import { ISP_SAVES } from './save-cases/isp';
 import type { SaveCase } from './save-cases/save-case';
 import { TV_SAVES } from './save-cases/tv';
 import { UPDATE_SAVES } from './save-cases/update';
+import { WEB_SAVES } from './save-cases/web';
 import { seedConsumerLogin, seedPopUpShown } from './shell';
 
 /** Every save, removal and send of the app; each area's file lists its own. */
-const SAVES: SaveCase[] = [...UPDATE_SAVES, ...TV_SAVES, ...CELLULAR_SAVES, ...ISP_SAVES];
+const SAVES: SaveCase[] = [...UPDATE_SAVES, ...TV_SAVES, ...CELLULAR_SAVES, ...ISP_SAVES, ...DOCUMENT_SAVES, ...WEB_SAVES];
 
 const count = (requests: RecordedRequest[], path: string) => requests.filter((request) => request.path === path).length;
 

@@ -240,6 +240,20 @@ describe('MessagesComponent', () => {
     ]);
   });
 
+  it('sends the one-click action once for taps while it is on its way', () => {
+    const { widget, replies, messagesService } = setUp({ customers: [customer('1')] });
+    replies[1].next(reply(['SURF', 5, '0521']));
+    replies[0].next({ isSuccess: false });
+    const position = widget.messages().findIndex((m) => m.name === 'surf');
+    const answer = new Subject<unknown>();
+    messagesService.octoposAction.mockReturnValue(answer as never);
+    widget.octoposAction(new Event('click'), position, 'surf');
+    widget.octoposAction(new Event('click'), position, 'surf');
+    expect(messagesService.octoposAction).toHaveBeenCalledTimes(1);
+    answer.next({ isSuccess: true, data: true });
+    expect(widget.octoposState(position)).toBe('done');
+  });
+
   it('without a contract key for the message the action is not possible and nothing is sent', () => {
     const { widget, replies, messagesService } = setUp({ customers: [customer('1')] });
     messagesService.getContractByProfile.mockReturnValue(null as never);

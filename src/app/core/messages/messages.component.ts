@@ -225,6 +225,10 @@ export class MessagesComponent implements OnInit {
   octoposAction(event: Event, position: number, name: string | undefined): void {
     event.preventDefault();
     event.stopPropagation();
+    // One press, one request: a quick second tap lands before the button gives way to the progress state.
+    if (this.octoposState(position) === 'progress') {
+      return;
+    }
     const message = this.messages()[position];
     const key = this.octoposKey(message);
     if (!key) {

@@ -160,14 +160,26 @@ describe('LeadFormComponent', () => {
     click.mockRestore();
   });
 
-  it('tries again from a result back to the open form', async () => {
+  it('tries again from a result back to the open form, with what was typed', async () => {
     const { form, http, fill, submit, events } = setUp();
     fill('דנה', '0523456789');
     await submit();
     http.expectOne(LEAD_URL).flush({ IsSuccess: false });
     form.tryAgain();
     expect([form.isLeadSent(), form.isOpenedVelmoraWillCall()]).toEqual([false, true]);
+    expect(form.pleaseCallMeForm!.getRawValue()).toEqual({ name: 'דנה', phone: '0523456789' });
     expect(events()).toEqual(['שליחת טופס ליד נכשלה', 'לחיצה - נסה שוב']);
+  });
+
+  it('sends one lead for presses while it is on its way, and sends again once it has answered', async () => {
+    const { http, fill, submit } = setUp();
+    fill('דנה', '0523456789');
+    await submit();
+    await submit();
+    const first = http.expectOne(LEAD_URL);
+    first.flush({ IsSuccess: false });
+    await submit();
+    http.expectOne(LEAD_URL).flush({ IsSuccess: true });
   });
 });
 

@@ -110,7 +110,11 @@ export class LeadFormComponent implements OnInit {
     this.isLeadSent.set(false);
   }
 
+  /** One press, one lead: a second press lands before the disabled button is drawn, so it is refused here. */
   submitLeadForm(form: FormGroup<Record<LeadField, FormControl<string>>>): void {
+    if (this.sending()) {
+      return;
+    }
     commitTypedValues(this.host, FIELDS);
     if (!form.valid) {
       this.setInputErrors('name');

@@ -265,11 +265,31 @@ describe('pa-inbox', () => {
       ['an unsuccessful reply', of({ isSuccess: false, data: 'JVBERi0=' })],
       ['no document', of({ isSuccess: true, data: '' })],
       ['a failed fetch', throwError(() => new Error('offline'))],
-    ])('opens nothing for %s', (_, reply) => {
+    ])('opens nothing for %s, and says so beside that document', (_, reply) => {
+      const { inbox, messages, pdf, answer, element, fixture } = setUp();
+      answer(found(2));
+      messages.showDocById.mockReturnValue(reply as never);
+      inbox.showDoc(docs(2)[1], 'אייקון');
+      expect(pdf.showPdf).not.toHaveBeenCalled();
+      fixture.detectChanges();
+      const failed = element.querySelectorAll('.inbox-doc-failed');
+      expect([failed.length, failed[0]?.closest('.inbox-doc')?.querySelector('.inbox-doc-name')?.textContent]).toEqual([1, 'מסמך 2']);
+      expect(failed[0]?.textContent).toBe('לא הצלחנו להציג את הנתונים כרגע');
+    });
+
+    it('is asked once for presses while it is on its way', () => {
       const { inbox, messages, pdf } = setUp();
+      const reply = new Subject<unknown>();
       messages.showDocById.mockReturnValue(reply as never);
       inbox.showDoc(docs(1)[0], 'אייקון');
-      expect(pdf.showPdf).not.toHaveBeenCalled();
+      inbox.showDoc(docs(1)[0], 'אייקון');
+      expect(messages.showDocById).toHaveBeenCalledTimes(1);
+      reply.next({ isSuccess: true, data: 'JVBERi0=' });
+      reply.complete();
+      expect(pdf.showPdf).toHaveBeenCalledTimes(1);
+      messages.showDocById.mockReturnValue(of({ isSuccess: true, data: 'JVBERi0=' }) as never);
+      inbox.showDoc(docs(1)[0], 'אייקון');
+      expect(messages.showDocById).toHaveBeenCalledTimes(2);
     });
   });
 

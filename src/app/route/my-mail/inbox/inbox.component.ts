@@ -1,5 +1,6 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { Platform } from '@ionic/angular';
+import { finalize } from 'rxjs';
 import { ContractType, CorvagateService } from 'corvagate';
 import { InboxBoModule, isRecord, successfulReply } from '../../../model';
 import { ANDROID_THEME_HOLO_LIGHT, DATE_PICKER_PLUGIN } from '../../../core/native/date-picker-plugin';
@@ -67,6 +68,9 @@ export class InboxComponent implements OnInit {
   readonly currentPage = signal(0);
   readonly page = computed(() => archivePage(this.result(), this.pageSize, this.currentPage()));
   readonly searchState = signal<ArchiveSearchState>('waiting');
+  /** The document that could not be had, by its id. */
+  readonly failedDoc = signal<string | undefined>(undefined);
+  private docOut = false;
   /** Only the latest search's reply is drawn; an earlier one arriving late is dropped. */
   private latestSearch = 0;
 
@@ -161,18 +165,28 @@ export class InboxComponent implements OnInit {
       );
   }
 
-  /** A reply without the document opens nothing. */
+  /** A reply without the document opens nothing and is said beside it; presses while one is on its way ask nothing more. */
   showDoc(doc: InboxBoModule.DocInfo, control: string): void {
+    if (this.docOut) {
+      return;
+    }
+    this.docOut = true;
+    this.failedDoc.set(undefined);
     this.ga.event(GA_CATEGORY, 'רכיב תכתובות הורדת מסמך', `${control} - ${doc.name}`);
-    this.messages.showDocById({ docId: doc.id }).subscribe({
-      next: (reply) => {
-        const data = successfulReply(reply)?.data;
-        if (typeof data === 'string' && data) {
-          void this.pdf.showPdf(data);
-        }
-      },
-      error: () => undefined,
-    });
+    this.messages
+      .showDocById({ docId: doc.id })
+      .pipe(finalize(() => (this.docOut = false)))
+      .subscribe({
+        next: (reply) => {
+          const data = successfulReply(reply)?.data;
+          if (typeof data === 'string' && data) {
+            void this.pdf.showPdf(data);
+          } else {
+            this.failedDoc.set(doc.id);
+          }
+        },
+        error: () => this.failedDoc.set(doc.id),
+      });
   }
 
   /** One type sends the filters of every entry of that name; all types send every filter. */
