@@ -8,7 +8,10 @@ import { UPDATE_CASES } from './selection-cases/update';
 /** Every selector of the app; each area's file lists its own. */
 const CASES: SelectionCase[] = [...CELLULAR_CASES, ...TV_CASES, ...UPDATE_CASES, ...INVOICE_CASES];
 
-const SLOW_MS = 3000;
+// A slow reply is held well past the time the selection before is given to leave, so that what
+// leaves only once the reply lands cannot pass for gone.
+const SLOW_MS = 8000;
+const LEAVES_WITHIN_MS = 2000;
 
 const FAULTS: { name: string; fault: (path: string) => Fault; failed: boolean; flagged?: boolean }[] = [
   { name: 'a slow reply', fault: (path) => ({ path, kind: 'delay', ms: SLOW_MS }), failed: false },
@@ -30,7 +33,9 @@ test.describe('only the selection on show is on screen', () => {
         await selection.change(page);
 
         for (const text of selection.previous) {
-          await expect(region.getByText(text), `nothing of the selection before stays while the reply ${reply.failed ? 'fails' : 'is out'}`).toHaveCount(0);
+          await expect(region.getByText(text), `nothing of the selection before stays while the reply ${reply.failed ? 'fails' : 'is out'}`).toHaveCount(0, {
+            timeout: reply.failed ? undefined : LEAVES_WITHIN_MS,
+          });
         }
         if (reply.failed) {
           await expect(page.getByText(selection.failure).first()).toBeVisible();
