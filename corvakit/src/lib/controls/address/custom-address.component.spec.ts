@@ -5,7 +5,7 @@ import { AddressFormModule } from './address-form.module';
 import { cityError, offered, streetError } from './address-rules';
 import { AddressService } from './address.service';
 import { HttpErrorResponse } from '@angular/common/http';
-import { CustomAddressComponent, STREETS_FAILED_TEXT } from './custom-address.component';
+import { CITIES_FAILED_TEXT, CustomAddressComponent, STREETS_FAILED_TEXT } from './custom-address.component';
 import { FormControl } from '@angular/forms';
 
 const HAIFA: AddressCity = { Name: 'חיפה', CityNumber: 4000 };
@@ -15,11 +15,12 @@ const SOKOLOV: AddressStreet = { Name: 'סוקולוב', StreetNumber: 201 };
 
 class FakeAddressService {
   miniAppsSrvUrl = '/MiniAppsApi/';
+  /** The latest city look-up. */
   cities = new Subject<AddressLookupReply<AddressCity[]>>();
   streets: Subject<AddressLookupReply<AddressStreet[]>>[] = [];
   zips: { args: string[]; reply: Subject<AddressLookupReply<AddressZipCode>> }[] = [];
   load = () => Promise.resolve();
-  getCities = () => this.cities;
+  getCities = () => (this.cities = new Subject<AddressLookupReply<AddressCity[]>>());
   getSreets = () => {
     const reply = new Subject<AddressLookupReply<AddressStreet[]>>();
     this.streets.push(reply);
@@ -36,7 +37,9 @@ class FakeAddressService {
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function setUp(initial?: object) {
+type CityReply = Subject<AddressLookupReply<AddressCity[]>>;
+
+async function setUp(initial?: object, answerCities = (cities: CityReply) => cities.next({ obj: [HAIFA, HOLON] })) {
   const service = new FakeAddressService();
   TestBed.configureTestingModule({ imports: [AddressFormModule], providers: [{ provide: AddressService, useValue: service }] });
   const fixture = TestBed.createComponent(CustomAddressComponent);
@@ -46,7 +49,7 @@ async function setUp(initial?: object) {
   fixture.detectChanges();
   await fixture.whenStable();
   const form = fixture.componentInstance;
-  service.cities.next({ obj: [HAIFA, HOLON] });
+  answerCities(service.cities);
   await tick();
   const settle = async () => {
     await tick();
@@ -60,6 +63,10 @@ const failure = () => new HttpErrorResponse({ status: 500, statusText: 'Server E
 /** The text that tells a street list could not be fetched, if it shows. */
 const notice = (setup: Awaited<ReturnType<typeof setUp>>) =>
   (setup.fixture.nativeElement as HTMLElement).querySelector('.streets-failed [role="alert"]')?.textContent?.trim();
+
+/** The text that tells the city list could not be fetched, if it shows. */
+const citiesNotice = (setup: Awaited<ReturnType<typeof setUp>>) =>
+  (setup.fixture.nativeElement as HTMLElement).querySelector('.cities-failed [role="alert"]')?.textContent?.trim();
 
 /** Chooses a city and answers its streets. */
 async function chooseCity(setup: Awaited<ReturnType<typeof setUp>>, city: AddressCity, streets: AddressStreet[]) {
@@ -207,6 +214,29 @@ describe('g-address', () => {
       await setup.settle();
       expect([setup.form.streetCtrl.value, setup.form.houseNumberCtrl.value]).toEqual([WEIZMANN, '4']);
     });
+  });
+
+  it.each<[string, (cities: CityReply) => void]>([
+    ['a failed request', (cities) => cities.error(failure())],
+    ['a reply flagged failed', (cities) => cities.next({ obj: [HAIFA], isSuccess: false } as AddressLookupReply<AddressCity[]>)],
+    ['an empty reply', (cities) => cities.next(null as unknown as AddressLookupReply<AddressCity[]>)],
+  ])('a city list lost to %s is told, and its retry asks again and applies the initial city', async (_case, fail) => {
+    const setup = await setUp({ city: 'חיפה', street: '', houseNumber: '', apartment: '', postBox: '', zipCode: '' }, fail);
+    await setup.settle();
+    expect([citiesNotice(setup), setup.form.cities]).toEqual([CITIES_FAILED_TEXT, []]);
+    (setup.fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.cities-retry')!.click();
+    setup.service.cities.next({ obj: [HAIFA, HOLON] });
+    await setup.settle();
+    expect([citiesNotice(setup), setup.form.cityCtrl.value]).toEqual([undefined, HAIFA]);
+  });
+
+  it('a street list flagged failed is told as one that could not be fetched, not as a city without streets', async () => {
+    const setup = await setUp();
+    setup.form.cityCtrl.setValue(HAIFA);
+    setup.form.onCitySelected(HAIFA);
+    setup.service.streets.at(-1)!.next({ obj: [], isSuccess: false } as AddressLookupReply<AddressStreet[]>);
+    await setup.settle();
+    expect([notice(setup), setup.form.streetCtrl.enabled]).toEqual([STREETS_FAILED_TEXT, true]);
   });
 
   it.each([

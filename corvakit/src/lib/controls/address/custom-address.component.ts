@@ -19,6 +19,8 @@ const FIELDS: FieldName[] = ['city', 'street', 'houseNumber', 'apartment', 'zipC
 /** Told when the chosen city's street list could not be fetched, which is not a city without streets. */
 export const STREETS_FAILED_TEXT = 'לא הצלחנו לטעון את רשימת הרחובות';
 export const STREETS_RETRY_TEXT = 'נסה שוב';
+/** Told when the city list could not be fetched: without it no city can be chosen, and the list can be asked for again. */
+export const CITIES_FAILED_TEXT = 'לא הצלחנו לטעון את רשימת הערים';
 
 /**
  * An Israeli postal address: city and street chosen from the address service's
@@ -56,8 +58,11 @@ export class CustomAddressComponent implements OnInit, OnDestroy {
   cmsData: AddressCompCmsData = DEFAULT_ADDRESS_TEXTS;
   /** The latest street look-up failed; its notice offers to ask again. */
   streetsFailed = false;
+  /** The latest city look-up failed; its notice offers to ask again. */
+  citiesFailed = false;
   readonly streetsFailedText = STREETS_FAILED_TEXT;
   readonly streetsRetryText = STREETS_RETRY_TEXT;
+  readonly citiesFailedText = CITIES_FAILED_TEXT;
 
   /** Counts the look-ups of each kind; an answer to an older one is dropped. */
   private readonly asked = { streets: 0, zipCode: 0 };
@@ -72,8 +77,19 @@ export class CustomAddressComponent implements OnInit, OnDestroy {
     this.cmsData = this.creatFormCmsData();
     this.buildForm();
     this.cdr.markForCheck();
+    this.getCities();
+  }
+
+  /** Asks for the city list, at start and again after a failed look-up. */
+  getCities(): void {
+    this.citiesFailed = false;
     this.addressService.getCities().subscribe({
       next: (reply) => {
+        if (failedLookup(reply)) {
+          this.citiesFailed = true;
+          this.cdr.markForCheck();
+          return;
+        }
         this.cities = listOf(reply);
         this.initCityFromInputData();
         this.citiesFilteredOptions = this.cityCtrl.valueChanges.pipe(
@@ -82,7 +98,12 @@ export class CustomAddressComponent implements OnInit, OnDestroy {
         );
         this.cdr.markForCheck();
       },
-      error: () => undefined,
+      error: () => {
+        if (!this.destroyed) {
+          this.citiesFailed = true;
+          this.cdr.markForCheck();
+        }
+      },
     });
   }
 
@@ -285,6 +306,11 @@ export class CustomAddressComponent implements OnInit, OnDestroy {
         if (asked !== this.asked.streets) {
           return;
         }
+        if (failedLookup(reply)) {
+          this.streetsFailed = true;
+          this.cdr.markForCheck();
+          return;
+        }
         const list = listOf(reply);
         const controls = [this.streetCtrl, this.houseNumberCtrl, this.apartmentCtrl];
         controls.forEach((control) => (list.length ? control.enable() : control.disable()));
@@ -451,6 +477,15 @@ export class CustomAddressComponent implements OnInit, OnDestroy {
     }, 0);
     this.timers.add(timer);
   }
+}
+
+/** A look-up answered with a failure flag, or with no object at all, is a failed look-up, not an empty list. */
+function failedLookup(reply: unknown): boolean {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+    return true;
+  }
+  const flags = reply as { isSuccess?: unknown; IsSuccess?: unknown };
+  return flags.isSuccess === false || flags.IsSuccess === false;
 }
 
 function listOf<T>(reply: AddressLookupReply<T[]> | null | undefined): T[] {
