@@ -17,3 +17,13 @@ export function successfulReply<T extends { isSuccess?: boolean }>(reply: T | nu
 export function successfulModelReply<T extends { IsSuccess?: boolean }>(reply: T | null | undefined): T | null {
   return isRecord(reply) && reply.IsSuccess === true ? reply : null;
 }
+
+/**
+ * A reply that carries its data bare, with no envelope (the consumer's
+ * contact data, a look-up list): the object itself, unless it is flagged
+ * failed (`isSuccess` or `IsSuccess` false); null for a failed one and for
+ * anything that is not an object, which the caller treats as a failed request.
+ */
+export function bareReply<T>(reply: T | null | undefined): T | null {
+  return isRecord(reply) && reply['isSuccess'] !== false && reply['IsSuccess'] !== false ? reply : null;
+}

@@ -13,6 +13,7 @@ import { UpdateAddressComponent } from './update-address/update-address.componen
 import { UpdateCellularContractsComponent } from './update-cellular-contracts/update-cellular-contracts.component';
 import { UpdateConsumerComponent } from './update-consumer/update-consumer.component';
 import { UpdateDetailsComponent } from './update-details/update-details.component';
+import { LoadFailedComponent } from './load-failed/load-failed.component';
 import { UpdateInvoiceComponent } from './update-invoice/update-invoice.component';
 import { UpdateMainComponent } from './update-main/update-main.component';
 import { UpdateRoutingModule } from './update-routing.module';
@@ -37,6 +38,7 @@ import { UpdateTabsComponent } from './update-tabs/update-tabs.component';
     UpdateConsumerComponent,
     UpdateInvoiceComponent,
     UpdateAddressComponent,
+    LoadFailedComponent,
   ],
   imports: [CoreModule, IonContent, FormsModule, ReactiveFormsModule, MatAutocompleteModule, AddressFormModule, UpdateRoutingModule],
 })

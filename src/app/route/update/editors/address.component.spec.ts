@@ -55,12 +55,16 @@ describe('the address row', () => {
     expect(row.custFullAddress?.addressStr).toBe('ירושלים, ויצמן 4');
   });
 
-  it.each([
-    ['a refused reply', { isSuccess: false, data: null }],
-    ['a reply without data', { isSuccess: true }],
-  ])('%s leaves the row hidden', (_name, reply) => {
+  it.each<[string, (reply: Subject<InvoiceStatusReply>) => void]>([
+    ['a refused reply', (reply) => reply.next({ isSuccess: false, data: null })],
+    ['a reply without data', (reply) => reply.next({ isSuccess: true })],
+    ['a failed request', (reply) => reply.error(new Error('500'))],
+  ])('%s is a failed load, with no address, and a retry asks again', (_name, fail) => {
     const { row, replies } = setUp();
-    replies[0].next(reply as InvoiceStatusReply);
-    expect(row.custFullAddress).toBeUndefined();
+    fail(replies[0]);
+    expect([row.address.failed(), row.custFullAddress]).toEqual([true, undefined]);
+    row.address.retry();
+    replies[1].next(status('חיפה'));
+    expect(row.custFullAddress?.addressStr).toBe('חיפה, ויצמן 4');
   });
 });

@@ -1,8 +1,9 @@
 import { Component, EventEmitter, Input, OnChanges, OnInit, Output, SimpleChanges, ViewChild, inject } from '@angular/core';
-import { ChangeDetectorRef } from '@angular/core';
+import { Observable, map, of } from 'rxjs';
 import { AddressFormValue, CustomAddressComponent, StorageService, StorageType } from 'corvakit';
 import { Customer } from 'corvagate';
 import { AddressData, UpdateAddressPage, UpdateDetailsViewMode, UpdateMainPage, isRecord, successfulReply } from '../../../model';
+import { PerSelection } from '../../../core/selection/selection-state';
 import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
 import { UpdateConsumerService } from '../../../core/services/update-consumer.service';
 import { CUSTOMER_ADDRESS_MARKER } from '../update-details/update-details-keys';
@@ -10,13 +11,21 @@ import { EditedAddress, editedAddress, isAddressChanged, loadedAddress } from '.
 import { isChecked } from './editor-row';
 import type { CustomerEmailComponent } from './customer-email.component';
 
+/** The address on show for a customer, the marker's while a change is in progress, and the one before a save still out. */
+interface ShownAddress {
+  shown: AddressData;
+  session: AddressData | null;
+  beforeSave?: AddressData;
+}
+
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /**
  * The postal address row: the customer's address from its invoice status (or
  * its marker), replaced through the address form, and paper by post as the
- * invoice medium. After a change of customer the previous address is cleared
- * and only the reply for the customer still chosen is shown.
+ * invoice medium. The address is held per customer: after a change of
+ * customer none of the previous one shows, and one that could not be loaded is
+ * said as such, with a retry.
  */
 @Component({
   selector: 'pa-update-details-address',
@@ -27,7 +36,6 @@ export class AddressComponent implements OnInit, OnChanges {
   private readonly cms = inject(CmsPersonalAreaService);
   private readonly storage = inject(StorageService);
   private readonly updateService = inject(UpdateConsumerService);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   @Input({ required: true }) customer!: Customer;
   @Input() csBillMediumDesc?: number | string;
@@ -40,16 +48,23 @@ export class AddressComponent implements OnInit, OnChanges {
 
   @ViewChild(CustomAddressComponent) addressForm?: CustomAddressComponent;
 
-  custFullAddress?: AddressData;
-  sessionAddress: AddressData | null = null;
+  readonly address = new PerSelection<Customer, ShownAddress>((customer) => this.loadAddress(customer));
   /** What was typed in a save that failed, for the form to open with. */
   typedAddress?: AddressData['address'];
-  private addressBeforeSave?: AddressData;
   showChange = true;
   editInput = false;
   cmsData: UpdateAddressPage = {};
   cmsUDData: UpdateMainPage = {};
   readonly UpdateDetailsViewMode = UpdateDetailsViewMode;
+
+  /** None until the customer's address is loaded. */
+  get custFullAddress(): AddressData | undefined {
+    return this.address.data()?.shown;
+  }
+
+  get sessionAddress(): AddressData | null {
+    return this.address.data()?.session ?? null;
+  }
 
   get isPostMedium(): boolean {
     return Number(this.csBillMediumDesc) === 2;
@@ -64,40 +79,34 @@ export class AddressComponent implements OnInit, OnChanges {
   ngOnChanges(changes: SimpleChanges): void {
     const customer = changes['customer'];
     if (customer && !customer.firstChange && customer.previousValue?.customerCode !== customer.currentValue?.customerCode) {
-      this.custFullAddress = undefined;
       this.getCustomerAddress();
       this.closeInp();
     }
   }
 
-  /** The marker's address while a change is in progress, else the one of the invoice status. */
   getCustomerAddress(): void {
-    const customer = this.customer;
-    this.sessionAddress = this.readMarker();
-    if (this.sessionAddress) {
-      this.custFullAddress = this.sessionAddress;
-      return;
-    }
-    this.updateService.getCustomerInvoiceStatus(customer.authKey).subscribe({
-      next: (reply) => {
-        const data = successfulReply(reply)?.data;
-        if (this.customer.customerCode !== customer.customerCode || !isRecord(data)) {
-          return;
-        }
-        this.custFullAddress = loadedAddress(text(data.city), text(data.street), text(data.houseNumber), text(data.postalCode));
-        this.cdr.markForCheck();
-      },
-      error: () => undefined,
-    });
+    this.address.select(this.customer);
   }
 
-  /** After a failed save: the address as saved is read again, and the form opens again with what was typed. */
+  /** The marker's address while a change is in progress, else the one of the invoice status. */
+  private loadAddress(customer: Customer): Observable<ShownAddress | null> {
+    const marker = this.readMarker(customer);
+    if (marker) {
+      return of({ shown: marker, session: marker });
+    }
+    return this.updateService.getCustomerInvoiceStatus(customer.authKey).pipe(
+      map((reply) => {
+        const data = successfulReply(reply)?.data;
+        return isRecord(data) ? { shown: loadedAddress(text(data.city), text(data.street), text(data.houseNumber), text(data.postalCode)), session: null } : null;
+      }),
+    );
+  }
+
+  /** After a failed save: the address as it was before, no longer in progress, and the form open again with what was typed. */
   refreshAfterFailure(typed: EditedAddress): void {
-    this.custFullAddress = this.addressBeforeSave;
-    this.getCustomerAddress();
+    this.address.patch(({ shown, beforeSave }) => ({ shown: beforeSave ?? shown, session: null }));
     this.editInp();
     this.typedAddress = editedAddress(typed).address;
-    this.cdr.markForCheck();
   }
 
   closeInp(): void {
@@ -122,10 +131,8 @@ export class AddressComponent implements OnInit, OnChanges {
       return;
     }
     const shown = editedAddress(edited);
-    this.addressBeforeSave = this.custFullAddress;
-    this.custFullAddress = shown;
+    this.address.patch((before) => ({ shown, session: shown, beforeSave: before.shown }));
     this.storage.setStorage(CUSTOMER_ADDRESS_MARKER + this.customer.customerCode, shown, StorageType.sessionStorage);
-    this.sessionAddress = shown;
     this.addressData.emit(edited);
   }
 
@@ -138,8 +145,8 @@ export class AddressComponent implements OnInit, OnChanges {
     }
   }
 
-  private readMarker(): AddressData | null {
-    const marker = this.storage.getStorage<AddressData>(CUSTOMER_ADDRESS_MARKER + this.customer.customerCode, StorageType.sessionStorage);
+  private readMarker(customer: Customer): AddressData | null {
+    const marker = this.storage.getStorage<AddressData>(CUSTOMER_ADDRESS_MARKER + customer.customerCode, StorageType.sessionStorage);
     return isRecord(marker) && typeof marker.addressStr === 'string' && isRecord(marker.address) ? marker : null;
   }
 }

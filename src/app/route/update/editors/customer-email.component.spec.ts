@@ -29,6 +29,15 @@ describe('the invoice e-mail row', () => {
     expect(setUp(inputs).row.value).toBe(shown);
   });
 
+  it('another customer whose status is still out shows no address of the one before', () => {
+    const { row, fixture } = setUp({ csBillMediumDesc: 1, customerEmailInvoice: 'bills@example.com' });
+    fixture.componentRef.setInput('selectedCustomer', { customerCode: '1002', customerEmail: 'second@example.com' });
+    fixture.componentRef.setInput('customerEmailInvoice', undefined);
+    fixture.componentRef.setInput('csBillMediumDesc', 0);
+    fixture.detectChanges();
+    expect([row.emailForm, row.value]).toEqual([undefined, '']);
+  });
+
   it('a change of medium made on the page keeps the shown address once', () => {
     const { row, fixture } = setUp({ csBillMediumDesc: 2, customerEmailInvoice: 'bills@example.com' });
     row.skipNgChange = true;

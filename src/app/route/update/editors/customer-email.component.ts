@@ -27,7 +27,10 @@ export class CustomerEmailComponent extends EditorRow implements OnInit, OnChang
   @Input() customerEmailInvoice?: string | null;
   @Input() viewMode?: UpdateDetailsViewMode;
   @Input() isInvoiceInProgress = false;
+  /** The customer's invoice status could not be had: the row says so in place of an address. */
+  @Input() loadFailed = false;
 
+  @Output() readonly retry = new EventEmitter<void>();
   @Output() readonly sendEmail = new EventEmitter<string>();
   @Output() readonly invoiceTypeHasChanged = new EventEmitter<number>();
 
@@ -59,9 +62,10 @@ export class CustomerEmailComponent extends EditorRow implements OnInit, OnChang
     this.createFormByInvoiceType();
   }
 
-  /** Builds only once the medium and the invoice e-mail are known. */
+  /** Builds only once the medium and the invoice e-mail are known; until then no form, so no address of another customer. */
   createFormByInvoiceType(): void {
     if (this.csBillMediumDesc === undefined || this.customerEmailInvoice === undefined || !this.selectedCustomer) {
+      this.emailForm = undefined;
       return;
     }
     this.createForm(this.isMailMedium ? this.customerEmailInvoice : this.selectedCustomer.customerEmail);

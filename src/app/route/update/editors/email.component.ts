@@ -30,10 +30,13 @@ export class EmailComponent extends EditorRow implements OnInit {
   @Input() formType?: number;
   @Input() customer?: Customer;
   @Input() viewMode?: UpdateDetailsViewMode;
+  /** The customer's invoice status, whose e-mail the authentication view shows, could not be had. */
+  @Input() loadFailed = false;
 
   /** The working contact after a save; the customer's record, carrying the contact's fields, when it stands in. */
   @Output() readonly sendEmail = new EventEmitter<ConsumerContact[]>();
   @Output() readonly authenticationTypeHasChanged = new EventEmitter<number>();
+  @Output() readonly retry = new EventEmitter<void>();
 
   emailForm?: FormGroup;
   customerSessionEmail: string | null = null;
@@ -71,6 +74,11 @@ export class EmailComponent extends EditorRow implements OnInit {
 
   get value(): string {
     return this.emailForm?.get('email')?.value ?? '';
+  }
+
+  /** In the authentication view the row shows the invoice e-mail; without the status it says so instead. */
+  get isStatusFailed(): boolean {
+    return this.loadFailed && this.viewMode === UpdateDetailsViewMode.Authentication;
   }
 
   /** In the default view a consumer without a login e-mail has no row. */

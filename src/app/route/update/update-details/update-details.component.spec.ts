@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { provideRouter } from '@angular/router';
@@ -15,8 +15,10 @@ const customer = (code: string, msisdn: string): Customer =>
   ({ customerCode: code, authKey: `K-${code}`, customerMSISDN: msisdn, customerEmail: `c${code}@example.com`, contracts: [] }) as unknown as Customer;
 
 type Reply = 'success' | 'failure' | 'transport';
+const STATUS_2001 = { isSuccess: true, data: { csBillMediumDesc: 'Standard bill', email: 'bills@example.com' } };
 
-function setUp() {
+/** The controller for customer 1001, whose first status reply is `firstStatus`. */
+function setUp(firstStatus: object = STATUS_2001) {
   sessionStorage.clear();
   TestBed.configureTestingModule({
     providers: [
@@ -25,7 +27,10 @@ function setUp() {
       provideRouter([{ path: '**', children: [] }]),
       { provide: ConfigurationService, useValue: { getConfiguration: () => ({ appUrl: '/PersonalAreaAPI/' }) } },
       { provide: GaService, useValue: { event: vi.fn(), pageview: vi.fn() } },
-      { provide: CmsPersonalAreaService, useValue: { getUpdateDetailsCmsData: () => ({ isSendUpDataCustomerMsisdn: true }) } },
+      {
+        provide: CmsPersonalAreaService,
+        useValue: { getUpdateDetailsCmsData: () => ({ isSendUpDataCustomerMsisdn: true }), getUDEmailCmsData: () => ({ emailTitle: 'הדוא"ל שלי' }) },
+      },
       { provide: CorvagateService, useValue: { getConsumer: () => ({ customers: [customer('1001', '0521111111'), customer('1002', '0522222222')] }) } },
     ],
   });
@@ -37,7 +42,7 @@ function setUp() {
   controller.chosenCustomer = chosen;
   controller.consumer = TestBed.inject(CorvagateService).getConsumer([]);
   controller.cmsData = { isSendUpDataCustomerMsisdn: true };
-  http.match(() => true).forEach((request) => request.flush({}));
+  http.match(() => true).forEach((request) => request.flush(firstStatus));
   const refreshed: [string, unknown][] = [];
   const editor = (name: string) => ({ closeInp: vi.fn(), refreshAfterFailure: (typed: unknown) => refreshed.push([name, typed]) });
   Object.assign(controller, {
@@ -188,7 +193,7 @@ describe('saving the invoice medium', () => {
     [4, 'transport', null, true],
   ])('medium %s with %s: marker %j, error row %s', (medium, reply, marker, failed) => {
     const { controller, answer, stored } = setUp();
-    controller.csBillMediumDesc = 2;
+    expect(controller.csBillMediumDesc).toBe(2);
     controller.tempCsBillMediumDesc = medium;
     controller.saveInvoiceType();
     const body = answer('SetCustomerInvoiceDelivery', reply, 'isSuccess');
@@ -200,7 +205,8 @@ describe('saving the invoice medium', () => {
 
   it('an unchanged medium sends nothing', () => {
     const { controller, http } = setUp();
-    controller.csBillMediumDesc = controller.tempCsBillMediumDesc = 2;
+    controller.tempCsBillMediumDesc = 2;
+    expect(controller.csBillMediumDesc).toBe(2);
     controller.saveInvoiceType();
     http.expectNone(API + 'SetCustomerInvoiceDelivery');
     expect(JSON.parse(sessionStorage.getItem('customerFromViewSwitch') ?? 'null')?.data).toEqual({ customerCode: '1001' });
@@ -211,12 +217,12 @@ describe('loading the invoice status', () => {
   afterEach(() => sessionStorage.clear());
 
   it('applies only the reply for the customer still chosen, and a refused reply sets no view', () => {
-    const { controller, http } = setUp();
+    const { controller, http } = setUp({});
     controller.chosenCustomer = customer('1002', '0522222222');
     const [reply] = http.match(API + 'GetCustomerInvoiceStatus');
     controller.chosenCustomer = customer('1003', '0');
     const [refused] = http.match(API + 'GetCustomerInvoiceStatus');
-    reply.flush({ isSuccess: true, data: { csBillMediumDesc: 'SMS', email: 'old@example.com' } });
+    expect(reply.cancelled).toBe(true);
     refused.flush({ isSuccess: false, data: { csBillMediumDesc: 'Mail', email: 'x@example.com' } });
     expect([controller.csBillMediumDesc, controller.customerEmailInvoice, controller.viewMode]).toEqual([0, undefined, undefined]);
 
@@ -224,6 +230,26 @@ describe('loading the invoice status', () => {
     http.expectOne(API + 'GetCustomerInvoiceStatus').flush({ isSuccess: true, data: { csBillMediumDesc: 'Standard bill', email: 'b@example.com' } });
     expect([controller.csBillMediumDesc, controller.tempCsBillMediumDesc, controller.customerEmailInvoice]).toEqual([2, 2, 'b@example.com']);
     expect(controller.viewMode).toBe(0);
+  });
+
+  it.each<[string, (request: TestRequest) => void]>([
+    ['refused', (request) => request.flush({ isSuccess: false, data: { csBillMediumDesc: 'Mail', email: 'x@example.com' } })],
+    ['lost in transport', (request) => request.error(new ProgressEvent('error'))],
+  ])('the next customer\'s status %s: nothing of the customer before, then a retry asks again', (_name, fail) => {
+    const { controller, http } = setUp();
+    controller.tempCsBillMediumDesc = 4;
+    expect([controller.csBillMediumDesc, controller.customerEmailInvoice]).toEqual([2, 'bills@example.com']);
+    controller.chosenCustomer = customer('1002', '0522222222');
+    const shown = () => [controller.csBillMediumDesc, controller.tempCsBillMediumDesc, controller.customerEmailInvoice, controller.hasInvoiceSession];
+    expect([controller.invoiceStatus.loading(), ...shown()]).toEqual([true, 0, 0, undefined, false]);
+    fail(http.expectOne(API + 'GetCustomerInvoiceStatus'));
+    expect([controller.invoiceStatus.failed(), ...shown()]).toEqual([true, 0, 0, undefined, false]);
+
+    controller.invoiceStatus.retry();
+    const again = http.expectOne(API + 'GetCustomerInvoiceStatus');
+    expect(again.request.body).toEqual({ authKey: 'K-1002' });
+    again.flush({ isSuccess: true, data: { csBillMediumDesc: 'SMS', email: 'second@example.com' } });
+    expect(shown()).toEqual([4, 4, 'second@example.com', false]);
   });
 
   it('with the invoice marker of the customer no request is sent and the medium is the marker\'s', () => {
@@ -242,6 +268,22 @@ describe('the stored consumer data', () => {
   afterEach(() => {
     sessionStorage.clear();
     localStorage.clear();
+  });
+
+  it.each<[string, (request: TestRequest) => void, boolean]>([
+    ['an empty reply is a consumer without login contacts', (request) => request.flush(null), false],
+    ['a reply flagged failed is a failed load', (request) => request.flush({ ...kept, isSuccess: false }), true],
+    ['a reply of another shape is a failed load', (request) => request.flush({ error: 'busy' }), true],
+    ['a request lost in transport is a failed load', (request) => request.error(new ProgressEvent('error')), true],
+  ])('loading the consumer data: %s', (_case, answer, failed) => {
+    const { controller, http } = setUp();
+    controller.GetConsumerData();
+    answer(http.expectOne(API + 'GetConsumerData'));
+    expect([controller.consumerData, controller.consumerDataFailed()]).toEqual([null, failed]);
+    controller.GetConsumerData();
+    expect(controller.consumerDataFailed()).toBe(false);
+    http.expectOne(API + 'GetConsumerData').flush(kept);
+    expect(controller.consumerData?.consumerId).toBe('C-A');
   });
 
   it.each([

@@ -1,7 +1,7 @@
-import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, ViewChild, inject, output } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, ViewChild, inject, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { filter } from 'rxjs';
+import { Observable, filter, map, of, tap } from 'rxjs';
 import { Brand, ConfigurationService, GaService, StorageService, StorageType } from 'corvakit';
 import { MatDialog } from '@angular/material/dialog';
 import { Consumer, ContractType, CorvagateService, Customer } from 'corvagate';
@@ -19,10 +19,12 @@ import {
   InvoiceDeliveryReq,
   SendUpdateMsisdnEmail,
   UpdateCustomerMsisdn,
+  bareReply,
   isRecord,
   successfulModelReply,
   successfulReply,
 } from '../../../model';
+import { PerSelection } from '../../../core/selection/selection-state';
 import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
 import { LoginOwnerService } from '../../../core/services/login-owner.service';
 import { UpdateConsumerService, UpdateReply } from '../../../core/services/update-consumer.service';
@@ -56,6 +58,13 @@ const PHONE_LABEL = 'לחיצה – המספר שלי – שמירה';
 const EMAIL_LABEL = 'לחיצה – הדוא"ל שלי – שמירה';
 const ADDRESS_LABEL = 'לחיצה – הפרטים שלי – שמירה';
 
+/** The chosen customer's invoice delivery: its medium, the invoice e-mail, and whether a change of medium is in progress. */
+export interface InvoiceStatus {
+  medium: number;
+  email: string;
+  inProgress: boolean;
+}
+
 /** The paths of the area that the controller moves between. */
 export type UpdatePath = 'update' | 'update/invoice' | 'update/consumer';
 
@@ -73,7 +82,8 @@ const copyOf = (contact: ConsumerContact): ConsumerContact =>
  * The controller of the update page: picks its view from the address, loads the
  * consumer's login contacts (once, then from session storage) and the chosen
  * customer's invoice status, places the editors and saves what they report.
- * A status reply for a customer no longer chosen is dropped.
+ * The invoice status is held per customer: a change of customer shows none
+ * of the one before, and a status that could not be had is said as such.
  */
 @Component({
   selector: 'pa-update-details',
@@ -117,10 +127,13 @@ export class UpdateDetailsComponent implements OnInit {
   isEmailOnly = false;
   isAddressOnly = false;
   isMsisdnLeadActive = false;
-  csBillMediumDesc = 0;
-  tempCsBillMediumDesc = 0;
-  customerEmailInvoice?: string;
-  hasInvoiceSession = false;
+  readonly invoiceStatus = new PerSelection<Customer, InvoiceStatus>((customer) => this.loadInvoiceStatus(customer));
+  /** The medium chosen on the page, for the customer it was chosen for. */
+  private readonly pendingMedium = signal<{ customer: Customer | undefined; medium: number } | undefined>(undefined);
+  /** The consumer's login contacts could not be had (not a consumer without them). */
+  readonly consumerDataFailed = signal(false);
+  /** The login e-mail row's label, for the row that says the consumer's contacts could not be had. */
+  loginEmailTitle?: string;
   hasAuthSession = false;
   showInvoiceErrorMessage = false;
   showSaveErrorMessage = false;
@@ -147,6 +160,30 @@ export class UpdateDetailsComponent implements OnInit {
     this.setAuthSavingDisabled();
   }
 
+  /** The customer's medium as loaded or saved; 0 until its status is known. */
+  get csBillMediumDesc(): number {
+    return this.invoiceStatus.data()?.medium ?? 0;
+  }
+
+  /** The pending medium: the one chosen on the page for this customer, else the customer's own. */
+  get tempCsBillMediumDesc(): number {
+    const pending = this.pendingMedium();
+    return pending && pending.customer === this.invoiceStatus.key() ? pending.medium : this.csBillMediumDesc;
+  }
+
+  set tempCsBillMediumDesc(medium: number) {
+    this.pendingMedium.set({ customer: this.invoiceStatus.key(), medium });
+  }
+
+  /** Unset until the customer's status is known. */
+  get customerEmailInvoice(): string | undefined {
+    return this.invoiceStatus.data()?.email;
+  }
+
+  get hasInvoiceSession(): boolean {
+    return this.invoiceStatus.data()?.inProgress ?? false;
+  }
+
   /** The site's address of the brand, for the row of invoices shown on the site only. */
   get siteAddress(): string {
     return this.isVelmora ? environment.invoiceSiteAddress.velmora : environment.invoiceSiteAddress.secondBrand;
@@ -155,6 +192,7 @@ export class UpdateDetailsComponent implements OnInit {
   ngOnInit(): void {
     this.isVelmora = this.configuration.getConfiguration()?.brand === Brand.Velmora;
     this.cmsData = this.cms.getUpdateDetailsCmsData();
+    this.loginEmailTitle = this.cms.getUDEmailCmsData().emailTitle;
     const stored = this.loginOwner.readOwned<ConsumerData>(CONSUMER_DATA_KEY, isConsumerData);
     if (stored) {
       this.consumerData = stored;
@@ -205,49 +243,54 @@ export class UpdateDetailsComponent implements OnInit {
     this.cdr.markForCheck();
   }
 
+  /** An empty reply is a consumer without login contacts; one flagged failed or of another shape is a load that failed. */
   GetConsumerData(): void {
+    this.consumerDataFailed.set(false);
     this.updateService.getUpdateConsumerData().subscribe({
       next: (reply) => {
-        if (isConsumerData(reply)) {
-          this.InitializeData(reply);
-          this.loginOwner.writeOwned(CONSUMER_DATA_KEY, reply);
-        }
-      },
-      error: () => undefined,
-    });
-  }
-
-  /** The medium from the customer's invoice marker when a change is in progress, else from the status request. */
-  getCustomerInvoiceStatus(): void {
-    const customer = this.customerDetails;
-    if (!customer) {
-      return;
-    }
-    const marker = this.storage.getStorage<InvoiceMarker>(INVOICE_MARKER + customer.customerCode, StorageType.sessionStorage);
-    if (isRecord(marker)) {
-      this.hasInvoiceSession = true;
-      this.csBillMediumDesc = this.tempCsBillMediumDesc = Number(marker.csBillMediumDesc);
-      this.customerEmailInvoice = marker.csBillMediumVal ?? '';
-      this.switchViewByRoute();
-      return;
-    }
-    this.hasInvoiceSession = false;
-    this.updateService.getCustomerInvoiceStatus(customer.authKey).subscribe({
-      next: (reply) => {
-        const data = successfulReply(reply)?.data;
-        if (this.customerDetails?.customerCode !== customer.customerCode || !isRecord(data)) {
+        if (reply === null || reply === undefined) {
           return;
         }
-        this.customerEmailInvoice = data.email ?? '';
-        this.buildBillMediume(data.csBillMediumDesc);
+        const data = bareReply(reply);
+        if (!isConsumerData(data)) {
+          this.consumerDataFailed.set(true);
+          return;
+        }
+        this.InitializeData(data);
+        this.loginOwner.writeOwned(CONSUMER_DATA_KEY, data);
       },
-      error: () => undefined,
+      error: () => this.consumerDataFailed.set(true),
     });
   }
 
-  buildBillMediume(text: string | null | undefined): void {
-    this.csBillMediumDesc = this.tempCsBillMediumDesc = mediumOfText(text);
-    this.switchViewByRoute();
+  getCustomerInvoiceStatus(): void {
+    if (this.customerDetails) {
+      this.invoiceStatus.select(this.customerDetails);
+    }
+  }
+
+  /**
+   * The medium from the customer's invoice marker when a change is in progress, else from the status
+   * request. Once it is known, the pending medium starts from it and the address may preset another.
+   */
+  private loadInvoiceStatus(customer: Customer): Observable<InvoiceStatus | null> {
+    const marker = this.storage.getStorage<InvoiceMarker>(INVOICE_MARKER + customer.customerCode, StorageType.sessionStorage);
+    const status: Observable<InvoiceStatus | null> = isRecord(marker)
+      ? of({ medium: Number(marker.csBillMediumDesc), email: marker.csBillMediumVal ?? '', inProgress: true })
+      : this.updateService.getCustomerInvoiceStatus(customer.authKey).pipe(
+          map((reply) => {
+            const data = successfulReply(reply)?.data;
+            return isRecord(data) ? { medium: mediumOfText(data.csBillMediumDesc), email: data.email ?? '', inProgress: false } : null;
+          }),
+        );
+    return status.pipe(
+      tap((known) => {
+        if (known) {
+          this.tempCsBillMediumDesc = known.medium;
+          this.switchViewByRoute();
+        }
+      }),
+    );
   }
 
   switchViewByRoute(): void {
@@ -535,7 +578,8 @@ export class UpdateDetailsComponent implements OnInit {
       return;
     }
     const customer = this.customerDetails;
-    const request: InvoiceDeliveryReq = { customerAuthKey: customer.authKey, DeliveryMethod: this.tempCsBillMediumDesc };
+    const saved = this.tempCsBillMediumDesc;
+    const request: InvoiceDeliveryReq = { customerAuthKey: customer.authKey, DeliveryMethod: saved };
     if (this.tempCsBillMediumDesc === CategoryType.Mail) {
       request.InvoiceEmail = this.customerEmailComp?.emailForm?.get('email')?.value ?? '';
     }
@@ -551,15 +595,16 @@ export class UpdateDetailsComponent implements OnInit {
           return;
         }
         this.sendMailIfNeeded();
-        this.csBillMediumDesc = this.tempCsBillMediumDesc;
-        const marker: InvoiceMarker = { csBillMediumDesc: this.csBillMediumDesc };
+        const marker: InvoiceMarker = { csBillMediumDesc: saved };
         if (request.InvoiceEmail !== undefined) {
           marker.csBillMediumVal = request.InvoiceEmail;
         }
         this.storage.setStorage(INVOICE_MARKER + customer.customerCode, marker, StorageType.sessionStorage);
-        this.hasInvoiceSession = true;
+        if (this.invoiceStatus.key() === customer) {
+          this.invoiceStatus.patch((status) => ({ ...status, medium: saved, inProgress: true }));
+        }
         this.sendLead();
-        this.gaEvent(`${mediumNameForGa(this.csBillMediumDesc)} שינוי קבלת חשבונית – שמירת פרטים –`);
+        this.gaEvent(`${mediumNameForGa(saved)} שינוי קבלת חשבונית – שמירת פרטים –`);
         this.navigateTo('update');
       },
       error: () => {
