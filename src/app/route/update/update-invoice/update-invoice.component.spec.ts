@@ -1,8 +1,9 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ConfigurationService } from 'corvakit';
 import { Customer } from 'corvagate';
 import { configureUpdateArea } from '../update-area-testing';
+import { LOAD_FAILED_TEXT } from '../load-failed/load-failed.component';
 import { UpdateInvoiceComponent, postBoxOf } from './update-invoice.component';
 
 const API = '/PersonalAreaAPI/api/UpdateDetails/';
@@ -160,13 +161,46 @@ describe('UpdateInvoiceComponent', () => {
     ['without the success flag', { data: { city: 'חיפה', street: 'ויצמן' } }],
     ['empty', {}],
     ['null', null],
-  ])('a status reply that is %s shows no address as the saved one', (_case, reply) => {
-    const { http, form } = opened();
+  ])('a status reply that is %s is a failed load: said as such, not as no address, and asked again by its retry', (_case, reply) => {
+    const { http, form, fixture } = opened();
     const request = http.expectOne(API + 'GetCustomerInvoiceStatus');
     expect([request.request.method, request.request.body]).toEqual(['POST', { authKey: 'CUST-1' }]);
     request.flush(reply);
-    expect([form.invoiceData(), form.addressLine(), form.csBillMediumDesc()]).toEqual([{}, '', 0]);
+    expect([form.status.failed(), form.invoiceData(), form.addressLine(), form.csBillMediumDesc()]).toEqual([true, {}, '', 0]);
     expect(http.match(API + 'GetCities')).toEqual([]);
+    fixture.detectChanges();
+    const page = fixture.nativeElement as HTMLElement;
+    expect([page.textContent?.includes(LOAD_FAILED_TEXT), page.querySelector('.address-value'), page.querySelector('.edit-btn')]).toEqual([true, null, null]);
+    page.querySelector<HTMLButtonElement>('.retry-link')!.click();
+    http.expectOne(API + 'GetCustomerInvoiceStatus').flush(status({ city: 'חיפה', street: 'ויצמן', houseNumber: '4' }));
+    expect(form.addressLine()).toBe('ויצמן 4/ חיפה');
+  });
+
+  it.each<[string, (request: TestRequest) => void]>([
+    ['refused in transport', (request) => request.flush({ error: 'busy' }, { status: 500, statusText: 'Server Error' })],
+    ['flagged failed', (request) => request.flush({ obj: [HAIFA], isSuccess: false })],
+    ['without a list', (request) => request.flush({})],
+  ])('a city list %s is said as a failure in place of the edit, nothing is cached, and its retry builds the form', (_case, fail) => {
+    const { http, form, fixture } = opened();
+    http.expectOne(API + 'GetCustomerInvoiceStatus').flush(status({ city: 'חיפה', street: '', houseNumber: '', postalCode: '' }));
+    fail(http.expectOne(API + 'GetCities'));
+    fixture.detectChanges();
+    const page = fixture.nativeElement as HTMLElement;
+    expect([form.citiesFailed(), form.form(), sessionStorage.getItem('CityStorage'), page.querySelector('.edit-btn')]).toEqual([true, undefined, null, null]);
+    expect(page.querySelector('.cities-failed')?.textContent).toContain(LOAD_FAILED_TEXT);
+    page.querySelector<HTMLButtonElement>('.cities-failed .retry-link')!.click();
+    http.expectOne(API + 'GetCities').flush({ obj: [HAIFA, HOLON] });
+    expect([form.citiesFailed(), form.cityCtrl.value, !!form.form()]).toEqual([false, HAIFA, true]);
+  });
+
+  it('another customer shows none of the address before while its status is out', () => {
+    const { form, fixture, pending } = setUp({ city: 'חיפה', street: 'ויצמן', houseNumber: '4', postalCode: '3303104' });
+    expect(form.addressLine()).toBe('ויצמן 4/ חיפה 3303104');
+    fixture.componentRef.setInput('injectSelectedCustomer', { authKey: 'CUST-2', customerCode: '2' } as Customer);
+    fixture.detectChanges();
+    expect([form.status.loading(), form.addressLine(), form.csBillMediumDesc(), form.form()]).toEqual([true, '', 0, undefined]);
+    expect((fixture.nativeElement as HTMLElement).querySelector('.address-value')).toBeNull();
+    expect(pending('GetCustomerInvoiceStatus').map((request) => request.request.body)).toEqual([{ authKey: 'CUST-2' }]);
   });
 
   it('a status reply without a medium text counts as the site', () => {

@@ -1,9 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, computed, inject, signal } from '@angular/core';
+import { Observable, map, of, tap } from 'rxjs';
 import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
 import { CustomValidator, StorageService, StorageType, isCity, isEmpty, isStreet, nameOf, offered } from 'corvakit';
 import { Customer } from 'corvagate';
-import { CustumerInvoiceDetails, isRecord, successfulModelReply, successfulReply } from '../../../model';
+import { CustumerInvoiceDetails, bareReply, isRecord, successfulModelReply, successfulReply } from '../../../model';
 import { UpdateInvoicePageData } from '../../../model/page-data';
+import { PerSelection } from '../../../core/selection/selection-state';
 import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
 import { CityEntry, LookupReply, POST_BOX_PREFIX, StreetEntry, UpdateConsumerService } from '../../../core/services/update-consumer.service';
 import { mediumOfText } from '../update-details/update-view';
@@ -14,11 +16,23 @@ export const CITY_STORAGE_KEY = 'CityStorage';
 const POST_BOX_MARKER = 'ת.ד';
 const STATUS_FIELDS = ['csBillMediumDesc', 'email', 'city', 'street', 'houseNumber', 'apartmentNumber', 'postalCode'] as const;
 
+/** The medium code of a status text; a reply without one counts as "None", the site. */
+function buildBillMediume(text: string | null | undefined): number {
+  return mediumOfText(text || 'None');
+}
+
 /** The box number of a stored street that holds the marker: the text after the first marker, up to a second one. */
 export function postBoxOf(street: string | undefined): string {
   const text = street ?? '';
   const at = text.indexOf(POST_BOX_MARKER);
   return at < 0 ? '' : text.slice(at + POST_BOX_MARKER.length).split(POST_BOX_MARKER)[0].trim();
+}
+
+/** A customer's invoice details as on show (loaded, then saved), its medium, and the details as loaded, which a save is compared with. */
+interface LoadedInvoice {
+  details: CustumerInvoiceDetails;
+  medium: number;
+  loaded?: CustumerInvoiceDetails;
 }
 
 type InvoiceForm = FormGroup<{
@@ -34,8 +48,10 @@ type InvoiceForm = FormGroup<{
  * One customer's invoice medium, invoice e-mail and postal address, shown and
  * edited in one form; the address with city and street suggestions from the
  * update area's own look-ups, the postal code looked up from it, or a post box
- * instead of a street. Replies to look-ups or loads that a newer one replaced
- * are dropped.
+ * instead of a street. The details are held per customer, so a change of
+ * customer shows none of the one before; a status or a city list that could not
+ * be had is said as such, with a retry. Replies to look-ups that a newer one
+ * replaced are dropped.
  */
 @Component({
   selector: 'pa-update-invoice',
@@ -52,12 +68,14 @@ export class UpdateInvoiceComponent {
 
   @Input() showOnlyAddress = false;
 
+  readonly status = new PerSelection<Customer | undefined, LoadedInvoice>((customer) => this.loadStatus(customer));
+  /** What the open form works on: the loaded details, as the field rules change them. */
   readonly invoiceData = signal<CustumerInvoiceDetails>({});
-  /** The address as last loaded or saved: the summary line shows it, not what the open form holds. */
-  private readonly savedAddress = signal<CustumerInvoiceDetails>({});
-  invoiceDataOrg?: CustumerInvoiceDetails;
-  readonly csBillMediumDesc = signal(0);
+  /** The details as last loaded or saved: the summary shows them, not what the open form holds. */
+  readonly savedAddress = computed(() => this.status.data()?.details ?? {});
+  readonly csBillMediumDesc = computed(() => this.status.data()?.medium ?? 0);
   readonly cities = signal<CityEntry[]>([]);
+  readonly citiesFailed = signal(false);
   readonly streets = signal<StreetEntry[]>([]);
   readonly cityCtrl = new FormControl<CityEntry | string | null>('', Validators.required);
   readonly streetCtrl = new FormControl<StreetEntry | string | null>('');
@@ -134,40 +152,46 @@ export class UpdateInvoiceComponent {
   }
 
   getCustomerInvoiceStatus(): void {
-    const load = ++this.asked.load;
     this.invoiceData.set({});
-    this.savedAddress.set({});
-    const authKey = this.customer?.authKey;
+    this.citiesFailed.set(false);
+    this.status.select(this.customer);
+  }
+
+  /** Without a customer the form starts empty, with the house number required. The form is built once the city list is had too. */
+  private loadStatus(customer: Customer | undefined): Observable<LoadedInvoice | null> {
+    const load = ++this.asked.load;
+    const authKey = customer?.authKey;
     if (!authKey) {
-      this.invoiceData.set(Object.fromEntries(STATUS_FIELDS.map((field) => [field, ''])));
-      this.savedAddress.set(this.invoiceData());
-      this.invoiceDataOrg = undefined;
-      this.buildBillMediume('None');
-      this.buildListCities(load, true);
-      return;
+      const details: CustumerInvoiceDetails = Object.fromEntries(STATUS_FIELDS.map((field) => [field, '']));
+      return of({ details, medium: buildBillMediume('None') }).pipe(tap((loaded) => this.takeLoaded(load, loaded, true)));
     }
-    this.updateService.getCustomerInvoiceStatus(authKey).subscribe({
-      next: (reply) => {
+    return this.updateService.getCustomerInvoiceStatus(authKey).pipe(
+      map((reply) => {
         const data = successfulReply(reply)?.data;
-        if (load !== this.asked.load || !isRecord(data)) {
-          return;
+        if (!isRecord(data)) {
+          return null;
         }
         const details: CustumerInvoiceDetails = {};
         STATUS_FIELDS.forEach((field) => (details[field] = data[field] ?? undefined));
-        this.invoiceData.set(details);
-        this.savedAddress.set(details);
-        this.invoiceDataOrg = { ...details, deliveryType: this.buildBillMediume(data.csBillMediumDesc) };
-        this.buildListCities(load, false);
-      },
-      error: () => undefined,
-    });
+        const medium = buildBillMediume(data.csBillMediumDesc);
+        return { details, medium, loaded: { ...details, deliveryType: medium } };
+      }),
+      tap((loaded) => loaded && this.takeLoaded(load, loaded, false)),
+    );
   }
 
-  /** The medium code of a status text; a reply without one counts as "None", the site. */
-  buildBillMediume(text: string | null | undefined): number {
-    const code = mediumOfText(text || 'None');
-    this.csBillMediumDesc.set(code);
-    return code;
+  private takeLoaded(load: number, loaded: LoadedInvoice, homeRequired: boolean): void {
+    this.invoiceData.set(loaded.details);
+    this.buildListCities(load, homeRequired, loaded.medium);
+  }
+
+  /** Asks again for the city list of the customer on show, after a failed look-up. */
+  retryCities(): void {
+    const loaded = this.status.data();
+    if (loaded) {
+      this.citiesFailed.set(false);
+      this.buildListCities(this.asked.load, !this.customer?.authKey, loaded.medium);
+    }
   }
 
   onCitySelected(value: unknown): void {
@@ -319,7 +343,7 @@ export class UpdateInvoiceComponent {
 
   private send(form: InvoiceForm): void {
     const authKey = this.customer?.authKey;
-    const loaded = this.invoiceDataOrg;
+    const loaded = this.status.data()?.loaded;
     if (!authKey || !loaded) {
       // Without a customer there is nothing to save the address for.
       this.isUpdateFail.set(true);
@@ -356,8 +380,8 @@ export class UpdateInvoiceComponent {
       apartmentNumber: value.apartmentNumber,
       houseNumber: value.homeNumber,
     });
-    this.savedAddress.set(this.invoiceData());
-    this.buildBillMediume(value.deliverytype);
+    const saved = this.invoiceData();
+    this.status.patch((before) => ({ ...before, details: saved, medium: buildBillMediume(value.deliverytype) }));
     [form, this.cityCtrl, this.streetCtrl].forEach((control) => {
       control.markAsPristine();
       control.markAsUntouched();
@@ -385,26 +409,33 @@ export class UpdateInvoiceComponent {
     this.later(0, () => this.host.nativeElement.querySelector<HTMLInputElement>('input.ng-invalid')?.focus());
   }
 
-  private buildListCities(load: number, homeRequired: boolean): void {
+  /** A city reply flagged failed, or without a list, is a failed look-up: nothing is cached and no form is built. */
+  private buildListCities(load: number, homeRequired: boolean, medium: number): void {
     const cached = this.storage.getStorage<LookupReply<CityEntry[]>>(CITY_STORAGE_KEY, StorageType.sessionStorage);
     if (cached) {
-      this.useCities(cached, homeRequired);
+      this.useCities(cached, homeRequired, medium);
       return;
     }
+    const failed = () => load === this.asked.load && this.citiesFailed.set(true);
     this.updateService.getCities().subscribe({
       next: (reply) => {
-        if (load !== this.asked.load || reply === null || reply === undefined) {
+        if (load !== this.asked.load) {
           return;
         }
-        const list = { ...reply, obj: Array.isArray(reply.obj) ? reply.obj : [] };
+        const cities = bareReply(reply)?.obj;
+        if (!Array.isArray(cities)) {
+          failed();
+          return;
+        }
+        const list = { obj: cities };
         this.storage.setStorage(CITY_STORAGE_KEY, list, StorageType.sessionStorage);
-        this.useCities(list, homeRequired);
+        this.useCities(list, homeRequired, medium);
       },
-      error: () => undefined,
+      error: failed,
     });
   }
 
-  private useCities(reply: LookupReply<CityEntry[]>, homeRequired: boolean): void {
+  private useCities(reply: LookupReply<CityEntry[]>, homeRequired: boolean, medium: number): void {
     const cities = Array.isArray(reply.obj) ? reply.obj : [];
     this.cities.set(cities);
     const match = cities.find((city) => city.Name === this.invoiceData().city);
@@ -415,17 +446,17 @@ export class UpdateInvoiceComponent {
     if (match && !isEmpty(match.CityNumber)) {
       this.getSreets(match);
     }
-    this.createForm(homeRequired);
+    this.createForm(homeRequired, medium);
   }
 
-  private createForm(homeRequired: boolean): void {
+  private createForm(homeRequired: boolean, medium: number): void {
     const data = this.invoiceData();
     const mailBox = postBoxOf(data.street);
     const form: InvoiceForm = new FormGroup({
       homeNumber: new FormControl(data.houseNumber ?? '', { nonNullable: true, validators: homeRequired ? [Validators.required] : [] }),
       apartmentNumber: new FormControl(data.apartmentNumber ?? '', { nonNullable: true, validators: [Validators.pattern('[0-9]*')] }),
       postalCode: new FormControl(data.postalCode ?? '', { nonNullable: true, validators: [Validators.minLength(7)] }),
-      deliverytype: new FormControl(String(this.csBillMediumDesc()), { nonNullable: true }),
+      deliverytype: new FormControl(String(medium), { nonNullable: true }),
       mailBox: new FormControl(mailBox, { nonNullable: true }),
       email: new FormControl(data.email ?? '', { nonNullable: true, validators: [Validators.minLength(9), CustomValidator.emailValidator] }),
     });
