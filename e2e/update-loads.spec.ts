@@ -183,20 +183,25 @@ test.describe('a load of the update area that fails is said in words, with a ret
 });
 
 test.describe('the customer on show', () => {
-  for (const path of ['/update', '/update/invoice']) {
-    test(`${path}: while the next customer's status is out, nothing of the customer before shows`, async ({ page, sandbox }) => {
+  for (const [path, next] of [
+    ['/update', 'תל אביב - יפו, דיזנגוף 50'],
+    ['/update/invoice', 'תל אביב - יפו, דיזנגוף 50'],
+    ['/update/consumer', 'noa.second@example.com'],
+  ]) {
+    test(`${path}: while the next customer's status is out, nothing of the customer before shows, nor an empty value`, async ({ page, sandbox }) => {
       await seedConsumerLogin(page, 'consumer-multi');
       await seedPopUpShown(page, 'consumer-multi');
       await page.goto(path);
-      await expect(details(page).getByText('multi@example.com')).toBeVisible();
+      await expect(details(page).getByText('multi@example.com').filter({ visible: true })).toBeVisible();
       await sandbox.fault({ path: API + 'GetCustomerInvoiceStatus', kind: 'delay', ms: SLOW_MS });
       await page.locator('login-select-customer-contract').filter({ visible: true }).getByRole('button', { name: /2002/ }).click();
       // Checked well before the slow reply could replace them.
       for (const text of ['multi@example.com', 'חיפה, ויצמן 4']) {
         await expect(details(page).getByText(text)).toHaveCount(0, { timeout: 1000 });
       }
-      await expect(details(page).locator('#invoice-email-2001, #invoice-address-2001')).toHaveCount(0, { timeout: 1000 });
-      await expect(details(page).getByText('תל אביב - יפו, דיזנגוף 50')).toBeVisible({ timeout: SLOW_MS + 5000 });
+      await expect(details(page).locator('#invoice-email-2001, #invoice-address-2001, #auth-email-2001')).toHaveCount(0, { timeout: 1000 });
+      await expect(details(page).getByText(NO_VALUE)).toHaveCount(0, { timeout: 1000 });
+      await expect(details(page).getByText(next).filter({ visible: true })).toBeVisible({ timeout: SLOW_MS + 5000 });
     });
   }
 });

@@ -30,7 +30,9 @@ export class EmailComponent extends EditorRow implements OnInit {
   @Input() formType?: number;
   @Input() customer?: Customer;
   @Input() viewMode?: UpdateDetailsViewMode;
-  /** The customer's invoice status, whose e-mail the authentication view shows, could not be had. */
+  /** The customer's invoice status, whose e-mail the authentication view shows, is on its way. */
+  @Input() loading = false;
+  /** It could not be had. */
   @Input() loadFailed = false;
 
   /** The working contact after a save; the customer's record, carrying the contact's fields, when it stands in. */
@@ -81,9 +83,12 @@ export class EmailComponent extends EditorRow implements OnInit {
     return this.loadFailed && this.viewMode === UpdateDetailsViewMode.Authentication;
   }
 
-  /** In the default view a consumer without a login e-mail has no row. */
+  /** In the default view a consumer without a login e-mail has no row; in the authentication view none until the status is known. */
   get isShown(): boolean {
-    return !!this.value || this.openInput || this.viewMode === UpdateDetailsViewMode.Authentication;
+    if (this.viewMode === UpdateDetailsViewMode.Authentication) {
+      return !this.loading;
+    }
+    return !!this.value || this.openInput;
   }
 
   ngOnInit(): void {
