@@ -13,7 +13,7 @@ import { LoginOwnerService } from '../../../core/services/login-owner.service';
 import { PdfService } from '../../../core/services/pdf.service';
 import { PersonalizationStepService } from '../../../core/services/personalization-step.service';
 import { PerSelection } from '../../../core/selection/selection-state';
-import { PendingSave } from '../../update/pending-save';
+import { PendingSave } from '../../../core/saves/pending-save';
 import { billAmount, billsOf, heightBarOf } from '../bill-history/bill-history';
 import { cachedInvoice, normaliseInvoice } from '../invoice-breakdown/invoice-breakdown';
 

@@ -8,7 +8,7 @@ import { UpdateConsumerPageData } from '../../../model/page-data';
 import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
 import { UpdateConsumerService } from '../../../core/services/update-consumer.service';
 import { isConsumerData } from '../update-details/update-details.component';
-import { PendingSave } from '../pending-save';
+import { PendingSave } from '../../../core/saves/pending-save';
 import { DestinationRow, MAX_DESTINATIONS, NEW_ROW_ID, displayOrder, newRow, removalOf, rowOf, shownDestination, switchedRows } from './consumer-destinations';
 
 const GA_ACTION = 'עמוד פרטים אישיים – רכיב קוד אימות';

@@ -34,7 +34,7 @@ import { AddressComponent } from '../editors/address.component';
 import { CustomerEmailComponent } from '../editors/customer-email.component';
 import { EmailComponent } from '../editors/email.component';
 import { MsisdnComponent } from '../editors/msisdn.component';
-import { PendingSave } from '../pending-save';
+import { PendingSave } from '../../../core/saves/pending-save';
 import {
   AUTH_MARKER,
   CONSUMER_DATA_KEY,

@@ -9,7 +9,7 @@ import { PerSelection } from '../../../core/selection/selection-state';
 import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
 import { CityEntry, LookupReply, POST_BOX_PREFIX, StreetEntry, UpdateConsumerService } from '../../../core/services/update-consumer.service';
 import { mediumOfText } from '../update-details/update-view';
-import { PendingSave } from '../pending-save';
+import { PendingSave } from '../../../core/saves/pending-save';
 
 /** The session key of the city list, kept for the stored value's default lifetime. */
 export const CITY_STORAGE_KEY = 'CityStorage';
