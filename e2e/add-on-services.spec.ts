@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, test, type RecordedRequest } from './fixtures';
+import { acceptConsoleProblems, expect, expectAccessible, test, type RecordedRequest } from './fixtures';
 import { seedConsumerLogin, seedPopUpShown } from './shell';
 
 const PRODUCTS = '/PersonalAreaAPI/api/General/GetContractProducts';
@@ -56,4 +56,26 @@ test.describe('the add-on services of the internet contract', () => {
     // The list is not loaded again after a removal.
     expect(listsAsked()).toBe(1);
   });
+});
+
+test.describe('an add-on services list that cannot be had', () => {
+  for (const [area, address, first] of [
+    ['TV', '/tv/services', 'ערוצי ספורט'],
+    ['internet', '/isp/services', 'אבטחת גלישה'],
+  ] as const) {
+    test(`on the ${area} tab says so, and its retry brings the list`, async ({ page, sandbox, consoleProblems }) => {
+      await sandbox.fault({ path: PRODUCTS, kind: 'status', status: 500, times: 1 });
+      await seedConsumerLogin(page, 'consumer-multi');
+      await seedPopUpShown(page, 'consumer-multi');
+      await page.goto(address);
+      const failure = page.getByRole('alert').filter({ hasText: 'לא הצלחנו להציג את הנתונים כרגע' });
+      await expect(failure).toBeVisible();
+      await expect(page.locator('pa-additional-services')).toHaveCount(0);
+      await expectAccessible(page, `the ${area} add-on services that failed`);
+      await failure.getByRole('button', { name: 'לנסות שוב' }).click();
+      await expect(page.locator('pa-additional-services .service-name').first()).toHaveText(first);
+      await expect(failure).toHaveCount(0);
+      acceptConsoleProblems(consoleProblems, [/500/]);
+    });
+  }
 });

@@ -76,4 +76,22 @@ export const TV_SAVES: SaveCase[] = [
       await expect(views(page).locator('.no-results')).toHaveCount(0);
     },
   },
+  {
+    name: 'the TV add-on service removal',
+    login: 'consumer-multi',
+    path: '/tv/services',
+    request: '/PersonalAreaAPI/api/Tv/ActivateRemoveSiebelProducts',
+    sent: { '/PersonalAreaAPI/api/Tv/ActivateRemoveSiebelProducts': 1 },
+    async type(page) {
+      const sport = tvPage(page).locator('pa-additional-services .service-card').filter({ hasText: 'ערוצי ספורט' });
+      await sport.getByRole('button', { name: 'הסרת השירות' }).click();
+      await expect(page.getByRole('dialog', { name: 'הסרת השירות' })).toContainText('פעולה זו תסיר את שירות ערוצי ספורט');
+    },
+    button: (page) => page.getByRole('dialog', { name: 'הסרת השירות' }).getByRole('button', { name: 'הסר את השירות' }),
+    async failed(page) {
+      const dialog = page.getByRole('dialog', { name: 'הסרת השירות' });
+      await expect(dialog).toContainText('לא הצליחה');
+      await expect(dialog.getByRole('button', { name: 'נסה שוב' })).toBeVisible();
+    },
+  },
 ];

@@ -83,6 +83,17 @@ describe('ServiceRemovalService', () => {
     expect(dialog.open).toHaveBeenCalledTimes(1);
   });
 
+  it('sends nothing more while a removal is out, and the next one once it is answered', () => {
+    const { removal, additionalServices, replies, opened } = setUp();
+    removal.remove('c2001@example.com', 'SBX-CON-TV-2001', sport, ACTION);
+    removal.remove('c2001@example.com', 'SBX-CON-TV-2001', sport, ACTION);
+    expect(additionalServices.addRemoveService).toHaveBeenCalledTimes(1);
+    answer(replies[0], 'success');
+    expect(opened()).toHaveLength(1);
+    removal.remove('c2001@example.com', 'SBX-CON-TV-2001', sport, ACTION);
+    expect(additionalServices.addRemoveService).toHaveBeenCalledTimes(2);
+  });
+
   it('without an action sends no analytics and still answers', () => {
     const { removal, replies, ga, opened } = setUp();
     removal.remove('', 'K', sport);

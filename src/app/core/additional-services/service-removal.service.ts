@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { AdditionalServicesBO, successfulModelReply } from '../../model';
+import { PendingSave } from '../saves/pending-save';
 import { AdditionalServicesService } from '../services/additional-services.service';
 import { AppGaService } from '../services/app-ga.service';
 import { DeleteServiceErrorPopUpComponent } from './delete-service-error-pop-up.component';
@@ -24,6 +25,8 @@ export class ServiceRemovalService {
   private readonly additionalServices = inject(AdditionalServicesService);
   private readonly dialog = inject(MatDialog);
   private readonly ga = inject(AppGaService);
+  /** One removal at a time: a confirmation pressed twice, or reopened while the first is out, sends nothing more. */
+  private readonly pending = new PendingSave();
 
   /** `eventAction` names the tab in the analytics events; without one none are sent. */
   remove(customerEmail: string, authKey: string, product: AdditionalServicesBO.Product, eventAction = ''): void {
@@ -38,7 +41,7 @@ export class ServiceRemovalService {
           }
         });
     };
-    this.additionalServices.addRemoveService(customerEmail, authKey, product).subscribe({
+    this.pending.send(() => this.additionalServices.addRemoveService(customerEmail, authKey, product)).subscribe({
       next: (reply) => {
         if (!successfulModelReply(reply)) {
           failed();

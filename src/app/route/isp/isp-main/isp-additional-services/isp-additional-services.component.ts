@@ -15,6 +15,7 @@ import { AdditionalServicesBO } from '../../../../model';
   selector: 'pa-isp-additional-services',
   standalone: false,
   templateUrl: './isp-additional-services.component.html',
+  styleUrl: './isp-additional-services.component.scss',
   providers: [ServiceRemovalService],
 })
 export class IspAdditionalServicesComponent extends AdditionalServicesTab {

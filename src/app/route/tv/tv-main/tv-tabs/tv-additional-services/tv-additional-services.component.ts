@@ -10,6 +10,7 @@ import { AdditionalServicesBO } from '../../../../../model';
   selector: 'pa-tv-additional-services',
   standalone: false,
   templateUrl: './tv-additional-services.component.html',
+  styleUrl: './tv-additional-services.component.scss',
   providers: [ServiceRemovalService],
 })
 export class TvAdditionalServicesComponent extends AdditionalServicesTab {
