@@ -121,6 +121,37 @@ test.describe('the web pieces on the demo page', () => {
       expect(pages).toEqual(['3242', '4990']);
     });
 
+    test('the English page keeps its address, and its strip and lead form read in English, after a reload too', async ({ page }) => {
+      await openDemo(page, '/en/demo/');
+      for (const opened of ['opened', 'reloaded']) {
+        await expect(page, opened).toHaveURL(/^[^?#]*\/\/[^/]+\/en\/demo\/?$/);
+        await expect(page.getByRole('button', { name: 'Language: EN' })).toBeVisible();
+        await page.getByRole('button', { name: 'Search', exact: true }).click();
+        await expect(page.getByLabel('Search the site')).toBeVisible();
+        await expect(page.locator('#g-strip-search').getByRole('button', { name: 'Search', exact: true })).toBeVisible();
+        await page.getByRole('button', { name: 'Leave your details and we will call you back' }).click();
+        await expect(page.getByLabel('Name', { exact: true })).toBeVisible();
+        await page.getByRole('button', { name: 'Send' }).click();
+        await expect(page.getByText('Please enter your name')).toBeVisible();
+        await expect(page.getByText('Please enter a phone number')).toBeVisible();
+        await page.getByLabel('Phone number').fill('12');
+        await page.getByLabel('Name', { exact: true }).focus();
+        await expect(page.getByText('The phone number is not valid')).toBeVisible();
+        await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+        // The language list names Hebrew in Hebrew, as a site's list of languages does.
+        const words = await page.locator('.g-strip, g-lead-form').evaluateAll((pieces) =>
+          pieces.map((piece) => {
+            const copy = piece.cloneNode(true) as HTMLElement;
+            copy.querySelector('#g-strip-languages')?.remove();
+            return copy.textContent;
+          }),
+        );
+        expect(words, `Hebrew words once ${opened}`).not.toContainEqual(expect.stringMatching(/[\u0590-\u05ff]/));
+        await page.reload();
+        await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      }
+    });
+
     test('a menu opens and closes by mouse and by keyboard', async ({ page }) => {
       await openDemo(page);
       const button = page.getByRole('button', { name: 'סלולר' });

@@ -53,6 +53,7 @@ export * from './lib/links/markup-links';
 export * from './lib/web/modal/modal.service';
 export * from './lib/web/modal/modal.component';
 export * from './lib/web/lead/lead';
+export * from './lib/web/web-texts';
 export * from './lib/web/lead/lead.service';
 export * from './lib/web/lead/lead-form.component';
 export * from './lib/web/credit-card/credit-card';

@@ -14,6 +14,7 @@ import { LinkHelper } from './link-helper';
 import { SearchService } from './search.service';
 import { LoginKind, UserService } from './user.service';
 import { WEB_PAGE_SCRIPTS, addScript, httpsHost, isSha512, webScriptsSettings } from './web-page-scripts';
+import { WebTexts, webTexts } from '../web-texts';
 
 /** Direction and short name of each language; any other is Hebrew. */
 const LANGUAGES: Partial<Record<Language, [boolean, string]>> = {
@@ -64,6 +65,11 @@ export class HeaderStripComponent implements OnInit {
   readonly headerType = input<HeaderType>();
   readonly isBiz = input(false, { transform: booleanAttribute });
   readonly menuClicked = output<void>();
+
+  /** The strip's own words, in the language of the page's content. */
+  get texts(): WebTexts {
+    return webTexts(this.content.configuration.lang);
+  }
 
   readonly strip = signal<Strip | undefined>(undefined);
   readonly isLogin = signal(false);

@@ -6,6 +6,7 @@ import { ConfigurationService } from '../../configuration/configuration.service'
 import { Platform } from '../../configuration/platform';
 import { CustomValidator } from '../../validators/custom-validator';
 import { commitTypedValues } from '../typed-values';
+import { WebTexts, webTexts } from '../web-texts';
 import { LeadCompData, LeadReply } from './lead';
 import { LeadService } from './lead.service';
 
@@ -58,6 +59,11 @@ export class LeadFormComponent implements OnInit {
   readonly sending = signal(false);
 
   pleaseCallMeForm: FormGroup<Record<LeadField, FormControl<string>>> | undefined;
+
+  /** The form's own words, in the language of the page. */
+  get texts(): WebTexts {
+    return webTexts(this.configuration.getConfiguration()?.lang);
+  }
 
   ngOnInit(): void {
     this.isMobile.set(this.configuration.getConfiguration()?.platform !== Platform.WEB);
