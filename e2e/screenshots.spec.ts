@@ -32,7 +32,7 @@ const PENDING: { screen: RegExp; width?: 'phone' | 'desktop'; check: Check; offe
   { screen: /^login-/, width: 'phone', check: 'main action under 44 px', offender: /custom-btn\.style-3 "(המשך|שלחו לי קוד|כניסה)"/, why: 'the login steps: each step’s button' },
   { screen: /^welcome$/, width: 'phone', check: 'main action under 44 px', offender: /"לאזור האישי שלי"/, why: 'the welcome: its one action' },
   { screen: /^(cellular|isp|tv)-services$/, check: 'main action under 44 px', offender: /"להצטרפות"/, why: 'the add-on services: joining an add-on' },
-  { screen: /^(cellular-usage-report|tv-my-views)$/, check: 'main action under 44 px', offender: /"הצג"/, why: 'the usage report and the views: showing a period' },
+  { screen: /^(cellular-usage-report|tv-my-views|isp-home-phone)$/, check: 'main action under 44 px', offender: /"הצג"/, why: 'the usage reports and the views: showing a period' },
   { screen: /^invoice$/, width: 'phone', check: 'main action under 44 px', offender: /"קובץ חתום דיגיטלית"/, why: 'the bill: its signed file' },
   {
     screen: /^update(-consumer|-invoice|-invoice-sms)?$/,
@@ -43,7 +43,7 @@ const PENDING: { screen: RegExp; width?: 'phone' | 'desktop'; check: Check; offe
   { screen: /^update-address$/, check: 'main action under 44 px', offender: /"עריכה"/, why: 'the address page: editing the address' },
   { screen: /^update-destinations$/, check: 'main action under 44 px', offender: /"שינוי"/, why: 'the code’s destinations: changing one' },
   { screen: /^mail$/, check: 'main action under 44 px', offender: /"הצגה"/, why: 'the mail: showing a letter' },
-  { screen: /^dialog-tv-device-removal$/, check: 'main action under 44 px', offender: /"הסר את המכשיר"/, why: 'the dialogs: the removal’s confirmation' },
+  { screen: /^dialog-tv-(device|service)-removal$/, check: 'main action under 44 px', offender: /"הסר את (המכשיר|השירות)"/, why: 'the dialogs: a removal’s confirmation' },
 ];
 
 /** The offenders of one screen as it stands, by check. */
@@ -173,17 +173,20 @@ async function shootAndCheck(page: Page, screen: string, width: (typeof WIDTHS)[
 }
 
 /** The screens of a logged-in customer, each with what shows once its data has arrived. */
-const SCREENS: { name: string; path: string; ready: string; open?: (page: Page) => Promise<void> }[] = [
+const SCREENS: { name: string; path: string; ready: string; consumer?: string; open?: (page: Page) => Promise<void> }[] = [
   { name: 'welcome', path: '/welcome', ready: 'h1' },
   { name: 'dashboard', path: '/dashboard', ready: 'h1' },
   { name: 'cellular-services', path: '/cellular', ready: 'h1' },
   { name: 'cellular-usage-report', path: '/cellular/usageReport', ready: 'pa-contract-usage-report' },
   { name: 'isp-details', path: '/isp/details', ready: '.icon-network' },
   { name: 'isp-services', path: '/isp/services', ready: 'h1' },
+  { name: 'isp-operator-router', path: '/isp', ready: 'pa-isp-plan', consumer: 'many-lines' },
+  { name: 'isp-home-phone', path: '/isp?user=036100000', ready: 'pa-isp-plan .local-bank', consumer: 'many-lines' },
   { name: 'tv-services', path: '/tv/services', ready: '.icon-decoder' },
   { name: 'tv-devices', path: '/tv/devices', ready: 'pa-tv-devices tr.device-row' },
   { name: 'tv-decoders', path: '/tv/decoders', ready: 'h1' },
   { name: 'tv-my-views', path: '/tv/myviews', ready: 'h1' },
+  { name: 'tv-join', path: '/tv/joinnetflix', ready: 'pa-join-netflix h1' },
   { name: 'invoice', path: '/invoice', ready: 'h1' },
   { name: 'update', path: '/update', ready: '.msisdn-row' },
   { name: 'update-consumer', path: '/update/consumer', ready: 'h1' },
@@ -203,7 +206,30 @@ const SCREENS: { name: string; path: string; ready: string; open?: (page: Page) 
       await expect(page.getByRole('dialog')).toBeVisible();
     },
   },
+  {
+    name: 'dialog-tv-service-removal',
+    path: '/tv/services',
+    ready: '.icon-decoder',
+    open: (page) => removeTvService(page, false),
+  },
+  {
+    name: 'dialog-tv-service-removed',
+    path: '/tv/services',
+    ready: '.icon-decoder',
+    open: (page) => removeTvService(page, true),
+  },
 ];
+
+/** Asks to remove the first add-on of the TV contract, and confirms it when asked to: the dialog then tells the result. */
+async function removeTvService(page: Page, confirmed: boolean): Promise<void> {
+  await page.getByRole('button', { name: 'הסרת השירות' }).filter({ visible: true }).first().click();
+  const confirmation = page.getByRole('dialog', { name: 'הסרת השירות' });
+  await expect(confirmation).toBeVisible();
+  if (confirmed) {
+    await confirmation.getByRole('button', { name: 'הסר את השירות' }).click();
+    await expect(confirmation).toContainText('הוסר בהצלחה');
+  }
+}
 
 const family = consumers.find((consumer) => consumer.name === 'family')!;
 
@@ -285,8 +311,8 @@ test.describe('every screen at both widths, shot into the report folder', () => 
     for (const screen of SCREENS) {
       test(`at ${size.name} width ${screen.name}`, async ({ page }) => {
         await page.setViewportSize(size);
-        await seedConsumerLogin(page, CONSUMER);
-        await seedPopUpShown(page, CONSUMER);
+        await seedConsumerLogin(page, screen.consumer ?? CONSUMER);
+        await seedPopUpShown(page, screen.consumer ?? CONSUMER);
         await page.goto(screen.path);
         await expect(page.locator('ion-router-outlet h1').filter({ visible: true }).first()).toBeVisible();
         await expect(page.locator(screen.ready).filter({ visible: true }).first()).toBeVisible();
