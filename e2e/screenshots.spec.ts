@@ -58,9 +58,11 @@ async function offenders(page: Page): Promise<Record<Check, string[]>> {
       const box = element.getBoundingClientRect();
       return box.width > 1 && box.height > 1 && getComputedStyle(element).visibility !== 'hidden' && !element.closest('[aria-hidden="true"], [inert]');
     };
-    // A box that clips or scrolls its content sideways on purpose (a carousel's track, a wide table's scroller).
+    // A box of the screen's own that clips or scrolls its content sideways on purpose (a carousel's track, a
+    // wide table's scroller). The page kit's frames clip too, but what they cut off is lost to the customer.
+    const FRAMES = 'body, ion-app, ion-router-outlet, .ion-page, ion-content, ion-modal, ion-popover';
     const clippedSideways = (element: Element) => {
-      for (let parent = element.parentElement; parent && parent !== document.body; parent = parent.parentElement) {
+      for (let parent = element.parentElement; parent && !parent.matches(FRAMES); parent = parent.parentElement) {
         if (getComputedStyle(parent).overflowX !== 'visible') {
           return true;
         }
@@ -85,7 +87,7 @@ async function offenders(page: Page): Promise<Record<Check, string[]>> {
       .filter((element) => {
         const style = getComputedStyle(element);
         return (
-          !style.display.startsWith('inline') &&
+          !['inline', 'contents'].includes(style.display) &&
           style.textOverflow !== 'ellipsis' &&
           !['auto', 'scroll'].includes(style.overflowX) &&
           !element.matches('input, textarea, select, option') &&
@@ -254,7 +256,7 @@ test.describe('every screen at both widths, shot into the report folder', () => 
     await page.setViewportSize(WIDTHS[0]);
     await page.goto('/terms');
     await expect(page.getByRole('heading', { name: 'תנאי שימוש', level: 1 })).toBeVisible();
-    await page.evaluate(() => {
+    await page.locator('ion-content').filter({ visible: true }).first().evaluate((content) => {
       const probes = document.createElement('div');
       probes.innerHTML = `
         <button type="button" class="probe-ring" style="outline: none; box-shadow: 0 0 0 3px #000; height: 48px">טבעת</button>
@@ -264,7 +266,7 @@ test.describe('every screen at both widths, shot into the report folder', () => 
         <div style="overflow-x: auto; width: 100px"><div class="probe-track" style="width: 900px">מסילה</div></div>
         <p class="probe-cut" style="width: 60px; white-space: nowrap; overflow: hidden">טקסט ארוך שנחתך באמצע</p>
         <p class="probe-ellipsis" style="width: 60px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis">טקסט ארוך עם שלוש נקודות</p>`;
-      document.body.prepend(probes);
+      content.prepend(probes);
     });
     const found = await offenders(page);
     const named = (check: Check, probe: string) => found[check].some((line) => line.includes(probe));
