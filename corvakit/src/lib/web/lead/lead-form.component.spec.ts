@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { PageTrackerService } from '../../analytics/page-tracker.service';
 import { ConfigurationService } from '../../configuration/configuration.service';
+import { Language } from '../../configuration/language';
 import { Platform } from '../../configuration/platform';
 import { GENERAL_CONFIG_URL } from '../../marketing/ma.service';
 import { RecordingPageTracker } from '../../../testing/recording-page-tracker';
@@ -24,17 +25,18 @@ const settle = () => new Promise((done) => setTimeout(done));
 
 interface Options {
   platform?: Platform;
+  lang?: Language;
   inputs?: Record<string, unknown>;
 }
 
-function setUp({ platform = Platform.WEB, inputs = {} }: Options = {}) {
+function setUp({ platform = Platform.WEB, lang, inputs = {} }: Options = {}) {
   const tracker = new RecordingPageTracker();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: PageTrackerService, useValue: tracker },
-      { provide: ConfigurationService, useValue: { getConfiguration: () => ({ platform }) } },
+      { provide: ConfigurationService, useValue: { getConfiguration: () => ({ platform, lang }) } },
     ],
   });
   const http = TestBed.inject(HttpTestingController);
@@ -59,6 +61,20 @@ function setUp({ platform = Platform.WEB, inputs = {} }: Options = {}) {
 
 describe('LeadFormComponent', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it.each([
+    [Language.he, ['שם', 'מספר טלפון', 'יש להזין שם', 'יש להזין מספר טלפון', 'שליחה', 'סגירה']],
+    [Language.en, ['Name', 'Phone number', 'Please enter your name', 'Please enter a phone number', 'Send', 'Close']],
+    [Language.ar, ['שם', 'מספר טלפון', 'יש להזין שם', 'יש להזין מספר טלפון', 'שליחה', 'סגירה']],
+  ])('on a page in %s draws its labels, errors and buttons in that language, or in Hebrew without words of its own', async (lang, words) => {
+    const { fixture, form, submit } = setUp({ lang, inputs: { showSelectAction: true } });
+    form.displaypenedVelmoraWillCall();
+    await submit();
+    fixture.detectChanges();
+    const host: HTMLElement = fixture.nativeElement;
+    const text = (selector: string) => [...host.querySelectorAll(selector)].map((element) => element.textContent?.trim());
+    expect([...text('label'), ...text('.g-lead-error'), ...text('.g-lead-submit'), host.querySelector('.g-lead-close')?.getAttribute('aria-label')]).toEqual(words);
+  });
 
   it.each([
     ['the content campaign', undefined, 'content-campaign'],
