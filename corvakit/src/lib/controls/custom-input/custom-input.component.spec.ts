@@ -34,6 +34,20 @@ class HostComponent {
   readonly log: string[] = [];
 }
 
+/** A step that shows its own message (one holding markup) beside the field and links it itself. */
+@Component({
+  imports: [CorvakitModule],
+  template: `
+    <g-input labelText="תעודת זהות" [disableFocus]="true">
+      <input [attr.aria-invalid]="linked() ? 'true' : null" [attr.aria-describedby]="linked() ? 'own-message' : null" />
+    </g-input>
+    <div id="own-message" class="input-error-msg">שדה חובה</div>
+  `,
+})
+class OwnMessageHostComponent {
+  readonly linked = signal(true);
+}
+
 const tick = () => new Promise<void>((done) => setTimeout(done, 0));
 const key = (type: string, init: KeyboardEventInit & { keyCode: number }) =>
   new KeyboardEvent(type, { bubbles: true, cancelable: true, ...init });
@@ -99,6 +113,22 @@ describe('g-input', () => {
     host.error.set('');
     await refresh();
     expect([field().hasAttribute('aria-invalid'), field().hasAttribute('aria-describedby'), region.children.length]).toEqual([false, false, 0]);
+  });
+
+  it("keeps the marks of a host that links its own message, through the bind and while it shows none of its own", async () => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const own = TestBed.createComponent(OwnMessageHostComponent);
+    own.detectChanges();
+    await tick();
+    own.detectChanges();
+    await own.whenStable();
+    const input = own.nativeElement.querySelector('input') as HTMLInputElement;
+    expect([input.getAttribute('aria-invalid'), input.getAttribute('aria-describedby')]).toEqual(['true', 'own-message']);
+
+    own.componentInstance.linked.set(false);
+    own.detectChanges();
+    await own.whenStable();
+    expect([input.hasAttribute('aria-invalid'), input.hasAttribute('aria-describedby')]).toEqual([false, false]);
   });
 
   it('binds nothing and publishes nothing before its timer has run', async () => {

@@ -51,6 +51,7 @@ export class CustomInputComponent implements AfterContentInit, OnDestroy {
   inputElement?: HTMLInputElement;
   readonly errorId = `input-error-${++fieldCount}`;
   private readonly boundField = signal<HTMLInputElement | undefined>(undefined);
+  private marksField = false;
 
   private bindTimer?: ReturnType<typeof setTimeout>;
   private readonly listeners: Record<string, (event: Event) => void> = {
@@ -69,9 +70,12 @@ export class CustomInputComponent implements AfterContentInit, OnDestroy {
       if (this.errorMessage()) {
         field.setAttribute('aria-invalid', 'true');
         field.setAttribute('aria-describedby', this.errorId);
-      } else {
+        this.marksField = true;
+      } else if (this.marksField) {
+        // Only the marks this control set are taken off: a host that links its own message keeps it.
         field.removeAttribute('aria-invalid');
         field.removeAttribute('aria-describedby');
+        this.marksField = false;
       }
     });
   }
