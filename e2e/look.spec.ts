@@ -51,14 +51,15 @@ test.describe('the look of the shell', () => {
         }),
       );
     const white = 'rgb(255, 255, 255)';
-    const red = 'rgb(164, 21, 27)';
+    // The error text shares the one look of the form fields' messages.
+    const red = 'rgb(163, 0, 8)';
     expect(await looks(480)).toEqual([
       `22.5px ${white} absolute`,
       '0 1s ease',
       'fixed 999999 0px',
       'block 150px',
       '1px 1px hidden',
-      `block 14px 700 ${red} rgb(253, 236, 234) solid ${red}`,
+      `flex 14px 700 ${red} rgb(255, 210, 210) solid ${red}`,
       '24px 24px 480px',
       'rtl rgb(246, 243, 243)',
     ]);
