@@ -24,7 +24,7 @@ async function confirmRemoval(page: Page): Promise<void> {
 test.describe('the add-on services of the TV contract', () => {
   test('active services first, the one on offer highlighted; a removal confirmed succeeds and the focus comes back', async ({ page, sandbox }) => {
     await openTvServices(page);
-    await expect(card(page, 'ספריית סרטים').locator('.trial-date')).toHaveText('30/09/2025בתוקף עד');
+    await expect(card(page, 'ספריית סרטים').locator('.trial-date')).toHaveText('בתוקף עד 30/09/2025');
     await expect(card(page, 'ערוצי ילדים')).toHaveClass(/offered/);
     await expect(card(page, 'ערוצי ילדים').getByRole('button', { name: 'להצטרפות' })).toBeVisible();
     await expectAccessible(page, 'the TV add-on services');

@@ -91,10 +91,11 @@ describe('AdditionalServicesComponent', () => {
     expect(shown.querySelector('.active-badge') !== null).toBe(!!fields.isActive);
   });
 
-  it('writes a trial date followed at once by the record’s date title; without one there is no date line', () => {
+  it('writes the record’s date title before the trial date, the date isolated from the Hebrew; without one there is no date line', () => {
     const { set, card } = setUp();
     set({ servicesObject: record(product('T', { isActive: true, trialEndDate: '30/06/2025' }), product('U', { isActive: true })) });
-    expect(card('T').querySelector('.trial-date')?.textContent).toBe('30/06/2025 בתוקף עד');
+    expect(card('T').querySelector('.trial-date')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('בתוקף עד 30/06/2025');
+    expect(card('T').querySelector('.trial-date bdi')?.textContent).toBe('30/06/2025');
     expect(card('U').querySelector('.trial-date')).toBeNull();
   });
 
