@@ -162,4 +162,32 @@ test.describe('the usage report of a cellular line', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await expect(report.getByRole('button', { name: 'יצוא לאקסל' })).toBeHidden();
   });
+
+  test('on a phone each record is a card of labelled values: no date, duration or price split over lines, nothing past the screen', async ({ page }) => {
+    const report = await openReport(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await rows(report).first().getByRole('button').click();
+    const first = rows(report).first();
+    const labels = await first.locator('td').evaluateAll((cells) => cells.map((cell) => [cell.dataset.label, getComputedStyle(cell, '::before').content !== 'none']));
+    expect(labels).toEqual(['מתי התקשרתי?', 'עם מי דיברתי?', 'כמה זמן?', 'כמה זה עלה לי? (כולל מע"מ)'].map((label) => [label, true]));
+    // One line box per value: a wrapped "₪ 0.59" or "08:00 15/06/2025" gives two.
+    const lines = await report.locator('td.whole').evaluateAll((cells) =>
+      cells.map((cell) => {
+        const range = document.createRange();
+        range.selectNodeContents(cell.firstChild!);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      }),
+    );
+    expect(lines.length).toBeGreaterThan(100);
+    expect(lines.filter((count) => count !== 1)).toEqual([]);
+    const outside = await report.evaluate((root) =>
+      [root, ...root.querySelectorAll('*')].filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && (box.left < -0.5 || box.right > innerWidth + 0.5);
+      }).map((element) => element.outerHTML.slice(0, 80)),
+    );
+    expect(outside).toEqual([]);
+    await expect(report.getByRole('columnheader')).toHaveCount(4);
+    await expectAccessible(page, 'the usage report on a phone');
+  });
 });
