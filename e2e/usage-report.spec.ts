@@ -181,7 +181,11 @@ test.describe('the usage report of a cellular line', () => {
     expect(lines.length).toBeGreaterThan(100);
     expect(lines.filter((count) => count !== 1)).toEqual([]);
     const outside = await report.evaluate((root) =>
+      // The column headings are out of sight on a phone, kept for readers in a 1 px clip.
       [root, ...root.querySelectorAll('*')].filter((element) => {
+        if (element.closest('thead')) {
+          return false;
+        }
         const box = element.getBoundingClientRect();
         return box.width > 0 && (box.left < -0.5 || box.right > innerWidth + 0.5);
       }).map((element) => element.outerHTML.slice(0, 80)),
