@@ -110,6 +110,19 @@ test.describe('the bills page', () => {
     await expect(arrow('לחשבוניות הבאות')).toBeFocused();
   });
 
+  test('on a phone a shortened breakdown title keeps the start of its words: Hebrew right to left, a line number left to right', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openInvoices(page);
+    const titles = breakdown(page).locator('.contract-id');
+    await expect(titles.filter({ hasText: 'חיובים ברמת הלקוח' })).toBeVisible();
+    for (const [title, direction] of [
+      ['חיובים ברמת הלקוח', 'rtl'],
+      ['0541234567', 'ltr'],
+    ]) {
+      await expect(titles.filter({ hasText: title })).toHaveCSS('direction', direction);
+    }
+  });
+
   test('a failed breakdown shows its failure box, and its retry shows the breakdown', async ({ page, sandbox }) => {
     await sandbox.fault({ path: BREAKDOWN, kind: 'unsuccessful', times: 1 });
     await openInvoices(page);

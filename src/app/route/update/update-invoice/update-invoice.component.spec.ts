@@ -203,6 +203,18 @@ describe('UpdateInvoiceComponent', () => {
     expect(pending('GetCustomerInvoiceStatus').map((request) => request.request.body)).toEqual([{ authKey: 'CUST-2' }]);
   });
 
+  it.each([
+    ['an address, read left to right', 'dana@example.com', 'dana@example.com'],
+    ['none, said in Hebrew right to left', '', 'לא קיים מייל'],
+  ])('the shortened e-mail row takes its direction from its text: %s', (_, email, shown) => {
+    const { form, fixture } = setUp({ email });
+    Object.assign(form.cmsData, { invoiceUpdateEmailNotExist: 'לא קיים מייל' });
+    fixture.componentRef.setInput('showOnlyAddress', false);
+    fixture.detectChanges();
+    const value = (fixture.nativeElement as HTMLElement).querySelector('.read-value');
+    expect([value?.textContent?.trim(), value?.getAttribute('dir')]).toEqual([shown, 'auto']);
+  });
+
   it('a status reply without a medium text counts as the site', () => {
     const { form } = setUp({ csBillMediumDesc: undefined, city: 'נתניה' });
     expect(form.csBillMediumDesc()).toBe(3);
