@@ -17,6 +17,15 @@ async function openArea(page: Page, address = '/isp', login = 'many-lines'): Pro
 }
 
 test.describe('the internet and home-phone area', () => {
+  test('an internet plan that gives no speeds draws no empty speed boxes', async ({ page }) => {
+    await openArea(page, '/isp', 'consumer-multi');
+    const plan = page.locator('pa-isp-plan');
+    await expect(plan.locator('.plan-items')).toBeAttached();
+    await expect(plan.locator('.download-speed, .upload-speed')).toHaveCount(0);
+    await expect(plan.locator('.item-value:empty, .item-value:has(bdi:empty)')).toHaveCount(0);
+    await expectAccessible(page, 'an internet plan without speeds');
+  });
+
   test('a home phone shows its minutes bank, international minutes and address, with the usage report in its tab; an internet line shows its plan and network', async ({ page }) => {
     await openArea(page, '/isp?user=036100000');
     const plan = page.locator('pa-isp-plan');

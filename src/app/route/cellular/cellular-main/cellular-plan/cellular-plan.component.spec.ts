@@ -80,6 +80,14 @@ describe('CellularPlanComponent', () => {
     expect({ status: element.querySelectorAll('[role="status"]').length, alert: all('[role="alert"] p'), blocks: element.querySelectorAll('.plan-block').length, renewal: all('.renewal') }).toEqual(expected);
   });
 
+  it.each<[string, ContractDashCube | undefined, number]>([
+    ['no plan yet', undefined, 0],
+    ['a plan without its breakdown', { DaysLeft: 3 }, 0],
+    ['a plan with its breakdown', plan({ PlanSurf: null, PlanMabal: null }), 1],
+  ])('%s: the grey panel of the blocks is drawn only around them', (_case, shown, panels) => {
+    expect(render(shown).element.querySelectorAll('.plan-blocks').length).toBe(panels);
+  });
+
   it('a retry of a failed plan is asked of the page', () => {
     const { element, fixture } = render(undefined, { failed: true });
     const retried = vi.fn();

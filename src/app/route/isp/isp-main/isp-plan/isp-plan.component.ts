@@ -3,6 +3,8 @@ import { ContractType } from 'corvagate';
 import { GlobalBO, IspPageData } from '../../../../model';
 import { IspPlanView } from '../isp-plan-view';
 
+const given = (value: unknown): boolean => value !== undefined && value !== null && String(value).trim() !== '';
+
 /**
  * The plan of the chosen contract: plan name, provider and speeds of an
  * internet line; local calls, international minutes and usage cubes of a
@@ -28,6 +30,9 @@ export class IspPlanComponent {
         )
       : [];
   });
+  // A speed the plan does not give is left out rather than drawn as an empty box.
+  readonly hasDownloadSpeed = computed(() => given(this.view()?.contractPlanDetails.Numerical?.Value));
+  readonly hasUploadSpeed = computed(() => given(this.view()?.firstItemCredit));
   readonly hasPlanItem = computed(() => !!this.view()?.contractPlanDetails.PlanDetails?.[0]?.Items?.[0]);
   readonly provider = computed(() => {
     const provider = this.view()?.contractPlanDetails.IspProvider;
