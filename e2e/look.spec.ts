@@ -67,6 +67,21 @@ test.describe('the look of the shell', () => {
     expect((await looks(1500))[6]).toBe('0px 0px 1280px');
   });
 
+  test('every routed page ends in the shared 150 px spacer, below all of its content', async ({ page }) => {
+    const lastOfPage = async (path: string) => {
+      await page.goto(path);
+      await expect(page.locator('ion-content').first()).toBeVisible();
+      await expect(page.locator('ion-content > .pusher')).toHaveCount(1);
+      return page.locator('ion-content').evaluateAll((contents) => contents.map((content) => `${content.lastElementChild?.className} ${getComputedStyle(content.lastElementChild!).marginTop}`));
+    };
+    expect(await lastOfPage('/login')).toEqual(['pusher 150px']);
+    await seedConsumerLogin(page, 'consumer-multi');
+    await seedPopUpShown(page, 'consumer-multi');
+    for (const path of ['/dashboard', '/cellular', '/isp', '/tv', '/invoice', '/mymail', '/myactions', '/update', '/update/address', '/update/destinations', '/terms']) {
+      expect([path, await lastOfPage(path)]).toEqual([path, ['pusher 150px']]);
+    }
+  });
+
   test('the dashboard reached by a login in the app reads at the sizes it has after a reload', async ({ page }) => {
     const family = consumers.find((consumer) => consumer.name === 'family')!;
     await page.goto('/dashboard');

@@ -36,8 +36,8 @@ describe('app-terms-main', () => {
     expect(terms()?.getAttribute('dir')).toBe('rtl');
     expect([...terms()!.querySelectorAll('h1, h2')].map((heading) => heading.textContent)).toEqual(['תנאי שימוש', 'פרטיות', 'שינויים בתנאים']);
     expect(terms()!.querySelectorAll('ul > li')).toHaveLength(2);
-    expect(terms()!.nextElementSibling?.className).toBe('bottom-space');
-    expect(element.querySelectorAll('.bottom-space')).toHaveLength(1);
+    expect(terms()!.nextElementSibling?.className).toBe('pusher');
+    expect(element.querySelectorAll('.pusher')).toHaveLength(1);
   });
 
   it('removes scripts and event handlers from the markup and keeps the rest', async () => {
@@ -52,7 +52,7 @@ describe('app-terms-main', () => {
   ])('%s, and the spacer', async (_case, page, container) => {
     const { element, terms } = await setUp(page);
     expect(terms()?.innerHTML ?? null).toBe(container);
-    expect(element.querySelector('.bottom-space')).not.toBeNull();
+    expect(element.querySelector('.pusher')).not.toBeNull();
   });
 
   it('fills in once the content page comes after the screen', async () => {
