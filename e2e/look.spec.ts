@@ -82,6 +82,43 @@ test.describe('the look of the shell', () => {
     }
   });
 
+  test('a name stands once on the screen: under the tab or above the login step that says it, its heading is kept for readers only', async ({ page }) => {
+    // The headings and the open tab's name as drawn: a clip of a pixel is out of sight.
+    const repeatedNames = () =>
+      page.locator('h1, h2, h3, h4, [role="heading"], [role="tab"][aria-selected="true"]').evaluateAll((elements) => {
+        const names = elements
+          .filter((element) => {
+            const box = element.getBoundingClientRect();
+            return box.width > 1 && box.height > 1 && getComputedStyle(element).visibility !== 'hidden';
+          })
+          .map((element) => element.textContent!.replace(/\s+/g, ' ').trim());
+        return names.filter((name, index) => names.indexOf(name) !== index);
+      });
+    for (const { name: width, ...size } of SCREEN_WIDTHS) {
+      await page.setViewportSize(size);
+      await page.goto('/login');
+      await chooseLogin(page, 'consumer');
+      await expect(page.getByLabel('תעודת זהות', { exact: true })).toBeVisible();
+      expect([width, '/login', await repeatedNames()]).toEqual([width, '/login', []]);
+    }
+    await seedConsumerLogin(page, 'consumer-multi');
+    await seedPopUpShown(page, 'consumer-multi');
+    for (const { name: width, ...size } of SCREEN_WIDTHS) {
+      await page.setViewportSize(size);
+      for (const [path, name] of [
+        ['/tv/services', 'שירותים נוספים'],
+        ['/isp/services', 'שירותים נוספים'],
+        ['/cellular/services', 'שירותים נוספים'],
+        ['/cellular/usageReport', 'פירוט שימושים'],
+      ]) {
+        await page.goto(path);
+        await expect(page.getByRole('heading', { name, level: 2 })).toBeAttached();
+        await expect(page.locator('pa-additional-services, pa-contract-usage-report').first()).toBeVisible();
+        expect([width, path, await repeatedNames()]).toEqual([width, path, []]);
+      }
+    }
+  });
+
   test('the dashboard reached by a login in the app reads at the sizes it has after a reload', async ({ page }) => {
     const family = consumers.find((consumer) => consumer.name === 'family')!;
     await page.goto('/dashboard');
