@@ -119,6 +119,41 @@ test.describe('the look of the shell', () => {
     }
   });
 
+  test('on a phone an icon stands apart from its words on /update, and a line or customer number clear of its tile’s edges', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await seedConsumerLogin(page, 'consumer-multi');
+    await seedPopUpShown(page, 'consumer-multi');
+    // The least room between a tile's text and its edges, over every tile of the picker.
+    const tileRoom = () =>
+      page.locator('login-select-customer-contract .slide-box').evaluateAll((boxes) =>
+        Math.min(
+          ...boxes.flatMap((box) => {
+            const edge = box.getBoundingClientRect();
+            return [...box.querySelectorAll('span')].flatMap((text) => {
+              const inner = text.getBoundingClientRect();
+              return [inner.left - edge.left, edge.right - inner.right];
+            });
+          }),
+        ),
+      );
+    for (const path of ['/cellular', '/update']) {
+      await page.goto(path);
+      await expect(page.locator('login-select-customer-contract .slide-box').nth(1)).toBeVisible();
+      expect([path, (await tileRoom()) >= 8]).toEqual([path, true]);
+    }
+    const gaps = await page.locator('.update-row [class^="icon-"]').evaluateAll((icons) =>
+      icons.map((icon) => {
+        const words = document.createRange();
+        words.selectNodeContents(icon.parentElement!);
+        words.setStartAfter(icon);
+        const [mark, text] = [icon.getBoundingClientRect(), words.getBoundingClientRect()];
+        return Math.round(Math.max(mark.left - text.right, text.left - mark.right));
+      }),
+    );
+    expect(gaps.length).toBeGreaterThan(3);
+    expect(gaps.filter((gap) => gap < 4)).toEqual([]);
+  });
+
   test('the dashboard reached by a login in the app reads at the sizes it has after a reload', async ({ page }) => {
     const family = consumers.find((consumer) => consumer.name === 'family')!;
     await page.goto('/dashboard');
