@@ -144,6 +144,31 @@ describe('KeptScreensService', () => {
     ]);
   });
 
+  it('shows without an animation a screen whose navigation comes while the transition before it runs, and ends every screen left', async () => {
+    const { router, go, settle } = await setUp();
+    await go('/first');
+    const direction = vi.spyOn(TestBed.inject(NavController), 'setDirection');
+    await router.navigateByUrl('/second');
+    await router.navigateByUrl('/first');
+    await router.navigateByUrl('/second');
+    expect(direction.mock.calls).toEqual([
+      ['root', true, 'forward'],
+      ['root', false, 'forward'],
+      ['root', false, 'forward'],
+    ]);
+    await settle();
+    await expectScreens([
+      ['FirstScreen', true],
+      ['SecondScreen', true],
+      ['FirstScreen', true],
+      ['SecondScreen', false],
+    ]);
+    expect(document.querySelectorAll('ion-router-outlet > .ion-page').length).toBe(1);
+    direction.mockClear();
+    await go('/first');
+    expect(direction.mock.calls).toEqual([['root', true, 'forward']]);
+  });
+
   it('keeps the fresh screen after a guard redirect and ends the one left', async () => {
     const { router, go } = await setUp();
     await go('/first');

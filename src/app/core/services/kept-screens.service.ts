@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, NavigationStart, ResolveEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
@@ -15,6 +16,12 @@ import { SideMenuService } from './side-menu.service';
  * that starts as a first visit does. A navigation to the screen on show (its
  * address with another query) keeps it.
  *
+ * The outlet runs one transition at a time and lets go of the screens left
+ * only when each queued one has ended; navigations quicker than its
+ * animation would pile screens up in the page, all drawn and alive. So a
+ * navigation that comes while a transition is still under way shows its
+ * screen without an animation, and the queue drains within a few frames.
+ *
  * A change of login, seen when the next navigation starts (a logout, a
  * login, the login expired or changed in another tab), also closes the side
  * menu: a shell shown for another login starts with it closed.
@@ -25,6 +32,7 @@ export class KeptScreensService {
   private readonly navController = inject(NavController);
   private readonly loginOwner = inject(LoginOwnerService);
   private readonly sideMenu = inject(SideMenuService);
+  private readonly document = inject(DOCUMENT);
 
   private started = false;
   /** The login of the screen shown by the last completed navigation. */
@@ -68,6 +76,11 @@ export class KeptScreensService {
    */
   private beforeActivation(resolved: ResolveEnd): void {
     const back = this.underWay?.id === resolved.id && this.underWay.back;
-    this.navController.setDirection('root', true, back ? 'back' : 'forward');
+    this.navController.setDirection('root', !this.transitionUnderWay(), back ? 'back' : 'forward');
+  }
+
+  /** At rest the outlet holds one page; the page left stays in it, not hidden, until the transition ends. */
+  private transitionUnderWay(): boolean {
+    return this.document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length > 1;
   }
 }
