@@ -27,7 +27,9 @@ async function open(component: Type<unknown>) {
   fixture.detectChanges();
   await fixture.whenStable();
   const pane = document.querySelector<HTMLElement>('mat-dialog-container')!;
-  const button = (name: string) => [...pane.querySelectorAll('button')].find((b) => b.textContent?.trim() === name)!;
+  const buttons = [...pane.querySelectorAll('button')];
+  // By its words, or for the icon-only close button by its accessible name.
+  const button = (name: string) => (buttons.find((b) => b.textContent?.trim() === name) ?? buttons.find((b) => b.getAttribute('aria-label') === name))!;
   const closedAll = async () => {
     fixture.detectChanges();
     await fixture.whenStable();
@@ -56,7 +58,7 @@ describe('the removal dialogs', () => {
 
   it.each([
     ['the stop link', 'ביטול'],
-    ['the close link', 'X סגור'],
+    ['the close button', 'סגור'],
   ])('the confirmation closes with null from %s and gives the focus back to its opener', async (_name, name) => {
     const { button, results, opener, closedAll } = await open(RemoveServicePopUpComponent);
     button(name).click();

@@ -36,7 +36,7 @@ describe('DestinationListPopUpComponent', () => {
 
   it('the close link closes it without a result', async () => {
     const { pane, closed } = await open(new GlobalBO.DestinationsListCompObj('דקות', ['יוון']));
-    pane.querySelector<HTMLButtonElement>('.close-lnk')!.click();
+    pane.querySelector<HTMLButtonElement>('.dialog-close')!.click();
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(closed).toEqual([undefined]);
   });
