@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { acceptConsoleProblems, expect, test } from './fixtures';
 import { seedConsumerLogin, seedPopUpShown } from './shell';
 
 const tvPage = (page: Page): Locator => page.locator('pa-tv-main').filter({ visible: true });
@@ -95,4 +95,37 @@ test.describe('dialogs are laid out as finished ones', () => {
       });
     }
   }
+});
+
+test('the connection alert over a pop-up: once it is closed the pop-up keeps the focus and still works', async ({ page, consoleProblems }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await seedConsumerLogin(page, 'consumer-multi');
+  // The messages' request is held until the pop-up is up, then its connection drops (a sandbox drop
+  // could not wait for the pop-up).
+  let popUpShown!: () => void;
+  const held = new Promise<void>((done) => (popUpShown = done));
+  await page.route('**/Messages/GetPersonalAreaMessages', async (route) => {
+    await held;
+    await route.abort('connectionreset');
+  });
+  await page.goto('/dashboard');
+  const popUp = page.locator('#general-pop-up');
+  await expect(popUp).toBeVisible();
+  popUpShown();
+
+  const alert = page.getByRole('dialog', { name: 'הודעה' });
+  await expect(alert).toContainText('נראה שיש בעית תקשורת');
+  await alert.getByRole('button', { name: 'סגור' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(popUp).toBeVisible();
+  const holdsFocus = () => popUp.evaluate((dialog) => dialog.contains(document.activeElement));
+  // The dialog kit gives the focus back once the alert's closing has ended.
+  await expect.poll(holdsFocus, { message: 'the focus is back in the pop-up' }).toBe(true);
+  for (let step = 0; step < 3; step++) {
+    await page.keyboard.press('Tab');
+    expect(await holdsFocus(), 'Tab stays in the pop-up').toBe(true);
+  }
+  await popUp.getByRole('button', { name: 'סגירה' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  acceptConsoleProblems(consoleProblems, [/ERR_CONNECTION_RESET/, /GetPersonalAreaMessages|messages/i]);
 });
