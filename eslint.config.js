@@ -23,7 +23,7 @@ function selectors(prefix) {
 }
 
 module.exports = tseslint.config(
-  { ignores: ['dist/**', 'out-tsc/**', '.angular/**', 'node_modules/**', 'test-results/**', 'reports/**'] },
+  { ignores: ['dist/**', 'android/**', 'ios/**', 'out-tsc/**', '.angular/**', 'node_modules/**', 'test-results/**', 'reports/**'] },
   { files: ['src/**/*.ts'], ...typescriptBase, rules: { ...typescriptBase.rules, ...selectors(['app', 'pa']) } },
   { files: ['corvakit/**/*.ts'], ...typescriptBase, rules: { ...typescriptBase.rules, ...selectors(['g']) } },
   {

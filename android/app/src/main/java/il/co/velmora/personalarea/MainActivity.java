@@ -1,0 +1,5 @@
+package il.co.velmora.personalarea;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
