@@ -32,7 +32,7 @@ module.exports = tseslint.config(
     rules: { ...typescriptBase.rules, ...selectors(['login', 'auth', 'consumer', 'contract', 'incorrect', 'system']) },
   },
   {
-    files: ['sandbox/**/*.ts', 'e2e/**/*.ts', 'playwright.config.ts', 'scripts/**/*.ts'],
+    files: ['sandbox/**/*.ts', 'e2e/**/*.ts', 'playwright.config.ts', 'capacitor.config.ts', 'scripts/**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     rules: { '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }] },
   },

@@ -16,21 +16,8 @@ import { CommunicationProblemComponent } from './core/communication-problem/comm
 import { classInterceptor } from './core/http/class-interceptor';
 import { provideIonic } from './core/ionic/provide-ionic';
 import { ANALYTICS_PLUGIN } from './core/native/analytics-plugin';
-import { APP_VERSION_PLUGIN } from './core/native/app-version-plugin';
-import { BADGE_PLUGIN } from './core/native/badge-plugin';
-import { BrowserAppVersionService } from './core/native/browser-app-version.service';
-import { BrowserBadgeService } from './core/native/browser-badge.service';
-import { BrowserKeyboardService } from './core/native/browser-keyboard.service';
-import { BrowserSplashScreenService } from './core/native/browser-splash-screen.service';
-import { BrowserStatusBarService } from './core/native/browser-status-bar.service';
-import { KEYBOARD_PLUGIN } from './core/native/keyboard-plugin';
-import { SPLASH_SCREEN_PLUGIN } from './core/native/splash-screen-plugin';
-import { STATUS_BAR_PLUGIN } from './core/native/status-bar-plugin';
 import { BrowserAnalyticsPluginService } from './core/native/browser-analytics-plugin.service';
-import { BrowserNativeDialogsService } from './core/native/browser-native-dialogs.service';
-import { BrowserNetworkService } from './core/native/browser-network.service';
-import { NATIVE_DIALOGS } from './core/native/native-dialogs';
-import { NETWORK_PLUGIN } from './core/native/network-plugin';
+import { providePhoneLayers } from './core/native/provide-phone-layers';
 import { OrderByPipeModule } from './core/pipes/order-by-pipe.module';
 import { AreaLoadRecoveryService } from './core/services/area-load-recovery.service';
 import { FirstScreenService } from './core/services/first-screen.service';
@@ -55,9 +42,11 @@ import { MCE_SDK_SOURCE } from '../providers/mce-sdk';
  * view shows only after the first screen, the side menu, the tab bar, the
  * first-run slideshow and the content reader they read, is not imported here:
  * `AppComponent` fetches each with `import()` and creates it in its place.
- * The phone layers that only later screens use (app minimising, the date
- * picker, files, the in-app browser) are not listed here either: their tokens
- * default to the browser form, which then loads with the screens using them.
+ * The phone layers come from `providePhoneLayers`, in the form this page
+ * runs (their plugins' code is fetched only inside the phone application);
+ * those only later screens use (app minimising, the date picker, files,
+ * the in-app browser) are not listed here: their tokens' own defaults give
+ * the form, which then loads with the screens using them.
  * `provideFirstDownload` names the few small modules the login screen shares
  * with later screens, so that they come with this chunk (see first-download.ts).
  *
@@ -84,17 +73,11 @@ import { MCE_SDK_SOURCE } from '../providers/mce-sdk';
     provideZonelessChangeDetection(),
     provideIonic(),
     provideFirstDownload(),
-    { provide: STATUS_BAR_PLUGIN, useClass: BrowserStatusBarService },
-    { provide: SPLASH_SCREEN_PLUGIN, useClass: BrowserSplashScreenService },
+    providePhoneLayers(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    { provide: NETWORK_PLUGIN, useClass: BrowserNetworkService },
     { provide: ANALYTICS_PLUGIN, useClass: BrowserAnalyticsPluginService },
-    { provide: KEYBOARD_PLUGIN, useClass: BrowserKeyboardService },
     { provide: MCE_SDK_SOURCE, useClass: GlobalMceSdkSource },
     DatePipe,
-    { provide: BADGE_PLUGIN, useClass: BrowserBadgeService },
-    { provide: APP_VERSION_PLUGIN, useClass: BrowserAppVersionService },
-    { provide: NATIVE_DIALOGS, useClass: BrowserNativeDialogsService },
     { provide: MAIN_COOKIE_DOMAIN, useValue: environment.mainCookieDomain },
     // Listens before the start-up hooks run: the login library's time-out comes before the root view.
     provideEnvironmentInitializer(() => inject(StartUpProblemService)),

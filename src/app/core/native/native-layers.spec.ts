@@ -1,0 +1,267 @@
+import { InjectionToken, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular';
+import { environment } from '../../../environments/environment';
+import { APP_MINIMISE_PLUGIN } from './app-minimise-plugin';
+import { APP_VERSION_PLUGIN } from './app-version-plugin';
+import { BADGE_PLUGIN } from './badge-plugin';
+import { BrowserAppMinimiseService } from './browser-app-minimise.service';
+import { BrowserAppVersionService } from './browser-app-version.service';
+import { BrowserBadgeService } from './browser-badge.service';
+import { BrowserKeyboardService } from './browser-keyboard.service';
+import { BrowserNativeDialogsService } from './browser-native-dialogs.service';
+import { BrowserNetworkService } from './browser-network.service';
+import { BrowserSplashScreenService } from './browser-splash-screen.service';
+import { BrowserStatusBarService } from './browser-status-bar.service';
+import { KEYBOARD_PLUGIN } from './keyboard-plugin';
+import { NATIVE_DIALOGS } from './native-dialogs';
+import { NativeAppMinimiseService } from './native-app-minimise.service';
+import { NativeAppVersionService } from './native-app-version.service';
+import { NativeBadgeService } from './native-badge.service';
+import { NativeDialogsService } from './native-dialogs.service';
+import { NativeKeyboardService } from './native-keyboard.service';
+import { NativeNetworkService } from './native-network.service';
+import { CAPACITOR_PLUGINS, CapacitorPlugins, START_UP_CALL_LIMIT_MS, isNativePlatform } from './native-platform';
+import { NativeSplashScreenService } from './native-splash-screen.service';
+import { NativeStatusBarService } from './native-status-bar.service';
+import { NETWORK_PLUGIN } from './network-plugin';
+import { providePhoneLayers } from './provide-phone-layers';
+import { SPLASH_SCREEN_PLUGIN } from './splash-screen-plugin';
+import { STATUS_BAR_PLUGIN } from './status-bar-plugin';
+
+type Bridge = Record<string, unknown>;
+
+function installBridge(bridge: Bridge | undefined): void {
+  (globalThis as { Capacitor?: Bridge }).Capacitor = bridge;
+}
+
+/** The bridge object Capacitor's native side puts on the page of an Android phone. */
+const ANDROID_BRIDGE: Bridge = { isNativePlatform: () => true, isNative: true, getPlatform: () => 'android', platform: 'android' };
+
+/** Plugins that answer as a phone would, each call recorded; a test changes the answers it needs. */
+function fakePlugins() {
+  let networkListener: ((status: { connected: boolean; connectionType: string }) => void) | undefined;
+  const removeListener = vi.fn().mockResolvedValue(undefined);
+  const plugins = {
+    StatusBar: { setBackgroundColor: vi.fn().mockResolvedValue(undefined), setStyle: vi.fn().mockResolvedValue(undefined), setOverlaysWebView: vi.fn().mockResolvedValue(undefined) },
+    SplashScreen: { hide: vi.fn().mockResolvedValue(undefined) },
+    App: { getInfo: vi.fn().mockResolvedValue({ version: '7.3.1', build: '731', id: 'il.co.velmora.personalarea', name: 'app' }), minimizeApp: vi.fn().mockResolvedValue(undefined) },
+    Keyboard: { setAccessoryBarVisible: vi.fn().mockResolvedValue(undefined) },
+    Badge: { clear: vi.fn().mockResolvedValue(undefined) },
+    Dialog: { alert: vi.fn().mockResolvedValue(undefined), confirm: vi.fn().mockResolvedValue({ value: true }) },
+    Network: {
+      addListener: vi.fn((_event: string, listener: typeof networkListener) => {
+        networkListener = listener;
+        return Promise.resolve({ remove: removeListener });
+      }),
+    },
+  };
+  const loaders: CapacitorPlugins = {
+    app: vi.fn(async () => ({ App: plugins.App })),
+    badge: vi.fn(async () => ({ Badge: plugins.Badge })),
+    dialog: vi.fn(async () => ({ Dialog: plugins.Dialog })),
+    keyboard: vi.fn(async () => ({ Keyboard: plugins.Keyboard })),
+    network: vi.fn(async () => ({ Network: plugins.Network })),
+    splashScreen: vi.fn(async () => ({ SplashScreen: plugins.SplashScreen })),
+    statusBar: vi.fn(async () => ({ StatusBar: plugins.StatusBar, Style: { Dark: 'DARK', Light: 'LIGHT', Default: 'DEFAULT' } })),
+  } as unknown as CapacitorPlugins;
+  const report = (connected: boolean, connectionType = connected ? 'wifi' : 'none') => networkListener?.({ connected, connectionType });
+  return { plugins, loaders, report, removeListener };
+}
+
+/** The native forms over `loaders`, as the phone application gets them. */
+function nativeForms(loaders: CapacitorPlugins) {
+  installBridge(ANDROID_BRIDGE);
+  TestBed.configureTestingModule({ providers: [providePhoneLayers(true), { provide: CAPACITOR_PLUGINS, useValue: loaders }] });
+  return <T>(token: InjectionToken<T>) => TestBed.inject(token);
+}
+
+/** Lets the awaited plugin loads and calls run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+afterEach(() => {
+  installBridge(undefined);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the native platform test', () => {
+  it.each([
+    ['no bridge', undefined, false],
+    ['a bridge without the test', { platform: 'web' }, false],
+    ['a web bridge', { isNativePlatform: () => false }, false],
+    ['the phone bridge', ANDROID_BRIDGE, true],
+  ])('with %s answers %s', (_case, bridge, native) => {
+    installBridge(bridge);
+    expect(isNativePlatform()).toBe(native);
+  });
+
+  it.each([
+    ['a browser', undefined, false],
+    ['the phone application', ANDROID_BRIDGE, true],
+  ])("in %s agrees with the page kit's platform", (_case, bridge, native) => {
+    installBridge(bridge);
+    // The page kit works out the platforms once per page and keeps them on the window.
+    delete (window as { Ionic?: unknown }).Ionic;
+    expect([isNativePlatform(), TestBed.inject(Platform).is('hybrid')]).toEqual([native, native]);
+    delete (window as { Ionic?: unknown }).Ionic;
+  });
+});
+
+describe('the phone layers provider list', () => {
+  const layers: [InjectionToken<unknown>, Type<unknown>, Type<unknown>][] = [
+    [STATUS_BAR_PLUGIN, BrowserStatusBarService, NativeStatusBarService],
+    [SPLASH_SCREEN_PLUGIN, BrowserSplashScreenService, NativeSplashScreenService],
+    [APP_VERSION_PLUGIN, BrowserAppVersionService, NativeAppVersionService],
+    [NETWORK_PLUGIN, BrowserNetworkService, NativeNetworkService],
+    [KEYBOARD_PLUGIN, BrowserKeyboardService, NativeKeyboardService],
+    [NATIVE_DIALOGS, BrowserNativeDialogsService, NativeDialogsService],
+    [BADGE_PLUGIN, BrowserBadgeService, NativeBadgeService],
+  ];
+
+  it.each([
+    ['a browser', undefined, 1],
+    ['the phone application', ANDROID_BRIDGE, 2],
+  ])('in %s gives every layer its form', (_case, bridge, form) => {
+    installBridge(bridge);
+    TestBed.configureTestingModule({ providers: [providePhoneLayers()] });
+    expect(layers.map(([token]) => (TestBed.inject(token) as object).constructor)).toEqual(layers.map((layer) => layer[form]));
+  });
+
+  it.each([
+    ['a browser', undefined, BrowserAppMinimiseService],
+    ['the phone application', ANDROID_BRIDGE, NativeAppMinimiseService],
+  ])('in %s gives the later screens their minimise form', (_case, bridge, form) => {
+    installBridge(bridge);
+    TestBed.configureTestingModule({ providers: [providePhoneLayers()] });
+    expect(TestBed.inject(APP_MINIMISE_PLUGIN).constructor).toBe(form);
+  });
+
+  it('loads no plugin in a browser', () => {
+    const { loaders } = fakePlugins();
+    TestBed.configureTestingModule({ providers: [providePhoneLayers(false), { provide: CAPACITOR_PLUGINS, useValue: loaders }] });
+    TestBed.inject(STATUS_BAR_PLUGIN).backgroundColorByHexString('#f6f3f3');
+    TestBed.inject(SPLASH_SCREEN_PLUGIN).hide();
+    TestBed.inject(KEYBOARD_PLUGIN).hideFormAccessoryBar(true);
+    expect(Object.values(loaders).filter((load) => vi.mocked(load).mock.calls.length)).toEqual([]);
+  });
+});
+
+describe('the native forms', () => {
+  it('map the status bar, the splash and the accessory bar onto their plugins', async () => {
+    const { plugins, loaders } = fakePlugins();
+    const form = nativeForms(loaders);
+    form(STATUS_BAR_PLUGIN).backgroundColorByHexString('#f6f3f3');
+    form(STATUS_BAR_PLUGIN).styleDefault();
+    form(STATUS_BAR_PLUGIN).overlaysWebView(false);
+    form(SPLASH_SCREEN_PLUGIN).hide();
+    form(KEYBOARD_PLUGIN).hideFormAccessoryBar(true);
+    await settle();
+    expect(plugins.StatusBar.setBackgroundColor.mock.calls).toEqual([[{ color: '#f6f3f3' }]]);
+    expect(plugins.StatusBar.setStyle.mock.calls).toEqual([[{ style: 'LIGHT' }]]);
+    expect(plugins.StatusBar.setOverlaysWebView.mock.calls).toEqual([[{ overlay: false }]]);
+    expect(plugins.SplashScreen.hide).toHaveBeenCalledOnce();
+    expect(plugins.Keyboard.setAccessoryBarVisible.mock.calls).toEqual([[{ isVisible: false }]]);
+  });
+
+  it('say a refused call or a plugin that cannot load in the console, and throw nothing', async () => {
+    const { plugins, loaders } = fakePlugins();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    plugins.Keyboard.setAccessoryBarVisible.mockRejectedValue(new Error('Not implemented on android'));
+    vi.mocked(loaders.splashScreen).mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
+    const form = nativeForms(loaders);
+    form(KEYBOARD_PLUGIN).hideFormAccessoryBar(true);
+    form(SPLASH_SCREEN_PLUGIN).hide();
+    await settle();
+    expect(warn.mock.calls.map(([line]) => line).sort()).toEqual(['keyboard accessory bar failed', 'splash hide failed']);
+  });
+
+  describe('calls the start waits on', () => {
+    it('answer what the plugin answers', async () => {
+      const { plugins, loaders } = fakePlugins();
+      const form = nativeForms(loaders);
+      expect(await form(APP_VERSION_PLUGIN).getVersionNumber()).toBe('7.3.1');
+      await form(BADGE_PLUGIN).clear();
+      await form(APP_MINIMISE_PLUGIN).minimize();
+      expect([plugins.Badge.clear, plugins.App.minimizeApp].map((call) => call.mock.calls.length)).toEqual([1, 1]);
+    });
+
+    it.each([
+      ['rejects', () => Promise.reject(new Error('plugin_not_implemented')), 'settled'],
+      ['never answers', () => new Promise<never>(() => undefined), 'waiting'],
+    ])('settle as the browser form would when the plugin %s, within the time limit', async (_case, answer, beforeTheLimit) => {
+      vi.useFakeTimers();
+      const { plugins, loaders } = fakePlugins();
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      plugins.App.getInfo.mockImplementation(answer);
+      plugins.Badge.clear.mockImplementation(answer);
+      const form = nativeForms(loaders);
+      const state = { version: 'waiting', badge: 'waiting' };
+      const version = form(APP_VERSION_PLUGIN).getVersionNumber();
+      void version.then(() => (state.version = 'settled'));
+      void form(BADGE_PLUGIN).clear().then(() => (state.badge = 'settled'));
+      await vi.advanceTimersByTimeAsync(START_UP_CALL_LIMIT_MS - 1);
+      expect(state).toEqual({ version: beforeTheLimit, badge: beforeTheLimit });
+      await vi.advanceTimersByTimeAsync(1);
+      expect(state).toEqual({ version: 'settled', badge: 'settled' });
+      expect(await version).toBe(environment.appVersion);
+      expect(warn).toHaveBeenCalled();
+    });
+
+    it('leave the app where it is when the phone cannot minimise it', async () => {
+      const { plugins, loaders } = fakePlugins();
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      plugins.App.minimizeApp.mockRejectedValue(new Error('Not implemented on iOS'));
+      await expect(nativeForms(loaders)(APP_MINIMISE_PLUGIN).minimize()).resolves.toBeUndefined();
+    });
+  });
+
+  describe('network reports', () => {
+    it('count a change into a connection, not one between connections, and stop listening when unsubscribed', async () => {
+      const { loaders, report, removeListener } = fakePlugins();
+      const connects: string[] = [];
+      const subscription = nativeForms(loaders)(NETWORK_PLUGIN).onConnect().subscribe(() => connects.push('connect'));
+      await settle();
+      report(true);
+      report(true, 'cellular');
+      report(false);
+      report(true);
+      expect(connects).toEqual(['connect', 'connect']);
+      subscription.unsubscribe();
+      expect(removeListener).toHaveBeenCalledOnce();
+    });
+
+    it("fall back on the web view's online event when the plugin cannot listen", async () => {
+      const { plugins, loaders } = fakePlugins();
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      plugins.Network.addListener.mockRejectedValue(new Error('plugin_not_available'));
+      const seen: string[] = [];
+      nativeForms(loaders)(NETWORK_PLUGIN).onConnect().subscribe({ next: () => seen.push('connect'), error: () => seen.push('error') });
+      await settle();
+      window.dispatchEvent(new Event('online'));
+      expect(seen).toEqual(['connect']);
+    });
+  });
+
+  describe('confirm dialogs', () => {
+    it.each([
+      ['one caption, an alert', ['עדכון'], {}, 1, 'alert', { title: 'עדכון גרסה', message: 'יש גרסה חדשה', buttonTitle: 'עדכון' }],
+      ['two captions, the first pressed', ['עדכון', 'לא עכשיו'], { value: true }, 1, 'confirm', { title: 'עדכון גרסה', message: 'יש גרסה חדשה', okButtonTitle: 'עדכון', cancelButtonTitle: 'לא עכשיו' }],
+      ['two captions, the second pressed', ['עדכון', 'לא עכשיו'], { value: false }, 2, 'confirm', { title: 'עדכון גרסה', message: 'יש גרסה חדשה', okButtonTitle: 'עדכון', cancelButtonTitle: 'לא עכשיו' }],
+    ] as const)('with %s, answer the pressed position', async (_case, captions, result, pressed, call, options) => {
+      const { plugins, loaders } = fakePlugins();
+      plugins.Dialog.confirm.mockResolvedValue(result as { value: boolean });
+      expect(await nativeForms(loaders)(NATIVE_DIALOGS).confirm('יש גרסה חדשה', 'עדכון גרסה', [...captions])).toBe(pressed);
+      expect(plugins.Dialog[call].mock.calls).toEqual([[options]]);
+    });
+
+    it('reject what no native dialog can show, and a plugin that cannot load', async () => {
+      const { plugins, loaders } = fakePlugins();
+      const dialogs = nativeForms(loaders)(NATIVE_DIALOGS);
+      await expect(dialogs.confirm('m', 't', ['a', 'b', 'c'])).rejects.toThrow('at most two buttons');
+      vi.mocked(loaders.dialog).mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
+      await expect(dialogs.confirm('m', 't', ['a'])).rejects.toThrow('Failed to fetch');
+      expect([plugins.Dialog.alert, plugins.Dialog.confirm].map((call) => call.mock.calls.length)).toEqual([0, 0]);
+    });
+  });
+});
