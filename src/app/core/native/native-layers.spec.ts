@@ -5,27 +5,37 @@ import { environment } from '../../../environments/environment';
 import { APP_MINIMISE_PLUGIN } from './app-minimise-plugin';
 import { APP_VERSION_PLUGIN } from './app-version-plugin';
 import { BADGE_PLUGIN } from './badge-plugin';
+import { BIOMETRIC_AUTH, BiometricCheckOptions } from './biometric-auth';
 import { BrowserAppMinimiseService } from './browser-app-minimise.service';
 import { BrowserAppVersionService } from './browser-app-version.service';
 import { BrowserBadgeService } from './browser-badge.service';
+import { BrowserBiometricAuthService } from './browser-biometric-auth.service';
+import { BROWSER_DEVICE_ID_KEY, BrowserDeviceIdentityService } from './browser-device-identity.service';
 import { BrowserKeyboardService } from './browser-keyboard.service';
 import { BrowserNativeDialogsService } from './browser-native-dialogs.service';
 import { BrowserNetworkService } from './browser-network.service';
+import { BrowserSecureStoreService } from './browser-secure-store.service';
 import { BrowserSplashScreenService } from './browser-splash-screen.service';
 import { BrowserStatusBarService } from './browser-status-bar.service';
+import { DEVICE_IDENTITY } from './device-identity';
 import { KEYBOARD_PLUGIN } from './keyboard-plugin';
 import { NATIVE_DIALOGS } from './native-dialogs';
 import { NativeAppMinimiseService } from './native-app-minimise.service';
 import { NativeAppVersionService } from './native-app-version.service';
 import { NativeBadgeService } from './native-badge.service';
+import { NativeBiometricAuthService } from './native-biometric-auth.service';
+import { NativeDeviceIdentityService } from './native-device-identity.service';
 import { NativeDialogsService } from './native-dialogs.service';
 import { NativeKeyboardService } from './native-keyboard.service';
 import { NativeNetworkService } from './native-network.service';
 import { CAPACITOR_PLUGINS, CapacitorPlugins, START_UP_CALL_LIMIT_MS, isNativePlatform } from './native-platform';
+import { NativeSecureStoreService } from './native-secure-store.service';
 import { NativeSplashScreenService } from './native-splash-screen.service';
 import { NativeStatusBarService } from './native-status-bar.service';
 import { NETWORK_PLUGIN } from './network-plugin';
+import { provideLoginPhoneLayers } from './provide-login-phone-layers';
 import { providePhoneLayers } from './provide-phone-layers';
+import { SECURE_STORE } from './secure-store';
 import { SPLASH_SCREEN_PLUGIN } from './splash-screen-plugin';
 import { STATUS_BAR_PLUGIN } from './status-bar-plugin';
 
@@ -48,6 +58,12 @@ function fakePlugins() {
     App: { getInfo: vi.fn().mockResolvedValue({ version: '7.3.1', build: '731', id: 'il.co.velmora.personalarea', name: 'app' }), minimizeApp: vi.fn().mockResolvedValue(undefined) },
     Keyboard: { setAccessoryBarVisible: vi.fn().mockResolvedValue(undefined) },
     Badge: { clear: vi.fn().mockResolvedValue(undefined) },
+    Device: { getId: vi.fn().mockResolvedValue({ identifier: 'a1b2c3d4e5f60718' }), getInfo: vi.fn().mockResolvedValue({ platform: 'android' }) },
+    SecureStorage: { getItem: vi.fn().mockResolvedValue('SBX-GUID-1'), setItem: vi.fn().mockResolvedValue(undefined), removeItem: vi.fn().mockResolvedValue(undefined) },
+    BiometricAuth: {
+      checkBiometry: vi.fn().mockResolvedValue({ isAvailable: true, biometryType: 3, reason: '' }),
+      authenticate: vi.fn().mockResolvedValue(undefined),
+    },
     Dialog: { alert: vi.fn().mockResolvedValue(undefined), confirm: vi.fn().mockResolvedValue({ value: true }) },
     Network: {
       addListener: vi.fn((_event: string, listener: typeof networkListener) => {
@@ -59,6 +75,9 @@ function fakePlugins() {
   const loaders: CapacitorPlugins = {
     app: vi.fn(async () => ({ App: plugins.App })),
     badge: vi.fn(async () => ({ Badge: plugins.Badge })),
+    biometricAuth: vi.fn(async () => ({ BiometricAuth: plugins.BiometricAuth })),
+    device: vi.fn(async () => ({ Device: plugins.Device })),
+    secureStorage: vi.fn(async () => ({ SecureStorage: plugins.SecureStorage })),
     dialog: vi.fn(async () => ({ Dialog: plugins.Dialog })),
     keyboard: vi.fn(async () => ({ Keyboard: plugins.Keyboard })),
     network: vi.fn(async () => ({ Network: plugins.Network })),
@@ -72,7 +91,7 @@ function fakePlugins() {
 /** The native forms over `loaders`, as the phone application gets them. */
 function nativeForms(loaders: CapacitorPlugins) {
   installBridge(ANDROID_BRIDGE);
-  TestBed.configureTestingModule({ providers: [providePhoneLayers(true), { provide: CAPACITOR_PLUGINS, useValue: loaders }] });
+  TestBed.configureTestingModule({ providers: [providePhoneLayers(true), provideLoginPhoneLayers(true), { provide: CAPACITOR_PLUGINS, useValue: loaders }] });
   return <T>(token: InjectionToken<T>) => TestBed.inject(token);
 }
 
@@ -117,6 +136,9 @@ describe('the phone layers provider list', () => {
     [KEYBOARD_PLUGIN, BrowserKeyboardService, NativeKeyboardService],
     [NATIVE_DIALOGS, BrowserNativeDialogsService, NativeDialogsService],
     [BADGE_PLUGIN, BrowserBadgeService, NativeBadgeService],
+    [BIOMETRIC_AUTH, BrowserBiometricAuthService, NativeBiometricAuthService],
+    [DEVICE_IDENTITY, BrowserDeviceIdentityService, NativeDeviceIdentityService],
+    [SECURE_STORE, BrowserSecureStoreService, NativeSecureStoreService],
   ];
 
   it.each([
@@ -124,7 +146,7 @@ describe('the phone layers provider list', () => {
     ['the phone application', ANDROID_BRIDGE, 2],
   ])('in %s gives every layer its form', (_case, bridge, form) => {
     installBridge(bridge);
-    TestBed.configureTestingModule({ providers: [providePhoneLayers()] });
+    TestBed.configureTestingModule({ providers: [providePhoneLayers(), provideLoginPhoneLayers()] });
     expect(layers.map(([token]) => (TestBed.inject(token) as object).constructor)).toEqual(layers.map((layer) => layer[form]));
   });
 
@@ -262,6 +284,60 @@ describe('the native forms', () => {
       vi.mocked(loaders.dialog).mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
       await expect(dialogs.confirm('m', 't', ['a'])).rejects.toThrow('Failed to fetch');
       expect([plugins.Dialog.alert, plugins.Dialog.confirm].map((call) => call.mock.calls.length)).toEqual([0, 0]);
+    });
+  });
+
+  describe('the login screen\'s layers', () => {
+    const check: BiometricCheckOptions = { clientId: 'SBX-GUID-1', clientSecret: 'SBX-GUID-1', disableBackup: true, fallbackButtonTitle: 'Use Pin', description: 'Please Authenticate' };
+
+    it('read the device, the keychain and the check through their plugins, handing the check nothing secret', async () => {
+      const { plugins, loaders } = fakePlugins();
+      const form = nativeForms(loaders);
+      expect([await form(DEVICE_IDENTITY).uuid(), await form(DEVICE_IDENTITY).platform(), await form(SECURE_STORE).get('bioGuid')]).toEqual(['a1b2c3d4e5f60718', 'android', 'SBX-GUID-1']);
+      await form(SECURE_STORE).set('bioGuid', 'SBX-GUID-2');
+      await form(SECURE_STORE).remove('bioGuid');
+      expect([plugins.SecureStorage.getItem.mock.calls, plugins.SecureStorage.setItem.mock.calls, plugins.SecureStorage.removeItem.mock.calls]).toEqual([[['bioGuid']], [['bioGuid', 'SBX-GUID-2']], [['bioGuid']]]);
+      await form(BIOMETRIC_AUTH).show(check);
+      expect(plugins.BiometricAuth.authenticate.mock.calls).toEqual([[{ reason: 'Please Authenticate', allowDeviceCredential: false, iosFallbackTitle: 'Use Pin' }]]);
+    });
+
+    it.each([
+      [1, 'finger'],
+      [3, 'finger'],
+      [2, 'face'],
+      [4, 'face'],
+      [5, 'biometric'],
+    ])('name the sensor kind %s "%s"', async (biometryType, kind) => {
+      const { plugins, loaders } = fakePlugins();
+      plugins.BiometricAuth.checkBiometry.mockResolvedValue({ isAvailable: true, biometryType, reason: '' });
+      expect(await nativeForms(loaders)(BIOMETRIC_AUTH).isAvailable()).toBe(kind);
+    });
+
+    it('fail the check a phone does not offer, and the one it refuses or cancels', async () => {
+      const { plugins, loaders } = fakePlugins();
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      plugins.BiometricAuth.checkBiometry.mockResolvedValue({ isAvailable: false, biometryType: 0, reason: 'No biometry enrolled' });
+      plugins.BiometricAuth.authenticate.mockRejectedValue(new Error('userCancel'));
+      const auth = nativeForms(loaders)(BIOMETRIC_AUTH);
+      await expect(auth.isAvailable()).rejects.toThrow();
+      await expect(auth.show(check)).rejects.toThrow('userCancel');
+    });
+
+    it('answer as a browser when the plugins never answer the login screen', async () => {
+      vi.useFakeTimers();
+      const { plugins, loaders } = fakePlugins();
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      localStorage.setItem(BROWSER_DEVICE_ID_KEY, 'browser-made-id');
+      const never = () => new Promise<never>(() => undefined);
+      plugins.Device.getId.mockImplementation(never);
+      plugins.Device.getInfo.mockImplementation(never);
+      plugins.SecureStorage.getItem.mockImplementation(never);
+      plugins.BiometricAuth.checkBiometry.mockImplementation(never);
+      const form = nativeForms(loaders);
+      const answers = Promise.allSettled([form(DEVICE_IDENTITY).uuid(), form(DEVICE_IDENTITY).platform(), form(SECURE_STORE).get('bioGuid'), form(BIOMETRIC_AUTH).isAvailable()]);
+      await vi.advanceTimersByTimeAsync(START_UP_CALL_LIMIT_MS);
+      expect((await answers).map((answer) => (answer.status === 'fulfilled' ? answer.value : 'rejected'))).toEqual(['browser-made-id', 'browser', null, 'rejected']);
+      localStorage.removeItem(BROWSER_DEVICE_ID_KEY);
     });
   });
 });

@@ -25,9 +25,12 @@ export const START_UP_CALL_LIMIT_MS = 3000;
 export interface CapacitorPlugins {
   app(): Promise<typeof import('@capacitor/app')>;
   badge(): Promise<typeof import('@capawesome/capacitor-badge')>;
+  biometricAuth(): Promise<typeof import('@aparajita/capacitor-biometric-auth')>;
+  device(): Promise<typeof import('@capacitor/device')>;
   dialog(): Promise<typeof import('@capacitor/dialog')>;
   keyboard(): Promise<typeof import('@capacitor/keyboard')>;
   network(): Promise<typeof import('@capacitor/network')>;
+  secureStorage(): Promise<typeof import('@aparajita/capacitor-secure-storage')>;
   splashScreen(): Promise<typeof import('@capacitor/splash-screen')>;
   statusBar(): Promise<typeof import('@capacitor/status-bar')>;
 }
@@ -37,9 +40,12 @@ export const CAPACITOR_PLUGINS = new InjectionToken<CapacitorPlugins>('CAPACITOR
 export const capacitorPlugins: CapacitorPlugins = {
   app: () => import('@capacitor/app'),
   badge: () => import('@capawesome/capacitor-badge'),
+  biometricAuth: () => import('@aparajita/capacitor-biometric-auth'),
+  device: () => import('@capacitor/device'),
   dialog: () => import('@capacitor/dialog'),
   keyboard: () => import('@capacitor/keyboard'),
   network: () => import('@capacitor/network'),
+  secureStorage: () => import('@aparajita/capacitor-secure-storage'),
   splashScreen: () => import('@capacitor/splash-screen'),
   statusBar: () => import('@capacitor/status-bar'),
 };

@@ -22,8 +22,10 @@ import { NETWORK_PLUGIN } from './network-plugin';
 import { SPLASH_SCREEN_PLUGIN } from './splash-screen-plugin';
 import { STATUS_BAR_PLUGIN } from './status-bar-plugin';
 
+export type Layer = readonly [token: unknown, browser: Type<unknown>, native: Type<unknown>];
+
 /** Each phone layer the root provides: its browser form and its native form over a Capacitor plugin. */
-const LAYERS: readonly [token: unknown, browser: Type<unknown>, native: Type<unknown>][] = [
+const LAYERS: readonly Layer[] = [
   [STATUS_BAR_PLUGIN, BrowserStatusBarService, NativeStatusBarService],
   [SPLASH_SCREEN_PLUGIN, BrowserSplashScreenService, NativeSplashScreenService],
   [APP_VERSION_PLUGIN, BrowserAppVersionService, NativeAppVersionService],
@@ -34,15 +36,19 @@ const LAYERS: readonly [token: unknown, browser: Type<unknown>, native: Type<unk
 ];
 
 /**
- * The phone layers in the one form this page runs: the native one inside the phone application,
- * the browser one elsewhere. Decided once, at start, so that no caller asks which it is. The
- * browser forms stay injectable by themselves, since a native form falls back on its browser form.
+ * The layers in the one form this page runs: the native one inside the phone application, the
+ * browser one elsewhere, decided once so that no caller asks which it is. The browser forms stay
+ * injectable by themselves, since a native form may fall back on its browser form.
  */
-export function providePhoneLayers(native = isNativePlatform()): Provider[] {
+export function inTheFormThisPageRuns(layers: readonly Layer[], native: boolean): Provider[] {
   return [
-    { provide: CAPACITOR_PLUGINS, useValue: capacitorPlugins },
-    ...LAYERS.map(([, browser]) => browser),
-    ...LAYERS.map(([token, browser, form]) => ({ provide: token, useExisting: native ? form : browser })),
-    ...(native ? LAYERS.map(([, , form]) => form) : []),
+    ...layers.map(([, browser]) => browser),
+    ...layers.map(([token, browser, form]) => ({ provide: token, useExisting: native ? form : browser })),
+    ...(native ? layers.map(([, , form]) => form) : []),
   ];
+}
+
+/** The root's phone layers, with the plugins' loaders that their native forms use. */
+export function providePhoneLayers(native = isNativePlatform()): Provider[] {
+  return [{ provide: CAPACITOR_PLUGINS, useValue: capacitorPlugins }, ...inTheFormThisPageRuns(LAYERS, native)];
 }

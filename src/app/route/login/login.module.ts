@@ -1,10 +1,5 @@
 import { NgModule } from '@angular/core';
-import { BIOMETRIC_AUTH } from '../../core/native/biometric-auth';
-import { BrowserBiometricAuthService } from '../../core/native/browser-biometric-auth.service';
-import { BrowserDeviceIdentityService } from '../../core/native/browser-device-identity.service';
-import { BrowserSecureStoreService } from '../../core/native/browser-secure-store.service';
-import { DEVICE_IDENTITY } from '../../core/native/device-identity';
-import { SECURE_STORE } from '../../core/native/secure-store';
+import { provideLoginPhoneLayers } from '../../core/native/provide-login-phone-layers';
 import { BioDataService } from '../../core/services/bio-data.service';
 import { LoginRoutingModule } from './login-routing.module';
 
@@ -15,11 +10,6 @@ import { LoginRoutingModule } from './login-routing.module';
 @NgModule({
   imports: [LoginRoutingModule],
   // Only the login screen uses the phone's biometric layers.
-  providers: [
-    BioDataService,
-    { provide: BIOMETRIC_AUTH, useClass: BrowserBiometricAuthService },
-    { provide: DEVICE_IDENTITY, useClass: BrowserDeviceIdentityService },
-    { provide: SECURE_STORE, useClass: BrowserSecureStoreService },
-  ],
+  providers: [BioDataService, provideLoginPhoneLayers()],
 })
 export class LoginModule {}
