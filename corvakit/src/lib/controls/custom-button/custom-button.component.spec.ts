@@ -93,36 +93,45 @@ describe('g-custom-btn', () => {
   });
 
   const TURQUOISE = 'rgb(44, 213, 196)';
-  const BLACK = 'rgb(0, 0, 0)';
+  const INK = 'rgb(13, 27, 36)';
   const WHITE = 'rgb(255, 255, 255)';
-  const GREY = 'rgb(155, 155, 155)';
+  const LINK_BLUE = 'rgb(11, 87, 208)';
+  const GREY_FILL = 'rgb(230, 230, 230)';
+  const GREY_TEXT = 'rgb(107, 107, 107)';
+  const NONE = 'rgba(0, 0, 0, 0)';
 
+  // Every named look is one of three: filled, outlined in the surrounding text colour, or a link.
   it.each([
-    ['style-1', BLACK, BLACK, '3px'],
-    ['style-2', TURQUOISE, WHITE, '3px'],
-    ['style-3', BLACK, WHITE, '3px'],
-    ['style-4', TURQUOISE, TURQUOISE, '3px'],
-    ['style-5', WHITE, TURQUOISE, '3px'],
-    ['style-6', BLACK, BLACK, '2px'],
-    ['style-7', WHITE, TURQUOISE, '3px'],
-    [{ 'style-6': true, selected: true }, TURQUOISE, WHITE, '2px'],
-    [{ 'style-1': true, disabled: true }, GREY, GREY, '3px'],
-  ])('look %j at rest: text %s, border %s %s', async (btnStyle: ButtonStyle, text: string, border: string, width: string) => {
+    ['style-1', 'filled', INK, TURQUOISE, TURQUOISE],
+    ['style-3', 'filled', INK, TURQUOISE, TURQUOISE],
+    ['style-5', 'filled', INK, TURQUOISE, TURQUOISE],
+    ['style-7', 'filled', INK, TURQUOISE, TURQUOISE],
+    [{ 'style-6': true, selected: true }, 'filled', INK, TURQUOISE, TURQUOISE],
+    ['style-2', 'outlined', WHITE, NONE, WHITE],
+    ['style-4', 'outlined', WHITE, NONE, WHITE],
+    ['style-6', 'outlined', WHITE, NONE, WHITE],
+    ['link', 'a link', LINK_BLUE, NONE, NONE],
+    [{ 'style-1': true, disabled: true }, 'disabled', GREY_TEXT, GREY_FILL, GREY_FILL],
+  ])('look %j is %s: text %s on %s, border %s', async (btnStyle: ButtonStyle, _kind: string, text: string, fill: string, border: string) => {
     await create((h) => h.btnStyle.set(btnStyle));
+    fixture.nativeElement.style.color = WHITE;
     const look = getComputedStyle(button());
-    expect([look.color, look.borderTopColor, look.borderTopWidth]).toEqual([text, border, width]);
+    expect([look.color, look.backgroundColor, look.borderTopColor]).toEqual([text, fill, border]);
   });
 
-  it('the rest fill is the right half of a double-width background; the disabled look is plain white', async () => {
-    await create((h) => h.btnStyle.set('style-1'));
-    let look = getComputedStyle(button());
-    expect(look.backgroundImage).toBe(`linear-gradient(to right, ${BLACK} 50%, ${TURQUOISE} 50%)`);
-    expect([look.backgroundSize, look.backgroundPosition, look.cursor]).toEqual(['200% 100%', 'right bottom', 'pointer']);
+  it('a button really disabled takes the disabled look whatever its named look', async () => {
+    await create((h) => {
+      h.btnStyle.set('style-4');
+      h.disabled.set(true);
+    });
+    const look = getComputedStyle(button());
+    expect([look.color, look.backgroundColor, look.cursor]).toEqual([GREY_TEXT, GREY_FILL, 'default']);
+  });
 
-    host.btnStyle.set('disabled');
-    fixture.detectChanges();
-    await fixture.whenStable();
-    look = getComputedStyle(button());
-    expect([look.backgroundImage, look.backgroundColor, look.cursor]).toEqual(['none', WHITE, 'default']);
+  // One caption size whatever the window, inside a target a finger can hit.
+  it('every look is 48 px tall at least, with a 16 px caption and side padding', async () => {
+    await create((h) => h.btnStyle.set('style-1'));
+    const look = getComputedStyle(button());
+    expect([look.minHeight, look.fontSize, look.paddingLeft, look.paddingRight]).toEqual(['4.8rem', '1.6rem', '1.6rem', '1.6rem']);
   });
 });
