@@ -21,7 +21,7 @@ const CPU_SLOWDOWN = 4;
 
 /** Each area and the element that says its main content is drawn (data of the account, not a frame). */
 const AREAS = [
-  { path: '/cellular', content: 'pa-cellular-plan .plan-blocks' },
+  { path: '/cellular', content: 'pa-cellular-plan .plan-panel:not([aria-busy="true"])' },
   { path: '/cellular/usageReport', content: 'pa-contract-usage-report tbody tr.record' },
   { path: '/isp', content: 'pa-isp-plan .plan-item' },
   { path: '/tv', content: 'pa-tv-details .box-value' },

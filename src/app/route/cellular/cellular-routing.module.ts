@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { paintFirstGuard } from '../../guards/paint-first.guard';
 import { ContractUsageReportComponent } from '../../core/contract-usage-report/contract-usage-report.component';
 import { CellularAdditionalServicesComponent } from './cellular-main/cellular-additional-services/cellular-additional-services.component';
 import { CellularMainComponent } from './cellular-main/cellular-main.component';
@@ -10,9 +11,9 @@ const routes: Routes = [
     component: CellularMainComponent,
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'services/1' },
-      { path: 'services/:firstLoad', title: 'שירותים נוספים', component: CellularAdditionalServicesComponent },
-      { path: 'services', title: 'שירותים נוספים', component: CellularAdditionalServicesComponent },
-      { path: 'usageReport', title: 'פירוט שימושים', component: ContractUsageReportComponent },
+      { path: 'services/:firstLoad', title: 'שירותים נוספים', component: CellularAdditionalServicesComponent, canActivate: [paintFirstGuard] },
+      { path: 'services', title: 'שירותים נוספים', component: CellularAdditionalServicesComponent, canActivate: [paintFirstGuard] },
+      { path: 'usageReport', title: 'פירוט שימושים', component: ContractUsageReportComponent, canActivate: [paintFirstGuard] },
     ],
   },
 ];

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { paintFirstGuard } from '../../guards/paint-first.guard';
 import { IspAdditionalServicesComponent } from './isp-main/isp-additional-services/isp-additional-services.component';
 import { IspDetailsComponent } from './isp-main/isp-details/isp-details.component';
 import { IspMainComponent } from './isp-main/isp-main.component';
@@ -10,8 +11,8 @@ const routes: Routes = [
     component: IspMainComponent,
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'details' },
-      { path: 'details', title: 'פרטי השירות', component: IspDetailsComponent },
-      { path: 'services', title: 'שירותים נוספים', component: IspAdditionalServicesComponent },
+      { path: 'details', title: 'פרטי השירות', component: IspDetailsComponent, canActivate: [paintFirstGuard] },
+      { path: 'services', title: 'שירותים נוספים', component: IspAdditionalServicesComponent, canActivate: [paintFirstGuard] },
     ],
   },
 ];

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { paintFirstGuard } from '../../guards/paint-first.guard';
 import { JoinNetflixComponent } from './join-netflix/join-netflix.component';
 import { TvMainComponent } from './tv-main/tv-main.component';
 import { TvAdditionalServicesComponent } from './tv-main/tv-tabs/tv-additional-services/tv-additional-services.component';
@@ -13,10 +14,10 @@ const routes: Routes = [
     component: TvMainComponent,
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'services' },
-      { path: 'services', title: 'שירותים נוספים', component: TvAdditionalServicesComponent },
-      { path: 'devices', title: 'המכשירים שלי', component: TvDevicesComponent },
-      { path: 'decoders', title: 'הממירים שלי', component: TvDecodersComponent },
-      { path: 'myviews', title: 'הצפיות שלי', component: TvMyViewsComponent },
+      { path: 'services', title: 'שירותים נוספים', component: TvAdditionalServicesComponent, canActivate: [paintFirstGuard] },
+      { path: 'devices', title: 'המכשירים שלי', component: TvDevicesComponent, canActivate: [paintFirstGuard] },
+      { path: 'decoders', title: 'הממירים שלי', component: TvDecodersComponent, canActivate: [paintFirstGuard] },
+      { path: 'myviews', title: 'הצפיות שלי', component: TvMyViewsComponent, canActivate: [paintFirstGuard] },
     ],
   },
   { path: 'passwords', component: TvMainComponent },
