@@ -22,29 +22,6 @@ const NO_RECEPTION = 'הלו? אין קליטה.';
 
 type Check = 'wider than the window' | 'text overflows its box' | 'focus not shown' | 'main action under 44 px';
 
-/**
- * Offenders that the work under way on buttons, dialogs, the usage report, desktop widths and forms removes:
- * each entry goes when its fix lands. `screen` and `width` match the shot's name; `offender` the offender's line.
- */
-const PENDING: { screen: RegExp; width?: 'phone' | 'desktop'; check: Check; offender: RegExp; why: string }[] = [
-  // The one button set (g-custom-btn and the shared styles) is under way: its styles 1–4 are 24 px tall on a phone
-  // and 38 px on desktop, the login's 43 px.
-  { screen: /^login-/, width: 'phone', check: 'main action under 44 px', offender: /custom-btn\.style-3 "(המשך|שלחו לי קוד|כניסה)"/, why: 'the login steps: each step’s button' },
-  { screen: /^welcome$/, width: 'phone', check: 'main action under 44 px', offender: /"לאזור האישי שלי"/, why: 'the welcome: its one action' },
-  { screen: /^(cellular|isp|tv)-services$/, check: 'main action under 44 px', offender: /"להצטרפות"/, why: 'the add-on services: joining an add-on' },
-  { screen: /^(cellular-usage-report|tv-my-views|isp-home-phone)$/, check: 'main action under 44 px', offender: /"הצג"/, why: 'the usage reports and the views: showing a period' },
-  { screen: /^invoice$/, width: 'phone', check: 'main action under 44 px', offender: /"קובץ חתום דיגיטלית"/, why: 'the bill: its signed file' },
-  {
-    screen: /^update(-consumer|-invoice|-invoice-sms)?$/,
-    check: 'main action under 44 px',
-    offender: /"(משלוח חשבונית|קבלת קוד הזדהות|לעדכון|שמירה|ביטול)"/,
-    why: 'the update area: its tabs, its cards’ "לעדכון" and the editors’ save and cancel',
-  },
-  { screen: /^update-address$/, check: 'main action under 44 px', offender: /"עריכה"/, why: 'the address page: editing the address' },
-  { screen: /^update-destinations$/, check: 'main action under 44 px', offender: /"שינוי"/, why: 'the code’s destinations: changing one' },
-  { screen: /^mail$/, check: 'main action under 44 px', offender: /"הצגה"/, why: 'the mail: showing a letter' },
-  { screen: /^dialog-tv-(device|service)-removal$/, check: 'main action under 44 px', offender: /"הסר את (המכשיר|השירות)"/, why: 'the dialogs: a removal’s confirmation' },
-];
 
 /** The offenders of one screen as it stands, by check. */
 async function offenders(page: Page): Promise<Record<Check, string[]>> {
@@ -162,16 +139,12 @@ async function shootWhole(page: Page, path: string): Promise<void> {
   }
 }
 
-/** Shoots the screen whole into the report folder and returns its offenders, those the pending work removes left out. */
+/** Shoots the screen whole into the report folder and returns its offenders. */
 async function shootAndCheck(page: Page, screen: string, width: (typeof WIDTHS)[number]['name']): Promise<string[]> {
   await animationsSettled(page);
   const found = await offenders(page);
   await shootWhole(page, resolve(SCREENS_DIR, `${screen}-${width}.png`));
-  return (Object.entries(found) as [Check, string[]][]).flatMap(([check, lines]) =>
-    lines
-      .filter((line) => !PENDING.some((pending) => pending.check === check && pending.screen.test(screen) && (pending.width ?? width) === width && pending.offender.test(line)))
-      .map((line) => `${check}: ${line}`),
-  );
+  return (Object.entries(found) as [Check, string[]][]).flatMap(([check, lines]) => lines.map((line) => `${check}: ${line}`));
 }
 
 /** The screens of a logged-in customer, each with what shows once its data has arrived. */
