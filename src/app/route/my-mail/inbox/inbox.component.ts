@@ -1,9 +1,9 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { Platform } from '@ionic/angular';
-import { finalize } from 'rxjs';
 import { ContractType, CorvagateService } from 'corvagate';
 import { InboxBoModule, isRecord, successfulReply } from '../../../model';
 import { ANDROID_THEME_HOLO_LIGHT, DATE_PICKER_PLUGIN } from '../../../core/native/date-picker-plugin';
+import { PendingSave } from '../../../core/saves/pending-save';
 import { AppGaService } from '../../../core/services/app-ga.service';
 import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
 import { MessagesService } from '../../../core/services/messages.service';
@@ -70,7 +70,7 @@ export class InboxComponent implements OnInit {
   readonly searchState = signal<ArchiveSearchState>('waiting');
   /** The document that could not be had, by its id. */
   readonly failedDoc = signal<string | undefined>(undefined);
-  private docOut = false;
+  private readonly docRequest = new PendingSave();
   /** Only the latest search's reply is drawn; an earlier one arriving late is dropped. */
   private latestSearch = 0;
 
@@ -167,15 +167,13 @@ export class InboxComponent implements OnInit {
 
   /** A reply without the document opens nothing and is said beside it; presses while one is on its way ask nothing more. */
   showDoc(doc: InboxBoModule.DocInfo, control: string): void {
-    if (this.docOut) {
+    if (this.docRequest.isOut) {
       return;
     }
-    this.docOut = true;
     this.failedDoc.set(undefined);
     this.ga.event(GA_CATEGORY, 'רכיב תכתובות הורדת מסמך', `${control} - ${doc.name}`);
-    this.messages
-      .showDocById({ docId: doc.id })
-      .pipe(finalize(() => (this.docOut = false)))
+    this.docRequest
+      .send(() => this.messages.showDocById({ docId: doc.id }))
       .subscribe({
         next: (reply) => {
           const data = successfulReply(reply)?.data;
