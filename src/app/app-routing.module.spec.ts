@@ -13,8 +13,8 @@ import { FakeMceSdk } from '../testing/native/fake-mce-sdk';
 import { MCE_SDK_SOURCE } from '../providers/mce-sdk';
 import { AppRoutingModule, startFirstNavigation } from './app-routing.module';
 import { ANALYTICS_PLUGIN } from './core/native/analytics-plugin';
-import { FILES_PLUGIN } from './core/native/files-plugin';
-import { IN_APP_BROWSER } from './core/native/in-app-browser-plugin';
+import { FILES_PLUGIN } from './core/native/files-layer';
+import { IN_APP_BROWSER } from './core/native/in-app-browser-layer';
 import { LoginMainComponent } from './route/login/login-main/login-main.component';
 import { TermsMainComponent } from './route/terms/terms-main/terms-main.component';
 

@@ -24,7 +24,7 @@ import { MCEPlugin } from '../providers/mce-plugin';
 import { AppComponent, SPLASH_FADE_MS, SPLASH_FALLBACK_MS } from './app.component';
 import { CommunicationProblemComponent } from './core/communication-problem/communication-problem.component';
 import { ANALYTICS_PLUGIN } from './core/native/analytics-plugin';
-import { APP_MINIMISE_PLUGIN } from './core/native/app-minimise-plugin';
+import { APP_MINIMISE_PLUGIN } from './core/native/app-minimise-layer';
 import { APP_VERSION_PLUGIN } from './core/native/app-version-plugin';
 import { BADGE_PLUGIN } from './core/native/badge-plugin';
 import { KEYBOARD_PLUGIN } from './core/native/keyboard-plugin';

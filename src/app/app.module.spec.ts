@@ -13,7 +13,7 @@ import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
 import { SWIPER_CONFIG } from './core/carousel/swiper-config';
 import { ANALYTICS_PLUGIN } from './core/native/analytics-plugin';
-import { APP_MINIMISE_PLUGIN } from './core/native/app-minimise-plugin';
+import { APP_MINIMISE_PLUGIN } from './core/native/app-minimise-layer';
 import { APP_VERSION_PLUGIN } from './core/native/app-version-plugin';
 import { BADGE_PLUGIN } from './core/native/badge-plugin';
 import { BrowserAppMinimiseService } from './core/native/browser-app-minimise.service';
@@ -23,7 +23,7 @@ import { BrowserDatePickerService } from './core/native/browser-date-picker.serv
 import { BrowserKeyboardService } from './core/native/browser-keyboard.service';
 import { BrowserSplashScreenService } from './core/native/browser-splash-screen.service';
 import { BrowserStatusBarService } from './core/native/browser-status-bar.service';
-import { DATE_PICKER_PLUGIN } from './core/native/date-picker-plugin';
+import { DATE_PICKER_PLUGIN } from './core/native/date-picker-layer';
 import { KEYBOARD_PLUGIN } from './core/native/keyboard-plugin';
 import { SPLASH_SCREEN_PLUGIN } from './core/native/splash-screen-plugin';
 import { STATUS_BAR_PLUGIN } from './core/native/status-bar-plugin';

@@ -15,8 +15,6 @@ import { DEFAULT_SWIPER_CONFIG, SWIPER_CONFIG } from './core/carousel/swiper-con
 import { CommunicationProblemComponent } from './core/communication-problem/communication-problem.component';
 import { classInterceptor } from './core/http/class-interceptor';
 import { provideIonic } from './core/ionic/provide-ionic';
-import { ANALYTICS_PLUGIN } from './core/native/analytics-plugin';
-import { BrowserAnalyticsPluginService } from './core/native/browser-analytics-plugin.service';
 import { providePhoneLayers } from './core/native/provide-phone-layers';
 import { OrderByPipeModule } from './core/pipes/order-by-pipe.module';
 import { AreaLoadRecoveryService } from './core/services/area-load-recovery.service';
@@ -25,8 +23,7 @@ import { NoReceptionPictureService } from './core/services/no-reception-picture.
 import { StartUpContentLoadService } from './core/services/start-up-content-load.service';
 import { StartUpProblemService } from './core/services/start-up-problem.service';
 import { TimeOutInterceptor } from './core/services/time-out.interceptor';
-import { GlobalMceSdkSource } from '../providers/global-mce-sdk-source';
-import { MCE_SDK_SOURCE } from '../providers/mce-sdk';
+import { provideMceSdkSource } from '../providers/provide-mce-sdk-source';
 
 /**
  * Start-up hooks run in provider order: the router's (an imported module), the
@@ -43,10 +40,10 @@ import { MCE_SDK_SOURCE } from '../providers/mce-sdk';
  * first-run slideshow and the content reader they read, is not imported here:
  * `AppComponent` fetches each with `import()` and creates it in its place.
  * The phone layers come from `providePhoneLayers`, in the form this page
- * runs (their plugins' code is fetched only inside the phone application);
- * those only later screens use (app minimising, the date picker, files,
- * the in-app browser) are not listed here: their tokens' own defaults give
- * the form, which then loads with the screens using them.
+ * runs (their native forms and plugins' code are fetched only inside the
+ * phone application); those only later screens use (app minimising, the
+ * date picker, files, the in-app browser) are not listed here: their tokens'
+ * own defaults give the form, which then loads with the screens using them.
  * `provideFirstDownload` names the few small modules the login screen shares
  * with later screens, so that they come with this chunk (see first-download.ts).
  *
@@ -75,8 +72,7 @@ import { MCE_SDK_SOURCE } from '../providers/mce-sdk';
     provideFirstDownload(),
     providePhoneLayers(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    { provide: ANALYTICS_PLUGIN, useClass: BrowserAnalyticsPluginService },
-    { provide: MCE_SDK_SOURCE, useClass: GlobalMceSdkSource },
+    provideMceSdkSource(),
     DatePipe,
     { provide: MAIN_COOKIE_DOMAIN, useValue: environment.mainCookieDomain },
     // Listens before the start-up hooks run: the login library's time-out comes before the root view.

@@ -7,7 +7,7 @@ import { Subject } from 'rxjs';
 import { FakePlatform } from '../../../testing/fake-platform';
 import { FakeAppMinimisePlugin } from '../../../testing/native/fake-app-minimise-plugin';
 import { AppMainMenuData } from '../../model/menu-data';
-import { APP_MINIMISE_PLUGIN } from '../native/app-minimise-plugin';
+import { APP_MINIMISE_PLUGIN } from '../native/app-minimise-layer';
 import { AppGaService } from '../services/app-ga.service';
 import { CmsPersonalAreaService } from '../services/cms-personal-area.service';
 import { InAppBrowserService } from '../services/in-app-browser.service';

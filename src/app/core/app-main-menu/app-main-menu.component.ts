@@ -7,7 +7,7 @@ import { ContractType, CorvagateService } from 'corvagate';
 import { filter } from 'rxjs';
 import { AppMainMenuData, MenuItemFirstLevel } from '../../model/menu-data';
 import { SessionKeys } from '../../model/session-keys';
-import { APP_MINIMISE_PLUGIN } from '../native/app-minimise-plugin';
+import { APP_MINIMISE_PLUGIN } from '../native/app-minimise-layer';
 import { AppGaService } from '../services/app-ga.service';
 import { updateStoredBioData } from '../services/bio-data-flags';
 import { CmsPersonalAreaService } from '../services/cms-personal-area.service';

@@ -7,7 +7,7 @@ import { LoaderService, StorageService } from 'corvakit';
 import { ContractType, CorvagateService } from 'corvagate';
 import { filter } from 'rxjs';
 import { TabsExtraData, TabsExtraItem, TabsMenuItem } from '../../model/menu-data';
-import { APP_MINIMISE_PLUGIN } from '../native/app-minimise-plugin';
+import { APP_MINIMISE_PLUGIN } from '../native/app-minimise-layer';
 import { AppGaService } from '../services/app-ga.service';
 import { updateStoredBioData } from '../services/bio-data-flags';
 import { CmsPersonalAreaService } from '../services/cms-personal-area.service';

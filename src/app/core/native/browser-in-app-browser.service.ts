@@ -14,11 +14,12 @@ export class BrowserInAppBrowserService implements InAppBrowserPlugin {
 
   create(url: string): InAppBrowserWindow {
     this.window?.open(url, '_blank', 'noopener');
-    return NEW_TAB;
+    return WINDOW_WITHOUT_HANDLE;
   }
 }
 
-const NEW_TAB: InAppBrowserWindow = {
+/** A window the app has no handle on. */
+export const WINDOW_WITHOUT_HANDLE: InAppBrowserWindow = {
   on: (): Observable<InAppBrowserEvent> => NEVER,
   executeScript: () => Promise.resolve(undefined),
   close: () => undefined,

@@ -1,6 +1,3 @@
-import { InjectionToken } from '@angular/core';
-import { BrowserDatePickerService } from './browser-date-picker.service';
-
 export interface DatePickerOptions {
   /** The date the picker opens on. */
   date: Date;
@@ -18,9 +15,6 @@ export interface DatePickerOptions {
 export interface DatePickerPlugin {
   show(options: DatePickerOptions): Promise<Date>;
 }
-
-/** Only later screens use it, so its browser form is the default and loads with them, not with the first download. */
-export const DATE_PICKER_PLUGIN = new InjectionToken<DatePickerPlugin>('DATE_PICKER_PLUGIN', { providedIn: 'root', factory: () => new BrowserDatePickerService() });
 
 /** Android's light Holo theme, the one the application asks for. */
 export const ANDROID_THEME_HOLO_LIGHT = 3;

@@ -1,5 +1,3 @@
-import { InjectionToken } from '@angular/core';
-import { BrowserInAppBrowserService } from './browser-in-app-browser.service';
 import { Observable } from 'rxjs';
 
 export type InAppBrowserEventType = 'loadstart' | 'loadstop' | 'exit';
@@ -26,6 +24,3 @@ export interface InAppBrowserWindow {
 export interface InAppBrowserPlugin {
   create(url: string, target: InAppBrowserTarget, options?: Record<string, string>): InAppBrowserWindow;
 }
-
-/** Only later screens use it, so its browser form is the default and loads with them, not with the first download. */
-export const IN_APP_BROWSER = new InjectionToken<InAppBrowserPlugin>('IN_APP_BROWSER', { providedIn: 'root', factory: () => new BrowserInAppBrowserService() });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { AppMinimisePlugin } from './app-minimise-plugin';
-import { CAPACITOR_PLUGINS, quietly } from './native-platform';
+import { CAPACITOR_PLUGINS } from './capacitor-plugins';
+import { quietly } from './native-platform';
 
 /** Where the phone cannot minimise (iOS has no such call) the app stays, as in a browser. */
 @Injectable()

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { AppVersionPlugin } from './app-version-plugin';
 import { BrowserAppVersionService } from './browser-app-version.service';
-import { CAPACITOR_PLUGINS, withinTimeLimit } from './native-platform';
+import { CAPACITOR_PLUGINS } from './capacitor-plugins';
+import { withinTimeLimit } from './native-platform';
 
 /** The start waits on the version: an app that cannot tell it in time shows the build's own. */
 @Injectable()

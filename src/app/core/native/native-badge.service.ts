@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BadgePlugin } from './badge-plugin';
-import { CAPACITOR_PLUGINS, quietly, withinTimeLimit } from './native-platform';
+import { CAPACITOR_PLUGINS } from './capacitor-plugins';
+import { quietly, withinTimeLimit } from './native-platform';
 
 @Injectable()
 export class NativeBadgeService implements BadgePlugin {

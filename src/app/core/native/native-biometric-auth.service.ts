@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BiometricAuth, BiometricCheckOptions } from './biometric-auth';
-import { CAPACITOR_PLUGINS, withinTimeLimit } from './native-platform';
+import { CAPACITOR_PLUGINS } from './capacitor-plugins';
+import { withinTimeLimit } from './native-platform';
 
 /** The plugin's sensor kinds (Touch ID 1, Face ID 2, Android fingerprint 3, Android face 4), named as the login screen knows them. */
 const KINDS: Record<number, string> = { 1: 'finger', 2: 'face', 3: 'finger', 4: 'face' };

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { BrowserDeviceIdentityService } from './browser-device-identity.service';
 import { DeviceIdentity } from './device-identity';
-import { CAPACITOR_PLUGINS, withinTimeLimit } from './native-platform';
+import { CAPACITOR_PLUGINS } from './capacitor-plugins';
+import { withinTimeLimit } from './native-platform';
 
 /** The login screen waits on both answers: a phone that cannot give them in time answers as a browser. */
 @Injectable()

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { CAPACITOR_PLUGINS } from './native-platform';
+import { CAPACITOR_PLUGINS } from './capacitor-plugins';
 import { NativeDialogs } from './native-dialogs';
 
 /**

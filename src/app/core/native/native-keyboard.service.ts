@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { KeyboardPlugin } from './keyboard-plugin';
-import { CAPACITOR_PLUGINS, quietly } from './native-platform';
+import { CAPACITOR_PLUGINS } from './capacitor-plugins';
+import { quietly } from './native-platform';
 
 /**
  * The plugin itself sends the "keyboardWillShow" and "keyboardDidHide" window events the screens

@@ -2,10 +2,12 @@ import { InjectionToken, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
-import { APP_MINIMISE_PLUGIN } from './app-minimise-plugin';
+import { ANALYTICS_PLUGIN } from './analytics-plugin';
+import { APP_MINIMISE_PLUGIN } from './app-minimise-layer';
 import { APP_VERSION_PLUGIN } from './app-version-plugin';
 import { BADGE_PLUGIN } from './badge-plugin';
 import { BIOMETRIC_AUTH, BiometricCheckOptions } from './biometric-auth';
+import { BrowserAnalyticsPluginService } from './browser-analytics-plugin.service';
 import { BrowserAppMinimiseService } from './browser-app-minimise.service';
 import { BrowserAppVersionService } from './browser-app-version.service';
 import { BrowserBadgeService } from './browser-badge.service';
@@ -20,6 +22,7 @@ import { BrowserStatusBarService } from './browser-status-bar.service';
 import { DEVICE_IDENTITY } from './device-identity';
 import { KEYBOARD_PLUGIN } from './keyboard-plugin';
 import { NATIVE_DIALOGS } from './native-dialogs';
+import { ANALYTICS_EVENT_NAME, NativeAnalyticsPluginService } from './native-analytics-plugin.service';
 import { NativeAppMinimiseService } from './native-app-minimise.service';
 import { NativeAppVersionService } from './native-app-version.service';
 import { NativeBadgeService } from './native-badge.service';
@@ -28,7 +31,8 @@ import { NativeDeviceIdentityService } from './native-device-identity.service';
 import { NativeDialogsService } from './native-dialogs.service';
 import { NativeKeyboardService } from './native-keyboard.service';
 import { NativeNetworkService } from './native-network.service';
-import { CAPACITOR_PLUGINS, CapacitorPlugins, START_UP_CALL_LIMIT_MS, isNativePlatform } from './native-platform';
+import { CAPACITOR_PLUGINS, CapacitorPlugins } from './capacitor-plugins';
+import { START_UP_CALL_LIMIT_MS, isNativePlatform } from './native-platform';
 import { NativeSecureStoreService } from './native-secure-store.service';
 import { NativeSplashScreenService } from './native-splash-screen.service';
 import { NativeStatusBarService } from './native-status-bar.service';
@@ -64,6 +68,7 @@ function fakePlugins() {
       checkBiometry: vi.fn().mockResolvedValue({ isAvailable: true, biometryType: 3, reason: '' }),
       authenticate: vi.fn().mockResolvedValue(undefined),
     },
+    FirebaseAnalytics: { setEnabled: vi.fn().mockResolvedValue(undefined), logEvent: vi.fn().mockResolvedValue(undefined), setCurrentScreen: vi.fn().mockResolvedValue(undefined) },
     Dialog: { alert: vi.fn().mockResolvedValue(undefined), confirm: vi.fn().mockResolvedValue({ value: true }) },
     Network: {
       addListener: vi.fn((_event: string, listener: typeof networkListener) => {
@@ -73,6 +78,7 @@ function fakePlugins() {
     },
   };
   const loaders: CapacitorPlugins = {
+    analytics: vi.fn(async () => ({ FirebaseAnalytics: plugins.FirebaseAnalytics })),
     app: vi.fn(async () => ({ App: plugins.App })),
     badge: vi.fn(async () => ({ Badge: plugins.Badge })),
     biometricAuth: vi.fn(async () => ({ BiometricAuth: plugins.BiometricAuth })),
@@ -97,6 +103,9 @@ function nativeForms(loaders: CapacitorPlugins) {
 
 /** Lets the awaited plugin loads and calls run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+// The root's native forms are fetched on first use: fetched once here, each later fetch is at hand at once.
+beforeAll(() => import('./native-root-forms'));
 
 afterEach(() => {
   installBridge(undefined);
@@ -128,6 +137,7 @@ describe('the native platform test', () => {
 });
 
 describe('the phone layers provider list', () => {
+  const ROOT_LAYER_COUNT = 8;
   const layers: [InjectionToken<unknown>, Type<unknown>, Type<unknown>][] = [
     [STATUS_BAR_PLUGIN, BrowserStatusBarService, NativeStatusBarService],
     [SPLASH_SCREEN_PLUGIN, BrowserSplashScreenService, NativeSplashScreenService],
@@ -136,18 +146,23 @@ describe('the phone layers provider list', () => {
     [KEYBOARD_PLUGIN, BrowserKeyboardService, NativeKeyboardService],
     [NATIVE_DIALOGS, BrowserNativeDialogsService, NativeDialogsService],
     [BADGE_PLUGIN, BrowserBadgeService, NativeBadgeService],
+    [ANALYTICS_PLUGIN, BrowserAnalyticsPluginService, NativeAnalyticsPluginService],
     [BIOMETRIC_AUTH, BrowserBiometricAuthService, NativeBiometricAuthService],
     [DEVICE_IDENTITY, BrowserDeviceIdentityService, NativeDeviceIdentityService],
     [SECURE_STORE, BrowserSecureStoreService, NativeSecureStoreService],
   ];
 
-  it.each([
-    ['a browser', undefined, 1],
-    ['the phone application', ANDROID_BRIDGE, 2],
-  ])('in %s gives every layer its form', (_case, bridge, form) => {
-    installBridge(bridge);
+  it('in a browser gives every layer its browser form', () => {
     TestBed.configureTestingModule({ providers: [providePhoneLayers(), provideLoginPhoneLayers()] });
-    expect(layers.map(([token]) => (TestBed.inject(token) as object).constructor)).toEqual(layers.map((layer) => layer[form]));
+    expect(layers.map(([token]) => (TestBed.inject(token) as object).constructor)).toEqual(layers.map(([, browser]) => browser));
+  });
+
+  it("in the phone application gives the login screen's layers their native forms, and the root's ones a form whose class loads on first use", () => {
+    installBridge(ANDROID_BRIDGE);
+    TestBed.configureTestingModule({ providers: [providePhoneLayers(), provideLoginPhoneLayers()] });
+    const forms = layers.map(([token]) => (TestBed.inject(token) as object).constructor);
+    expect(forms.slice(0, ROOT_LAYER_COUNT).filter((form) => layers.some(([, browser, native]) => form === browser || form === native))).toEqual([]);
+    expect(forms.slice(ROOT_LAYER_COUNT)).toEqual(layers.slice(ROOT_LAYER_COUNT).map(([, , native]) => native));
   });
 
   it.each([
@@ -235,6 +250,29 @@ describe('the native forms', () => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       plugins.App.minimizeApp.mockRejectedValue(new Error('Not implemented on iOS'));
       await expect(nativeForms(loaders)(APP_MINIMISE_PLUGIN).minimize()).resolves.toBeUndefined();
+    });
+  });
+
+  describe('analytics', () => {
+    it('start collecting, and log events and views with exactly the texts the app gives', async () => {
+      const { plugins, loaders } = fakePlugins();
+      const analytics = nativeForms(loaders)(ANALYTICS_PLUGIN);
+      await analytics.startTrackerWithId('UA-0000000-1');
+      await analytics.trackEvent('אזור אישי', 'לחיצה', 'חשבונית', 0);
+      await analytics.trackEvent('אזור אישי', 'חשיפה', 'הודעות', 0, true);
+      await analytics.trackView('/fp/personal-area/dashboard');
+      expect(plugins.FirebaseAnalytics.setEnabled.mock.calls).toEqual([[{ enabled: true }]]);
+      expect(plugins.FirebaseAnalytics.logEvent.mock.calls).toEqual([
+        [{ name: ANALYTICS_EVENT_NAME, params: { category: 'אזור אישי', action: 'לחיצה', label: 'חשבונית', value: 0 } }],
+        [{ name: ANALYTICS_EVENT_NAME, params: { category: 'אזור אישי', action: 'חשיפה', label: 'הודעות', value: 0, non_interaction: true } }],
+      ]);
+      expect(plugins.FirebaseAnalytics.setCurrentScreen.mock.calls).toEqual([[{ screenName: '/fp/personal-area/dashboard' }]]);
+    });
+
+    it('fail the start of a tracker that the build did not set up, so the start can say so', async () => {
+      const { plugins, loaders } = fakePlugins();
+      plugins.FirebaseAnalytics.setEnabled.mockRejectedValue(new Error('Default FirebaseApp is not initialized'));
+      await expect(nativeForms(loaders)(ANALYTICS_PLUGIN).startTrackerWithId('UA-0000000-1')).rejects.toThrow('not initialized');
     });
   });
 

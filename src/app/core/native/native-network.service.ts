@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer } from 'rxjs';
 import { BrowserNetworkService } from './browser-network.service';
-import { CAPACITOR_PLUGINS } from './native-platform';
+import { CAPACITOR_PLUGINS } from './capacitor-plugins';
 import { NetworkPlugin } from './network-plugin';
 
 /**

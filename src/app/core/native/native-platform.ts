@@ -1,4 +1,3 @@
-import { InjectionToken } from '@angular/core';
 
 /** What Capacitor's native side puts on the page before any of the app's scripts run. */
 interface CapacitorBridge {
@@ -17,38 +16,6 @@ export function isNativePlatform(): boolean {
 
 /** How long a plugin call that the start waits on may take before its browser answer stands in. */
 export const START_UP_CALL_LIMIT_MS = 3000;
-
-/**
- * Capacitor's plugins, each fetched on first use: only a native form asks for one, so their code
- * is never part of the web site's downloads.
- */
-export interface CapacitorPlugins {
-  app(): Promise<typeof import('@capacitor/app')>;
-  badge(): Promise<typeof import('@capawesome/capacitor-badge')>;
-  biometricAuth(): Promise<typeof import('@aparajita/capacitor-biometric-auth')>;
-  device(): Promise<typeof import('@capacitor/device')>;
-  dialog(): Promise<typeof import('@capacitor/dialog')>;
-  keyboard(): Promise<typeof import('@capacitor/keyboard')>;
-  network(): Promise<typeof import('@capacitor/network')>;
-  secureStorage(): Promise<typeof import('@aparajita/capacitor-secure-storage')>;
-  splashScreen(): Promise<typeof import('@capacitor/splash-screen')>;
-  statusBar(): Promise<typeof import('@capacitor/status-bar')>;
-}
-
-export const CAPACITOR_PLUGINS = new InjectionToken<CapacitorPlugins>('CAPACITOR_PLUGINS');
-
-export const capacitorPlugins: CapacitorPlugins = {
-  app: () => import('@capacitor/app'),
-  badge: () => import('@capawesome/capacitor-badge'),
-  biometricAuth: () => import('@aparajita/capacitor-biometric-auth'),
-  device: () => import('@capacitor/device'),
-  dialog: () => import('@capacitor/dialog'),
-  keyboard: () => import('@capacitor/keyboard'),
-  network: () => import('@capacitor/network'),
-  secureStorage: () => import('@aparajita/capacitor-secure-storage'),
-  splashScreen: () => import('@capacitor/splash-screen'),
-  statusBar: () => import('@capacitor/status-bar'),
-};
 
 /** A plugin call whose failure changes nothing for the user: it is said in the console and goes no further. */
 export function quietly(what: string, call: () => Promise<unknown>): Promise<void> {

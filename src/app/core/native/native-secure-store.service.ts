@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { CAPACITOR_PLUGINS, withinTimeLimit } from './native-platform';
+import { CAPACITOR_PLUGINS } from './capacitor-plugins';
+import { withinTimeLimit } from './native-platform';
 import { SecureStore } from './secure-store';
 
 /**

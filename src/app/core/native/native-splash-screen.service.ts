@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { CAPACITOR_PLUGINS, quietly } from './native-platform';
+import { CAPACITOR_PLUGINS } from './capacitor-plugins';
+import { quietly } from './native-platform';
 import { SplashScreenPlugin } from './splash-screen-plugin';
 
 @Injectable()

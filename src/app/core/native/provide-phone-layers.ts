@@ -1,6 +1,8 @@
-import { Provider, Type } from '@angular/core';
+import { InjectionToken, Injector, Provider, Type, inject } from '@angular/core';
+import { ANALYTICS_PLUGIN } from './analytics-plugin';
 import { APP_VERSION_PLUGIN } from './app-version-plugin';
 import { BADGE_PLUGIN } from './badge-plugin';
+import { BrowserAnalyticsPluginService } from './browser-analytics-plugin.service';
 import { BrowserAppVersionService } from './browser-app-version.service';
 import { BrowserBadgeService } from './browser-badge.service';
 import { BrowserKeyboardService } from './browser-keyboard.service';
@@ -8,31 +10,77 @@ import { BrowserNativeDialogsService } from './browser-native-dialogs.service';
 import { BrowserNetworkService } from './browser-network.service';
 import { BrowserSplashScreenService } from './browser-splash-screen.service';
 import { BrowserStatusBarService } from './browser-status-bar.service';
+import { Methods, deferredForm } from './deferred-form';
 import { KEYBOARD_PLUGIN } from './keyboard-plugin';
 import { NATIVE_DIALOGS } from './native-dialogs';
-import { NativeAppVersionService } from './native-app-version.service';
-import { NativeBadgeService } from './native-badge.service';
-import { NativeDialogsService } from './native-dialogs.service';
-import { NativeKeyboardService } from './native-keyboard.service';
-import { NativeNetworkService } from './native-network.service';
-import { CAPACITOR_PLUGINS, capacitorPlugins, isNativePlatform } from './native-platform';
-import { NativeSplashScreenService } from './native-splash-screen.service';
-import { NativeStatusBarService } from './native-status-bar.service';
+import { isNativePlatform } from './native-platform';
 import { NETWORK_PLUGIN } from './network-plugin';
 import { SPLASH_SCREEN_PLUGIN } from './splash-screen-plugin';
 import { STATUS_BAR_PLUGIN } from './status-bar-plugin';
 
 export type Layer = readonly [token: unknown, browser: Type<unknown>, native: Type<unknown>];
 
-/** Each phone layer the root provides: its browser form and its native form over a Capacitor plugin. */
-const LAYERS: readonly Layer[] = [
-  [STATUS_BAR_PLUGIN, BrowserStatusBarService, NativeStatusBarService],
-  [SPLASH_SCREEN_PLUGIN, BrowserSplashScreenService, NativeSplashScreenService],
-  [APP_VERSION_PLUGIN, BrowserAppVersionService, NativeAppVersionService],
-  [NETWORK_PLUGIN, BrowserNetworkService, NativeNetworkService],
-  [KEYBOARD_PLUGIN, BrowserKeyboardService, NativeKeyboardService],
-  [NATIVE_DIALOGS, BrowserNativeDialogsService, NativeDialogsService],
-  [BADGE_PLUGIN, BrowserBadgeService, NativeBadgeService],
+/** A root layer: its browser form, and a loader of its native form, which the first download does not hold. */
+interface RootLayer<T> {
+  token: InjectionToken<T>;
+  browser: Type<T>;
+  native: () => Promise<Type<T>>;
+  methods: Methods<T>;
+}
+
+const layer = <T>(root: RootLayer<T>): RootLayer<T> => root;
+
+const rootForms = () => import('./native-root-forms');
+
+const ROOT_LAYERS = [
+  layer({
+    token: STATUS_BAR_PLUGIN,
+    browser: BrowserStatusBarService,
+    native: () => rootForms().then((forms) => forms.NativeStatusBarService),
+    methods: { backgroundColorByHexString: 'call', styleDefault: 'call', overlaysWebView: 'call' },
+  }),
+  layer({
+    token: SPLASH_SCREEN_PLUGIN,
+    browser: BrowserSplashScreenService,
+    native: () => rootForms().then((forms) => forms.NativeSplashScreenService),
+    methods: { hide: 'call' },
+  }),
+  layer({
+    token: APP_VERSION_PLUGIN,
+    browser: BrowserAppVersionService,
+    native: () => rootForms().then((forms) => forms.NativeAppVersionService),
+    methods: { getVersionNumber: 'call' },
+  }),
+  layer({
+    token: NETWORK_PLUGIN,
+    browser: BrowserNetworkService,
+    native: () => rootForms().then((forms) => forms.NativeNetworkService),
+    methods: { onConnect: 'stream' },
+  }),
+  layer({
+    token: KEYBOARD_PLUGIN,
+    browser: BrowserKeyboardService,
+    native: () => rootForms().then((forms) => forms.NativeKeyboardService),
+    methods: { hideFormAccessoryBar: 'call' },
+  }),
+  layer({
+    token: NATIVE_DIALOGS,
+    browser: BrowserNativeDialogsService,
+    native: () => rootForms().then((forms) => forms.NativeDialogsService),
+    methods: { confirm: 'call' },
+  }),
+  layer({
+    token: BADGE_PLUGIN,
+    browser: BrowserBadgeService,
+    native: () => rootForms().then((forms) => forms.NativeBadgeService),
+    methods: { clear: 'call' },
+  }),
+  layer({
+    token: ANALYTICS_PLUGIN,
+    browser: BrowserAnalyticsPluginService,
+    native: () => rootForms().then((forms) => forms.NativeAnalyticsPluginService),
+    methods: { startTrackerWithId: 'call', trackEvent: 'call', trackView: 'call' },
+  }),
 ];
 
 /**
@@ -48,7 +96,23 @@ export function inTheFormThisPageRuns(layers: readonly Layer[], native: boolean)
   ];
 }
 
-/** The root's phone layers, with the plugins' loaders that their native forms use. */
+function nativeForm<T>({ token, browser, native, methods }: RootLayer<T>): Provider {
+  return {
+    provide: token,
+    useFactory: () => {
+      const injector = inject(Injector);
+      return deferredForm(native, methods, () => injector.get(browser));
+    },
+  };
+}
+
+/**
+ * The root's phone layers. Inside the phone application each native form is fetched on its first
+ * call, and the plugins' loaders with it, so the web site's first download holds none of them.
+ */
 export function providePhoneLayers(native = isNativePlatform()): Provider[] {
-  return [{ provide: CAPACITOR_PLUGINS, useValue: capacitorPlugins }, ...inTheFormThisPageRuns(LAYERS, native)];
+  return [
+    ...ROOT_LAYERS.map((root) => root.browser),
+    ...ROOT_LAYERS.map((root) => (native ? nativeForm(root as RootLayer<unknown>) : { provide: root.token, useExisting: root.browser })),
+  ];
 }

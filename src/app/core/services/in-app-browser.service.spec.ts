@@ -6,7 +6,7 @@ import { ConfigurationService } from 'corvakit';
 import { CorvagateService } from 'corvagate';
 import { FakeInAppBrowser } from '../../../testing/native/fake-in-app-browser';
 import { LinkRequest } from '../../model/link-request';
-import { IN_APP_BROWSER } from '../native/in-app-browser-plugin';
+import { IN_APP_BROWSER } from '../native/in-app-browser-layer';
 import { InAppBrowserService } from './in-app-browser.service';
 import { RoutingStateService } from './routing-state.service';
 

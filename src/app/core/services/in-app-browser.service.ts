@@ -6,7 +6,8 @@ import { ConfigurationService } from 'corvakit';
 import { ContractType, CorvagateService, LoginStorageKeys } from 'corvagate';
 import { merge } from 'rxjs';
 import { LinkRequest } from '../../model/link-request';
-import { IN_APP_BROWSER, InAppBrowserWindow } from '../native/in-app-browser-plugin';
+import { InAppBrowserWindow } from '../native/in-app-browser-plugin';
+import { IN_APP_BROWSER } from '../native/in-app-browser-layer';
 import { isAcceptedLoginRedirect } from './login-redirect';
 import { RoutingStateService } from './routing-state.service';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { FakeFiles } from '../../../testing/native/fake-files';
-import { FILES_PLUGIN } from '../native/files-plugin';
+import { FILES_PLUGIN } from '../native/files-layer';
 import { InAppBrowserService } from './in-app-browser.service';
 import { PdfService } from './pdf.service';
 

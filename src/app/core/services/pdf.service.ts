@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
-import { FILES_PLUGIN } from '../native/files-plugin';
+import { FILES_PLUGIN } from '../native/files-layer';
 import { InAppBrowserService } from './in-app-browser.service';
 
 const PDF_TYPE = 'application/pdf';

@@ -7,7 +7,7 @@ import { CorvagateService } from 'corvagate';
 import { LinkTarget } from '../../../model/enums';
 import { Popup } from '../../../model/content-items';
 import { FakeInAppBrowser } from '../../../../testing/native/fake-in-app-browser';
-import { IN_APP_BROWSER } from '../../native/in-app-browser-plugin';
+import { IN_APP_BROWSER } from '../../native/in-app-browser-layer';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
 import { GeneralPopUpComponent } from './general-pop-up.component';
 

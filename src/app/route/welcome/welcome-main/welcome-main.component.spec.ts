@@ -10,7 +10,7 @@ import { Subject } from 'rxjs';
 import { personalAreaPage } from '../../../../testing/personal-area-page';
 import { AppGaService } from '../../../core/services/app-ga.service';
 import { GlobalFunctions } from '../../../core/services/global-functions';
-import { FILES_PLUGIN } from '../../../core/native/files-plugin';
+import { FILES_PLUGIN } from '../../../core/native/files-layer';
 import { InAppBrowserService } from '../../../core/services/in-app-browser.service';
 import { FakeFiles } from '../../../../testing/native/fake-files';
 import { WelcomeModule } from '../welcome.module';
