@@ -11,9 +11,9 @@ type PluginEvent = 'urlChangeEvent' | 'browserPageLoaded' | 'closeEvent';
 /**
  * "_blank" opens the plugin's web view over the app; "_system" goes through the app's own web view,
  * which hands an address outside the app to the phone's browser. The plugin has one web view and
- * reports its events for whichever is open, so only the window opened last hears them. Its page
- * load reports no address: the address is the last one its navigation reported. The window options
- * (the Cordova browser's) have no counterparts in this plugin: its defaults stand.
+ * reports its events for whichever is open, so only the window opened last hears them, runs scripts
+ * or closes. Its page load reports no address: the address is the last one its navigation reported.
+ * The window options (the Cordova browser's) have no counterparts in this plugin: its defaults stand.
  */
 @Injectable()
 export class NativeInAppBrowserService implements InAppBrowserPlugin {
@@ -40,7 +40,8 @@ export class NativeInAppBrowserService implements InAppBrowserPlugin {
         }
         return this.listen(opened, 'closeEvent').pipe(map((event) => ({ type, url: event.url ?? address })));
       },
-      executeScript: async (script) => (await this.plugin()).InAppBrowser.executeScript({ code: script.code }),
+      // An older window's script would land in the page of the one opened since.
+      executeScript: async (script) => (this.latest === opened ? (await this.plugin()).InAppBrowser.executeScript({ code: script.code }) : undefined),
       close: () => void quietly('in-app browser close', async () => this.latest === opened && (await this.plugin()).InAppBrowser.close()),
     };
     this.latest = opened;

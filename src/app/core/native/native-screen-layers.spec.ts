@@ -176,17 +176,18 @@ describe('the native in-app browser', () => {
     expect(plugins.InAppBrowser.close).toHaveBeenCalledOnce();
   });
 
-  it('reports to the window opened last only, and an older window does not close the newer one', async () => {
+  it('reports to the window opened last only, and an older window neither runs scripts in the newer one nor closes it', async () => {
     const { plugins, browser, emit } = opened();
     const older = record(browser.create('https://www.velmora.co.il/a', '_blank'));
     const olderWindow = browser.create('https://www.velmora.co.il/b', '_blank');
     const newer = record(browser.create('https://www.velmora.co.il/c', '_blank'));
     await settle();
     emit('urlChangeEvent', { url: 'https://www.velmora.co.il/c' });
+    await olderWindow.executeScript({ code: 'localStorage.clear();' });
     olderWindow.close();
     await settle();
     expect([older.events, newer.events]).toEqual([[], [{ type: 'loadstart', url: 'https://www.velmora.co.il/c' }]]);
-    expect(plugins.InAppBrowser.close).not.toHaveBeenCalled();
+    expect([plugins.InAppBrowser.executeScript.mock.calls.length, plugins.InAppBrowser.close.mock.calls.length]).toEqual([0, 0]);
   });
 
   it('stops listening once nobody follows the events', async () => {
