@@ -7,7 +7,7 @@ import { ActionType, ConsumerData, ConsumerLineType, UpdateCustomerMsisdn, succe
 import { UpdateConsumerPageData } from '../../../model/page-data';
 import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
 import { UpdateConsumerService } from '../../../core/services/update-consumer.service';
-import { isConsumerData } from '../update-details/update-details.component';
+import { isConsumerData } from '../update-details/consumer-contacts';
 import { PendingSave } from '../../../core/saves/pending-save';
 import { DestinationRow, MAX_DESTINATIONS, NEW_ROW_ID, displayOrder, newRow, removalOf, rowOf, shownDestination, switchedRows } from './consumer-destinations';
 
