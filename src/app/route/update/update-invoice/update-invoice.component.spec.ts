@@ -4,7 +4,7 @@ import { ConfigurationService } from 'corvakit';
 import { Customer } from 'corvagate';
 import { configureUpdateArea } from '../update-area-testing';
 import { LOAD_FAILED_TEXT } from '../load-failed/load-failed.component';
-import { UpdateInvoiceComponent, postBoxOf } from './update-invoice.component';
+import { UpdateInvoiceComponent } from './update-invoice.component';
 
 const API = '/PersonalAreaAPI/api/UpdateDetails/';
 const HAIFA = { Name: 'חיפה', CityNumber: 4000 };
@@ -12,17 +12,6 @@ const HOLON = { Name: 'חולון', CityNumber: 6600 };
 const WEIZMANN = { Name: 'ויצמן', StreetNumber: 101 };
 const customer = { authKey: 'CUST-1', customerCode: '1' } as Customer;
 const status = (data: object) => ({ isSuccess: true, data: { csBillMediumDesc: 'Standard bill', email: 'dana@example.com', ...data } });
-
-describe('postBoxOf', () => {
-  it.each([
-    ['ת.ד 4411', '4411'],
-    ['ת.ד  77 ת.ד 88', '77'],
-    ['ויצמן', ''],
-    [undefined, ''],
-  ])('%o gives the box %o', (street, box) => {
-    expect(postBoxOf(street)).toBe(box);
-  });
-});
 
 describe('UpdateInvoiceComponent', () => {
   beforeEach(() => {

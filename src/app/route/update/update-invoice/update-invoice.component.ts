@@ -1,48 +1,16 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, computed, inject, signal } from '@angular/core';
 import { Observable, map, of, tap } from 'rxjs';
-import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
-import { CustomValidator, StorageService, StorageType, isCity, isEmpty, isStreet, nameOf, offered } from 'corvakit';
+import { AbstractControl, FormControl, Validators } from '@angular/forms';
+import { isCity, isEmpty, isStreet, nameOf, offered } from 'corvakit';
 import { Customer } from 'corvagate';
-import { CustumerInvoiceDetails, bareReply, isRecord, successfulModelReply, successfulReply } from '../../../model';
+import { CustumerInvoiceDetails, isRecord, successfulModelReply, successfulReply } from '../../../model';
 import { UpdateInvoicePageData } from '../../../model/page-data';
 import { PerSelection } from '../../../core/selection/selection-state';
 import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
 import { CityEntry, LookupReply, POST_BOX_PREFIX, StreetEntry, UpdateConsumerService } from '../../../core/services/update-consumer.service';
-import { mediumOfText } from '../update-details/update-view';
 import { PendingSave } from '../../../core/saves/pending-save';
-
-/** The session key of the city list, kept for the stored value's default lifetime. */
-export const CITY_STORAGE_KEY = 'CityStorage';
-const POST_BOX_MARKER = 'ת.ד';
-const STATUS_FIELDS = ['csBillMediumDesc', 'email', 'city', 'street', 'houseNumber', 'apartmentNumber', 'postalCode'] as const;
-
-/** The medium code of a status text; a reply without one counts as "None", the site. */
-function buildBillMediume(text: string | null | undefined): number {
-  return mediumOfText(text || 'None');
-}
-
-/** The box number of a stored street that holds the marker: the text after the first marker, up to a second one. */
-export function postBoxOf(street: string | undefined): string {
-  const text = street ?? '';
-  const at = text.indexOf(POST_BOX_MARKER);
-  return at < 0 ? '' : text.slice(at + POST_BOX_MARKER.length).split(POST_BOX_MARKER)[0].trim();
-}
-
-/** A customer's invoice details as on show (loaded, then saved), its medium, and the details as loaded, which a save is compared with. */
-interface LoadedInvoice {
-  details: CustumerInvoiceDetails;
-  medium: number;
-  loaded?: CustumerInvoiceDetails;
-}
-
-type InvoiceForm = FormGroup<{
-  homeNumber: FormControl<string>;
-  apartmentNumber: FormControl<string>;
-  postalCode: FormControl<string>;
-  deliverytype: FormControl<string>;
-  mailBox: FormControl<string>;
-  email: FormControl<string>;
-}>;
+import { AddressLookups } from './address-lookups.service';
+import { InvoiceForm, LoadedInvoice, addressLineOf, buildBillMediume, emptyInvoice, invoiceFormOf, loadedInvoiceOf } from './invoice-form';
 
 /**
  * One customer's invoice medium, invoice e-mail and postal address, shown and
@@ -59,10 +27,11 @@ type InvoiceForm = FormGroup<{
   templateUrl: './update-invoice.component.html',
   styleUrl: './update-invoice.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [AddressLookups],
 })
 export class UpdateInvoiceComponent {
   private readonly updateService = inject(UpdateConsumerService);
-  private readonly storage = inject(StorageService);
+  private readonly lookups = inject(AddressLookups);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   readonly cmsData: UpdateInvoicePageData = inject(CmsPersonalAreaService).getUpdateInvoicePageData();
 
@@ -95,8 +64,8 @@ export class UpdateInvoiceComponent {
   private editAsked = false;
   selectedCity?: CityEntry;
   selectedStreet?: StreetEntry;
-  /** Counts each kind of request: a reply to an older one is dropped. */
-  private readonly asked = { load: 0, streets: 0, zipCode: 0 };
+  /** Counts the status loads: a city list asked for an older one is dropped. */
+  private readonly asked = { load: 0 };
   private readonly pendingSave = new PendingSave();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -137,11 +106,7 @@ export class UpdateInvoiceComponent {
 
   /** The address on one line: street, house/apartment, city and postal code; nothing when all are empty. */
   addressLine(): string {
-    const data = this.savedAddress();
-    if ([data.street, data.houseNumber, data.apartmentNumber, data.city, data.postalCode].every((part) => !part)) {
-      return '';
-    }
-    return [data.street, `${data.houseNumber ?? ''}/${data.apartmentNumber ?? ''}`, data.city, data.postalCode].filter((part) => !!part).join(' ');
+    return addressLineOf(this.savedAddress());
   }
 
   openEdit(): void {
@@ -162,19 +127,12 @@ export class UpdateInvoiceComponent {
     const load = ++this.asked.load;
     const authKey = customer?.authKey;
     if (!authKey) {
-      const details: CustumerInvoiceDetails = Object.fromEntries(STATUS_FIELDS.map((field) => [field, '']));
-      return of({ details, medium: buildBillMediume('None') }).pipe(tap((loaded) => this.takeLoaded(load, loaded, true)));
+      return of(emptyInvoice()).pipe(tap((loaded) => this.takeLoaded(load, loaded, true)));
     }
     return this.updateService.getCustomerInvoiceStatus(authKey).pipe(
       map((reply) => {
         const data = successfulReply(reply)?.data;
-        if (!isRecord(data)) {
-          return null;
-        }
-        const details: CustumerInvoiceDetails = {};
-        STATUS_FIELDS.forEach((field) => (details[field] = data[field] ?? undefined));
-        const medium = buildBillMediume(data.csBillMediumDesc);
-        return { details, medium, loaded: { ...details, deliveryType: medium } };
+        return isRecord(data) ? loadedInvoiceOf(data) : null;
       }),
       tap((loaded) => loaded && this.takeLoaded(load, loaded, false)),
     );
@@ -409,30 +367,9 @@ export class UpdateInvoiceComponent {
     this.later(0, () => this.host.nativeElement.querySelector<HTMLInputElement>('input.ng-invalid')?.focus());
   }
 
-  /** A city reply flagged failed, or without a list, is a failed look-up: nothing is cached and no form is built. */
+  /** A city reply flagged failed, or without a list, is a failed look-up: no form is built. */
   private buildListCities(load: number, homeRequired: boolean, medium: number): void {
-    const cached = this.storage.getStorage<LookupReply<CityEntry[]>>(CITY_STORAGE_KEY, StorageType.sessionStorage);
-    if (cached) {
-      this.useCities(cached, homeRequired, medium);
-      return;
-    }
-    const failed = () => load === this.asked.load && this.citiesFailed.set(true);
-    this.updateService.getCities().subscribe({
-      next: (reply) => {
-        if (load !== this.asked.load) {
-          return;
-        }
-        const cities = bareReply(reply)?.obj;
-        if (!Array.isArray(cities)) {
-          failed();
-          return;
-        }
-        const list = { obj: cities };
-        this.storage.setStorage(CITY_STORAGE_KEY, list, StorageType.sessionStorage);
-        this.useCities(list, homeRequired, medium);
-      },
-      error: failed,
-    });
+    this.lookups.cities(() => load === this.asked.load).subscribe((list) => (list ? this.useCities(list, homeRequired, medium) : this.citiesFailed.set(true)));
   }
 
   private useCities(reply: LookupReply<CityEntry[]>, homeRequired: boolean, medium: number): void {
@@ -451,15 +388,8 @@ export class UpdateInvoiceComponent {
 
   private createForm(homeRequired: boolean, medium: number): void {
     const data = this.invoiceData();
-    const mailBox = postBoxOf(data.street);
-    const form: InvoiceForm = new FormGroup({
-      homeNumber: new FormControl(data.houseNumber ?? '', { nonNullable: true, validators: homeRequired ? [Validators.required] : [] }),
-      apartmentNumber: new FormControl(data.apartmentNumber ?? '', { nonNullable: true, validators: [Validators.pattern('[0-9]*')] }),
-      postalCode: new FormControl(data.postalCode ?? '', { nonNullable: true, validators: [Validators.minLength(7)] }),
-      deliverytype: new FormControl(String(medium), { nonNullable: true }),
-      mailBox: new FormControl(mailBox, { nonNullable: true }),
-      email: new FormControl(data.email ?? '', { nonNullable: true, validators: [Validators.minLength(9), CustomValidator.emailValidator] }),
-    });
+    const form = invoiceFormOf(data, homeRequired, medium);
+    const mailBox = form.controls.mailBox.value;
     this.form.set(form);
     if (data.postalCode) {
       this.isPCodeReadOnly.set(true);
@@ -478,12 +408,8 @@ export class UpdateInvoiceComponent {
   }
 
   private getSreets(city: CityEntry): void {
-    const ask = ++this.asked.streets;
-    this.updateService.getSreets(city.CityNumber).subscribe({
+    this.lookups.streets(city).subscribe({
       next: (reply) => {
-        if (ask !== this.asked.streets) {
-          return;
-        }
         this.noStreets.set(false);
         const form = this.form();
         if (form?.controls.mailBox.value) {
@@ -505,9 +431,6 @@ export class UpdateInvoiceComponent {
         this.fieldsChanged.update((count) => count + 1);
       },
       error: () => {
-        if (ask !== this.asked.streets) {
-          return;
-        }
         this.streetCtrl.setValue('');
         this.setChecks(this.streetCtrl, [Validators.required]);
         this.noStreets.set(true);
@@ -546,11 +469,7 @@ export class UpdateInvoiceComponent {
   }
 
   private getZipCode(cityName: string, streetName: string, houseNumber: string): void {
-    const ask = ++this.asked.zipCode;
-    this.updateService.getZipCode(cityName, streetName, houseNumber).subscribe({
-      next: (reply) => this.buildZipCode(ask, reply?.obj?.StrReply),
-      error: () => undefined,
-    });
+    this.lookups.zipCode(cityName, streetName, houseNumber).subscribe((code) => this.buildZipCode(code));
   }
 
   private getZipCodeByPob(cityName: string, mailBox: string): void {
@@ -558,16 +477,12 @@ export class UpdateInvoiceComponent {
     if (form && !form.controls.homeNumber.value) {
       form.controls.postalCode.setValue('');
     }
-    const ask = ++this.asked.zipCode;
-    this.updateService.getZipCodeByMailBox(cityName, mailBox).subscribe({
-      next: (reply) => this.buildZipCode(ask, reply?.obj?.StrReply),
-      error: () => undefined,
-    });
+    this.lookups.zipCodeByPostBox(cityName, mailBox).subscribe((code) => this.buildZipCode(code));
   }
 
-  private buildZipCode(ask: number, code: string | null | undefined): void {
+  private buildZipCode(code: string | null | undefined): void {
     const form = this.form();
-    if (ask !== this.asked.zipCode || !code || !form) {
+    if (!code || !form) {
       return;
     }
     this.invoiceData.update((data) => ({ ...data, postalCode: code }));
