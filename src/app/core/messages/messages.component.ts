@@ -6,33 +6,21 @@ import { Consumer, Contract, ContractType, CorvagateService, Customer } from 'co
 import { MyMessagesBO, WelcomePageMessageButtonsData, isRecord, successfulReply } from '../../model';
 import { AppGaService } from '../services/app-ga.service';
 import { CmsPersonalAreaService } from '../services/cms-personal-area.service';
-import { InAppBrowserService } from '../services/in-app-browser.service';
-import { LoginOwnerService } from '../services/login-owner.service';
-import { MessagesService, PersonalAreaMessage, PersonalAreaMessagesReply } from '../services/messages.service';
-import { PdfService } from '../services/pdf.service';
+import { MessagesService, PersonalAreaMessagesReply } from '../services/messages.service';
 import { PersonalizationService } from '../services/personalization.service';
+import { MessageLinks } from './message-links.service';
+import { MessageOctopos, OctoposState } from './message-octopos.service';
+import { pageAfterMove } from './message-pager';
+import { askedProfiles, isShownUnder, matchedProfile } from './message-profiles';
+import { MessagesCache } from './messages-cache.service';
 import { replaceText } from './replace-text';
 
 type Profile = MyMessagesBO.Profile;
 type ProfileAttribute = MyMessagesBO.ProfileAttribute;
 
-/** The one-click action of a message: offered, running, done, failed (with retry) or not possible. */
-export type OctoposState = 'offer' | 'progress' | 'done' | 'failed' | 'impossible';
-
 const GA_CATEGORY = 'אזור אישי';
-const OCTOPOS_ACTION = 'איזור אישי - הפעולות שלי אוקטופוס';
-/** Messages of these profiles with "isUpdatable" "N" lose their link. */
-const ERP_PROFILES = ['TECH_JOB_INFO_ERP', 'DELIVERY_INFO_ERP'];
 const LINK_DELAY_MS = 200;
 const SWIPE_PX = 40;
-
-/** A text equals a number when it reads as that number. */
-function looselyEqual(a: unknown, b: unknown): boolean {
-  if (typeof a === 'number' || typeof b === 'number') {
-    return a !== '' && b !== '' && a !== null && b !== null && Number(a) === Number(b);
-  }
-  return a === b;
-}
 
 /**
  * The personal messages of a consumer's customers or of one contract: the
@@ -46,18 +34,19 @@ function looselyEqual(a: unknown, b: unknown): boolean {
   templateUrl: './messages.component.html',
   styleUrl: './messages.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [MessageOctopos],
 })
 export class MessagesComponent implements OnInit {
   private readonly cmsData = inject(CmsPersonalAreaService);
   private readonly corvagate = inject(CorvagateService);
   private readonly messagesService = inject(MessagesService);
   private readonly personalization = inject(PersonalizationService);
-  private readonly loginOwner = inject(LoginOwnerService);
   private readonly configuration = inject(ConfigurationService);
   private readonly ga = inject(AppGaService);
   private readonly router = inject(Router);
-  private readonly inAppBrowser = inject(InAppBrowserService);
-  private readonly pdf = inject(PdfService);
+  private readonly links = inject(MessageLinks);
+  private readonly cache = inject(MessagesCache);
+  private readonly octopos = inject(MessageOctopos);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly countShow = input(1);
@@ -85,7 +74,7 @@ export class MessagesComponent implements OnInit {
   readonly welcomeHidden = signal(false);
   readonly pCurrentIndex = signal(0);
   readonly until = signal(0);
-  readonly octoposStates = signal<Record<number, OctoposState>>({});
+  readonly octoposStates = this.octopos.states;
 
   private totalAllMessages = 0;
   private completed = false;
@@ -116,18 +105,9 @@ export class MessagesComponent implements OnInit {
   set currentIndex(page: number) {
     this.ga.event(GA_CATEGORY, this.gaAction(), `${page + 1} דפדוף - עמוד`);
     this.writeGaShowMessage(page);
-    const length = this.messages().length;
-    const count = this.countShow();
-    let position = this.pCurrentIndex();
-    if (page * count > position) {
-      position = position < length - count ? position + count : 0;
-    } else if (position === 0) {
-      position = length - (length % count || count);
-    } else {
-      position -= count;
-    }
+    const { position, until } = pageAfterMove(page, this.pCurrentIndex(), this.messages().length, this.countShow());
     this.pCurrentIndex.set(position);
-    this.until.set(length < position + count ? (length === position + 1 ? 0 : length) : position + count);
+    this.until.set(until);
   }
 
   // The views.
@@ -201,7 +181,7 @@ export class MessagesComponent implements OnInit {
   }
 
   octoposState(position: number): OctoposState {
-    return this.octoposStates()[position] ?? 'offer';
+    return this.octopos.state(position);
   }
 
   hasOctopos(message: Profile): boolean {
@@ -217,7 +197,7 @@ export class MessagesComponent implements OnInit {
       void this.router.navigateByUrl('/dashboard');
     } else {
       const address = replaceText(link.link, attributes, this.texts.textDefault ?? '', false);
-      setTimeout(() => this.followLink(address), LINK_DELAY_MS);
+      setTimeout(() => this.links.follow(address), LINK_DELAY_MS);
     }
     this.hideMessageBlock();
   }
@@ -225,33 +205,8 @@ export class MessagesComponent implements OnInit {
   octoposAction(event: Event, position: number, name: string | undefined): void {
     event.preventDefault();
     event.stopPropagation();
-    // One press, one request: a quick second tap lands before the button gives way to the progress state.
-    if (this.octoposState(position) === 'progress') {
-      return;
-    }
     const message = this.messages()[position];
-    const key = this.octoposKey(message);
-    if (!key) {
-      this.setOctopos(position, 'impossible');
-      return;
-    }
-    this.setOctopos(position, 'progress');
-    const failed = () => {
-      this.ga.event(GA_CATEGORY, OCTOPOS_ACTION, 'עדכון נכשל');
-      this.setOctopos(position, 'failed');
-    };
-    this.messagesService.octoposAction(new MyMessagesBO.DuvedevActionReq(message?.typeMessage ?? '', key)).subscribe({
-      next: (reply) => {
-        if (successfulReply(reply)?.data) {
-          this.setOctopos(position, 'done');
-          this.ga.event(GA_CATEGORY, OCTOPOS_ACTION, `עדכון בוצע בהצלחה - ${name}`);
-        } else {
-          failed();
-        }
-      },
-      // No reply at all is a failure too, so the retry is offered.
-      error: failed,
-    });
+    this.octopos.run(position, message, () => this.octoposKey(message), name);
   }
 
   hideMessageBlock(): void {
@@ -307,13 +262,7 @@ export class MessagesComponent implements OnInit {
 
   /** One request unit: a customer (or, without one, the contract identity) and a step. */
   private runUnit(step: number, customer?: Customer): void {
-    const asked = this.contentProfiles.filter(
-      (profile) =>
-        profile.step === step &&
-        !!profile.profileRelevant &&
-        !profile.profileRelevant.includes('MARKETING') &&
-        (!this.isWelcome || profile.showInApp === '1'),
-    );
+    const asked = askedProfiles(this.contentProfiles, step, this.isWelcome);
     const contract = this.contractIdentity;
     const key = customer ? customer.authKey : contract?.authKey;
     if (asked.length === 0 || !key) {
@@ -325,7 +274,7 @@ export class MessagesComponent implements OnInit {
       ? { Profiles: asked, Step: step, Key: key, ContractsKey: customer.contracts.map((c) => c.authKey) }
       : { Profiles: asked, Step: step, Key: key, ContractsKey: [key], IsContractAction: true };
 
-    const cached = this.readCache().find((entry) => entry.id === id);
+    const cached = this.cache.read().find((entry) => entry.id === id);
     if (cached) {
       if (!cached.hidden) {
         this.addProfileMessages(cached.Profiles ?? []);
@@ -354,38 +303,19 @@ export class MessagesComponent implements OnInit {
       return;
     }
     if (entries.length === 0) {
-      this.writeCache(id, { id, hidden: true, Profiles: [{} as Profile] });
+      this.cache.write(id, { id, hidden: true, Profiles: [{} as Profile] });
       return;
     }
     const matched = entries
       .filter(isRecord)
-      .map((entry) => this.match(entry))
+      .map((entry) => matchedProfile(this.contentProfiles, entry))
       .filter((profile): profile is Profile => !!profile);
     if (matched.length === 0) {
       return;
     }
     this.until.set(this.countShow());
-    this.writeCache(id, { id, hidden: false, Profiles: matched });
+    this.cache.write(id, { id, hidden: false, Profiles: matched });
     this.addProfileMessages(matched);
-  }
-
-  /**
-   * The content profile of the reply entry, of either step, takes its attributes
-   * (and loses its link under the ERP rule); the message is a copy of it, so two
-   * customers' messages of one profile each keep their own attributes.
-   */
-  private match(entry: PersonalAreaMessage): Profile | undefined {
-    const profile = this.contentProfiles.find((p) => p.profileName === entry.profileName && looselyEqual(p.typeMessage, entry.type));
-    if (!profile) {
-      return undefined;
-    }
-    const attributes = Array.isArray(entry.profileAttribute) ? entry.profileAttribute.filter(isRecord) : [];
-    profile.profileAttribute = attributes;
-    const notUpdatable = attributes.some((a) => a.name === 'isUpdatable' && a.value === 'N');
-    if (ERP_PROFILES.includes(profile.profileName ?? '') && notUpdatable) {
-      delete profile.linkToActionProp;
-    }
-    return Object.assign(new MyMessagesBO.Profile(), profile, { profileAttribute: attributes.map((a) => ({ ...a })) });
   }
 
   private addProfileMessages(profiles: Profile[]): void {
@@ -439,35 +369,7 @@ export class MessagesComponent implements OnInit {
   }
 
   private filterMessages(profile: Profile): boolean {
-    const filter = (this.filterTypeMsg() ?? []) as number[];
-    if (filter.length === 0) {
-      return true;
-    }
-    const relevant = profile.profileRelevant;
-    if (!relevant) {
-      return false;
-    }
-    return (
-      (filter.includes(MyMessagesBO.FilterMsgType.CUSTOMER) && relevant.includes('CUSTOMER')) ||
-      (filter.includes(MyMessagesBO.FilterMsgType.MARKETING) && relevant.includes('MARKETING')) ||
-      (relevant.includes('CONTRACT') && filter.some((type) => (profile.typeContract ?? '').includes(String(type))))
-    );
-  }
-
-  /** The messages fetched for the current login; another login's, kept by this tab before the change, are gone. */
-  private readCache(): MyMessagesBO.ManagementSession[] {
-    return this.loginOwner.readOwnedList<MyMessagesBO.ManagementSession>(MyMessagesBO.ManagementSessionKeyName, MyMessagesBO.isManagementSessionList);
-  }
-
-  private writeCache(id: string, entry: MyMessagesBO.ManagementSession): void {
-    const entries = this.readCache();
-    const existing = entries.find((e) => e.id === id);
-    if (existing) {
-      existing.Profiles = [...(existing.Profiles ?? []), ...(entry.Profiles ?? [])];
-    } else {
-      entries.push(entry);
-    }
-    this.loginOwner.writeOwnedList(MyMessagesBO.ManagementSessionKeyName, entries);
+    return isShownUnder((this.filterTypeMsg() ?? []) as number[], profile);
   }
 
   // Analytics and the one-click action.
@@ -486,16 +388,6 @@ export class MessagesComponent implements OnInit {
     }
   }
 
-  private followLink(address: string): void {
-    if (address.startsWith('##')) {
-      void this.router.navigateByUrl(`/${address.slice(2)}`);
-    } else if (address.includes('s?u=')) {
-      void this.pdf.showPdfMessages(address);
-    } else {
-      this.inAppBrowser.navigate({ link: address, target: 'inAppBrowser' });
-    }
-  }
-
   private octoposKey(message: Profile | undefined): string | undefined {
     if (this.contractIdentity?.authKey) {
       return this.contractIdentity.authKey;
@@ -509,7 +401,5 @@ export class MessagesComponent implements OnInit {
     return undefined;
   }
 
-  private setOctopos(position: number, state: OctoposState): void {
-    this.octoposStates.update((states) => ({ ...states, [position]: state }));
-  }
+
 }
