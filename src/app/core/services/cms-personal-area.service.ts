@@ -3,15 +3,13 @@ import { CmsNode, CmsProperties, CmsService, StorageService, StorageType } from 
 import { ContractType } from 'corvagate';
 // The model's files one by one, not its index: the root view reaches this service, and each file
 // it names goes with the first download, with whatever code of that file any screen uses.
-import { BannerLocation } from '../../model/banner-location';
 import type * as CellularBO from '../../model/cellular-bo';
-import { Banner, CmsPersonalization, PageContentLists, Popup, personalizationProductsCondition } from '../../model/content-items';
-import * as Enums from '../../model/enums';
+import { Banner, PageContentLists, Popup } from '../../model/content-items';
 import type * as InboxBoModule from '../../model/inbox-bo-module';
 import type * as Invoice from '../../model/invoice';
-import { AppMainMenuData, MenuItemFirstLevel, TabsExtraData, TabsMenuItem } from '../../model/menu-data';
+import { AppMainMenuData, TabsExtraData, TabsMenuItem } from '../../model/menu-data';
 import type * as MyActionsBO from '../../model/my-actions-bo';
-import * as MyMessagesBO from '../../model/my-messages-bo';
+import type * as MyMessagesBO from '../../model/my-messages-bo';
 import {
   CommunicationErrorData,
   DashbaordData,
@@ -46,47 +44,11 @@ import {
   UpdateMsisdnList,
   UpdateMsisdnPage,
 } from '../../model/update-details-texts';
-import {
-  CmsKey,
-  childrenOf,
-  commaList,
-  copyProps,
-  emptyTexts,
-  findChild,
-  findChildren,
-  firstLinkField,
-  ownRecord,
-  parseLinkList,
-  walk,
-} from './cms-tree';
-
-const BANNER_FIELDS = ['bannerData', 'link', 'large_image', 'medium_image', 'small_image', 'alt_image'] as const;
-const POPUP_FIELDS = ['freeHtml', 'imageAlt', 'imageMobile', 'imageWeb', 'link'] as const;
-const RULE_FIELDS = ['spamExistCondition', 'invoiceExistCondition', 'contractExistCondition', 'cotractOperator'] as const;
-const PRODUCT_RULE_FIELDS = ['loginType', 'tmCodeOperator', 'tmCodeExistCondition', 'sibelProductsOperator', 'sibelProductsExistCondition'] as const;
-const PROFILE_FIELDS = [
-  'urlIconOver',
-  'profileName',
-  'profileRelevant',
-  'typeContract',
-  'txtMsg',
-  'typeMessage',
-  'octopos',
-  'octoposDescription',
-  'appMessage',
-  'showInApp',
-  'appTarget',
-  'messageIcon',
-] as const;
-const MESSAGE_TEXT_FIELDS = [
-  'noMessagesFoundHtml',
-  'noMoreMessagesHtml',
-  'textTotalCountMessages',
-  'octoposClickText',
-  'octoposErrorMassage',
-  'octoposSuccessMessage',
-] as const;
-const WHITE_SPACE = /\s/g;
+import { actionCubesOf, actionsComponentOf, actionsDataOf, inboxDataOf } from './cms-actions';
+import { bannersOf, popupsOf } from './cms-content-lists';
+import { appMainMenuOf, tabsExtraOf, tabsItemsOf } from './cms-menus';
+import { linkDataOf, msgDataOf, msgProfilesOf } from './cms-messages';
+import { CmsKey, childrenOf, commaList, copyProps, emptyTexts, findChild, firstLinkField, ownRecord, parseLinkList, walk } from './cms-tree';
 
 /**
  * Reads the personal-area content page that `CmsService` holds, synchronously,
@@ -118,8 +80,7 @@ export class CmsPersonalAreaService {
 
   /** The first record of a link property, or undefined. */
   getLinkData(linkProperty: string | undefined): MyMessagesBO.LinkData | undefined {
-    const first = parseLinkList(linkProperty)?.[0];
-    return first && typeof first === 'object' ? (first as MyMessagesBO.LinkData) : undefined;
+    return linkDataOf(linkProperty);
   }
 
   /** One text field of a link property's first record, or "". */
@@ -163,21 +124,11 @@ export class CmsPersonalAreaService {
 
   /** The folder's banners in order, those whose expiry has passed (or is unreadable) left out. */
   buildBanners(folder: CmsNode): Banner[] {
-    const now = Date.now();
-    return childrenOf(folder)
-      .map((child) => this.buildBanner(child))
-      .filter((banner) => !banner.expairedDate || banner.expairedDate.getTime() >= now);
+    return bannersOf(folder);
   }
 
   buildPopups(folder: CmsNode): Popup[] {
-    return childrenOf(folder).map((child) => {
-      const props = child.properties ?? {};
-      return {
-        ...copyProps(props, POPUP_FIELDS),
-        linkTarget: props['linkTarget'] === '1' ? Enums.LinkTarget._blank : Enums.LinkTarget._self,
-        personalization: this.buildPersonalization(child, true),
-      };
-    });
+    return popupsOf(folder);
   }
 
   // Pages with banners and pop-ups.
@@ -346,151 +297,47 @@ export class CmsPersonalAreaService {
   // Menus and tabs.
 
   getAppMainMenu(): AppMainMenuData {
-    const menu = this.componentNode('nodeTypeAlias', 'pa_ionic_main_menu');
-    const props = menu?.properties;
-    return {
-      ...copyProps(props, ['menuIcon', 'target', 'termsLinkText', 'termsText'] as const),
-      termsLink: firstLinkField(props?.['termsLink'], 'link'),
-      menuItemsFirstLevel: childrenOf(menu).map((child) => this.menuEntry(child)),
-    };
+    return appMainMenuOf(this.componentNode('nodeTypeAlias', 'pa_ionic_main_menu'));
   }
 
   getTabsItems(): TabsMenuItem[] {
-    return childrenOf(this.componentNode('nodeTypeAlias', 'pa_ionic_tabsmenucomp')).map((child) => {
-      const props = child.properties ?? {};
-      return {
-        link: firstLinkField(props['link'], 'link'),
-        menuName: firstLinkField(props['link'], 'caption'),
-        ...copyProps(props, ['menuIcon', 'menuActiveIcon', 'target'] as const),
-      };
-    });
+    return tabsItemsOf(this.componentNode('nodeTypeAlias', 'pa_ionic_tabsmenucomp'));
   }
 
   getTabsExtraObject(): TabsExtraData {
-    const node = this.componentNode('nodeTypeAlias', 'pa_ionic_tabs_extracomp');
-    const children = childrenOf(node);
-    if (!children.length) {
-      return { menuItems: [] };
-    }
-    return {
-      ...copyProps(node?.properties, ['extaButtonIcon', 'extaButtonIconActive', 'extaButtonName'] as const),
-      menuItems: children.map((child) => {
-        const props = child.properties ?? {};
-        return {
-          link: firstLinkField(props['link'], 'link'),
-          menuName: firstLinkField(props['link'], 'caption'),
-          ...copyProps(props, ['menuIcon', 'target'] as const),
-        };
-      }),
-    };
+    return tabsExtraOf(this.componentNode('nodeTypeAlias', 'pa_ionic_tabs_extracomp'));
   }
 
   // Action cubes.
 
   /** The action cubes' own records, with `imgToDisplay` set and `type` as a list of texts. */
   getActions(): MyActionsBO.ActionCube[] {
-    const myActions = this.componentNode('name', 'myactions');
-    return findChildren(myActions, 'nodeTypeAlias', 'actioncube').map((child) => {
-      const cube = ownRecord<MyActionsBO.ActionCube>(child);
-      cube.imgToDisplay = cube.imgSrc;
-      if (typeof cube.type === 'string' && cube.type) {
-        cube.type = this.forceCast<string[]>(cube.type.split(','));
-      }
-      return cube;
-    });
+    return actionCubesOf(this.componentNode('name', 'myactions'));
   }
 
   getActionsComponentData(): MyActionsBO.ActionsComponent {
-    const titles = findChild(this.componentNode('name', 'myactions'), 'nodeTypeAlias', 'actioncubetitles');
-    return { cubies: this.getActions(), ...copyProps(titles?.properties, ['whatYouWantToDo', 'toAllActions'] as const) };
+    return actionsComponentOf(this.componentNode('name', 'myactions'), this.getActions());
   }
 
   getActionsData(): MyActionsBO.ActionsData {
-    const page = this.pageNode('pa_actionsmain');
-    const tabs = findChildren(page, 'nodeTypeAlias', 'actiontab').map((child) => {
-      const tab = ownRecord<MyActionsBO.Tab>(child);
-      if (typeof tab.contractType === 'string') {
-        tab.contractType = this.forceCast<string[]>(tab.contractType.split(','));
-      }
-      return tab;
-    });
-    return { cubies: this.getActions(), tabs, ...copyProps(page?.properties, ['title'] as const) };
+    return actionsDataOf(this.pageNode('pa_actionsmain'), this.getActions());
   }
 
   // Mail archive.
 
   getInboxData(): InboxBoModule.CmsData {
-    const inbox = this.componentNode('name', 'inbox');
-    const data: InboxBoModule.CmsData = { documentsTypes: [] };
-    if (!inbox) {
-      return data;
-    }
-    data.fields = ownRecord(inbox);
-    for (const child of findChildren(inbox, 'nodeTypeAlias', 'archivesmessages')) {
-      const filter: InboxBoModule.Filter = copyProps(child.properties, ['category', 'subCategory', 'displayName'] as const);
-      const group = data.documentsTypes.find((type) => type.display === filter.displayName);
-      if (group) {
-        group.filters.push(filter);
-      } else {
-        data.documentsTypes.push({ display: filter.displayName, filters: [filter] });
-      }
-    }
-    return data;
+    return inboxDataOf(this.componentNode('name', 'inbox'));
   }
 
   // Message profiles.
 
   /** The messages widget's texts with the profiles of steps 1 and 2, or only the personalised profiles of step 3. */
   getMsgData(isPersonalization = false): MyMessagesBO.MsgCmsData {
-    const data: MyMessagesBO.MsgCmsData = {};
-    const messages = this.componentNode('name', 'mymessages');
-    if (!messages) {
-      return data;
-    }
-    if (isPersonalization) {
-      const folder = findChild(messages, 'name', 'personalizationmessages');
-      data.profiles = folder ? this.getMsgProfiles(folder, 3) : [];
-      return data;
-    }
-    const general = findChild(messages, 'nodeTypeAlias', 'pa_mymessagescomponentbo');
-    if (general) {
-      const props = general.properties ?? {};
-      Object.assign(data, copyProps(props, MESSAGE_TEXT_FIELDS));
-      data.allMessgaesProp = this.getLinkData(props['linkToAllMessgaes']);
-      data.textDefault = props['textDefault'] || '';
-    }
-    data.profiles = [];
-    const stepOne = findChild(messages, 'name', 'stepone');
-    if (stepOne) {
-      data.profiles.push(...this.getMsgProfiles(stepOne, 1));
-    }
-    const stepTwo = findChild(messages, 'name', 'steptwo');
-    if (stepTwo) {
-      data.profiles.push(...this.getMsgProfiles(stepTwo, 2));
-    }
-    return data;
+    return msgDataOf(this.componentNode('name', 'mymessages'), isPersonalization);
   }
 
   getMsgProfiles(profilesData: CmsNode, step: number): MyMessagesBO.Profile[] {
-    return childrenOf(profilesData).map((child) => {
-      const props = child.properties ?? {};
-      const profile = Object.assign(new MyMessagesBO.Profile(), copyProps(props, PROFILE_FIELDS));
-      if (Object.hasOwn(props, 'img')) {
-        profile.urlIcon = props['img'];
-      }
-      if (child.name !== undefined) {
-        profile.name = child.name;
-      }
-      const link = this.getLinkData(props['linkToAction']);
-      if (link) {
-        profile.linkToActionProp = link;
-      }
-      profile.step = step;
-      if (step === 3) {
-        profile.personalization = this.buildPersonalization(child, false);
-      }
-      return profile;
-    });
+    return msgProfilesOf(profilesData, step);
   }
 
   // The walk from the root.
@@ -550,78 +397,5 @@ export class CmsPersonalAreaService {
     if (childrenOf(folder).length) {
       record[field] = build(folder as CmsNode) as T[F];
     }
-  }
-
-  private buildBanner(child: CmsNode): Banner {
-    const props = child.properties ?? {};
-    const banner: Banner = {
-      ...copyProps(props, BANNER_FIELDS),
-      location: props['location'] === '1' ? BannerLocation.left : BannerLocation.rigth,
-    };
-    if (props['expairedDate']) {
-      banner.expairedDate = new Date(props['expairedDate']);
-    }
-    if (child.name !== undefined) {
-      banner.name = child.name;
-    }
-    if (child.nodeTypeAlias?.toLowerCase() === 'pa_personalizationbanner') {
-      banner.personalization = this.buildPersonalization(child, false);
-    }
-    return banner;
-  }
-
-  /** The targeting rules of a content item; only pop-ups read `isDerivo`. */
-  private buildPersonalization(node: CmsNode, withDerivo: boolean): CmsPersonalization {
-    const props = node.properties ?? {};
-    const rules: CmsPersonalization = copyProps(props, RULE_FIELDS);
-    if (withDerivo && props['isDerivo'] === '1') {
-      rules.isDerivo = true;
-    }
-    if (props['isDefault'] === '1') {
-      rules.isDefault = true;
-    }
-    for (const list of ['spam', 'invoice', 'personalizationContractType'] as const) {
-      const entries = commaList(props[list]);
-      if (entries) {
-        rules[list] = entries;
-      }
-    }
-    const conditions = findChildren(node, 'nodeTypeAlias', 'personalizationproductscondition');
-    if (conditions.length) {
-      rules.productsConditionsList = conditions.map((condition) => this.buildProductsCondition(condition.properties ?? {}));
-    }
-    return rules;
-  }
-
-  private buildProductsCondition(props: CmsProperties): personalizationProductsCondition {
-    const condition: personalizationProductsCondition = copyProps(props, PRODUCT_RULE_FIELDS);
-    if (props['tmCodeList']) {
-      condition.tmCodeList = props['tmCodeList']
-        .replace(WHITE_SPACE, '')
-        .split(',')
-        .filter((code) => code !== '');
-    }
-    if (props['sibelProductsList']) {
-      condition.sibelProductsList = props['sibelProductsList'].split('\r\n').map((id) => id.replace(WHITE_SPACE, ''));
-    }
-    return condition;
-  }
-
-  private menuEntry(child: CmsNode): MenuItemFirstLevel {
-    const props = child.properties ?? {};
-    const grandchildren = childrenOf(child);
-    if (!grandchildren.length) {
-      return {
-        ...copyProps(props, ['menuName', 'menuIcon', 'target', 'action'] as const),
-        link: firstLinkField(props['link'], 'link'),
-      };
-    }
-    return {
-      ...copyProps(props, ['menuName', 'menuIcon'] as const),
-      menuItemsSecondLevel: grandchildren.map((grandchild) => ({
-        ...copyProps(grandchild.properties, ['target', 'action'] as const),
-        link: firstLinkField(grandchild.properties?.['fullLink'], 'link'),
-      })),
-    };
   }
 }
