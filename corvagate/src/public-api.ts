@@ -34,6 +34,7 @@ export * from './lib/services/login-ga.service';
 export * from './lib/services/page-location.service';
 export * from './lib/widgets/web-comp-params';
 export * from './lib/captcha/captcha-client';
+export * from './lib/captcha/captcha-client-token';
 export * from './lib/captcha/browser-captcha-client';
 export * from './lib/pipes/phone-num.pipe';
 export * from './lib/auth-login/line-number-step';

@@ -6,7 +6,7 @@ import { AppConfiguration, ConfigurationService, ContentPurifierService, GaServi
 import { EMPTY, Observable, of } from 'rxjs';
 import page2268 from '../../../sandbox/fixtures/cms/page-2268.json';
 import page48014 from '../../../sandbox/fixtures/cms/page-48014.json';
-import { CAPTCHA_CLIENT } from '../lib/captcha/captcha-client';
+import { CAPTCHA_CLIENT } from '../lib/captcha/captcha-client-token';
 import { CorvagateModule } from '../lib/corvagate.module';
 import { LoginConfiguration } from '../lib/model/login-configuration';
 import { LoginResult } from '../lib/model/login-result';

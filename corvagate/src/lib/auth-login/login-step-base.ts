@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { ChangeDetectorRef, DestroyRef, Directive, inject, input, signal } from '@angular/core';
 import { GaService } from 'corvakit';
 import { Observable, Subscription, take } from 'rxjs';
-import { CAPTCHA_CLIENT } from '../captcha/captcha-client';
+import { CAPTCHA_CLIENT } from '../captcha/captcha-client-token';
 import { CORVAGATE_INITIALIZER_TIMEOUT_EVENT } from '../corvagate-initializer';
 import { CmsAuthData } from '../model/cms-login-data';
 import { LoginAnalytics } from '../model/login-analytics';

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeCaptchaClient } from '../../testing/fake-captcha-client';
 import { BrowserCaptchaClient } from './browser-captcha-client';
-import { CAPTCHA_CLIENT, CAPTCHA_SETTINGS, CaptchaSettings } from './captcha-client';
+import { CAPTCHA_SETTINGS, CaptchaSettings } from './captcha-client';
+import { CAPTCHA_CLIENT } from './captcha-client-token';
 
 const SITE_KEY = 'sandbox-site-key-000000000000000000000000';
 

@@ -1,8 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, from, switchMap, timeout } from 'rxjs';
-import type { CaptchaClient, CaptchaSettings } from './captcha-client';
-import { CAPTCHA_SETTINGS } from './captcha-client';
+import { CAPTCHA_SETTINGS, CaptchaClient, CaptchaSettings } from './captcha-client';
 
 /** The calls the vendor's script offers on its global object. */
 interface CaptchaScriptApi {

@@ -1,7 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ConfigLoginService } from '../services/config-login.service';
-import { BrowserCaptchaClient } from './browser-captcha-client';
 
 /**
  * The score-based captcha client the login steps ask for a token before each
@@ -33,9 +32,4 @@ export function captchaSettingsFromLoginConfiguration(): () => CaptchaSettings {
 export const CAPTCHA_SETTINGS = new InjectionToken<() => CaptchaSettings>('captcha settings', {
   providedIn: 'root',
   factory: captchaSettingsFromLoginConfiguration,
-});
-
-export const CAPTCHA_CLIENT = new InjectionToken<CaptchaClient>('captcha client', {
-  providedIn: 'root',
-  factory: () => inject(BrowserCaptchaClient),
 });
