@@ -1,5 +1,5 @@
 import { DOCUMENT, Location, NgTemplateOutlet } from '@angular/common';
-import { AfterViewInit, Component, DestroyRef, Injector, computed, inject, signal } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SafeStyle } from '@angular/platform-browser';
 import {
@@ -12,7 +12,7 @@ import {
   ParamMap,
   Router,
 } from '@angular/router';
-import { IonContent, Platform } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { Brand, ConfigurationService, CorvakitModule, StorageService, StorageType } from 'corvakit';
 import {
   AuthType,
@@ -22,53 +22,28 @@ import {
   ContractType,
   CorvagateService,
   LoginResult,
-  LoginStorageKeys,
   LoginStoreService,
   parseWebCompParams,
 } from 'corvagate';
-import { MCEPlugin } from '../../../../providers/mce-plugin';
-import { BioData } from '../../../model/bio-data';
 import { LoginSelection } from '../../../model/login-selection';
 import { LoginPageData } from '../../../model/page-data';
 import { SessionKeys } from '../../../model/session-keys';
 import { AppGaService } from '../../../core/services/app-ga.service';
-import { AppMaService } from '../../../core/services/app-ma.service';
 import { updateStoredBioData } from '../../../core/services/bio-data-flags';
 import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
 import { GlobalFunctions } from '../../../core/services/global-functions';
-import { InAppBrowserService } from '../../../core/services/in-app-browser.service';
 import { PaLoginService } from '../../../core/services/pa-login.service';
-import { PersonalizationService } from '../../../core/services/personalization.service';
 import { RoutingStateService } from '../../../core/services/routing-state.service';
 import { BIOMETRIC_AUTH } from '../../../core/native/biometric-auth';
-import { DEVICE_IDENTITY } from '../../../core/native/device-identity';
 import { BioDataService } from '../../../core/services/bio-data.service';
-import { BiometricService } from '../../../core/services/biometric.service';
 import { firstActOr } from '../../../core/services/first-act';
 import { FirstScreenService } from '../../../core/services/first-screen.service';
-import { timeOutSwitch } from '../../../core/services/time-out-switch';
 import { MyVelmoraAuthType } from '../../../model/my-velmora-auth-type';
+import { BiometricSignIn } from './biometric-sign-in.service';
+import { ANALYTICS_CATEGORY, PAGE_VIEWS } from './login-analytics';
+import { LoginFinish } from './login-finish.service';
 import { LoginWidgetComponent } from './login-widget.component';
 
-const ANALYTICS_CATEGORY = 'my velmora';
-const PAGE_VIEWS = {
-  chooseLogin: '/fp/myvelmora/unifiedlogin/myvelmora/step1=choose_login',
-  codeLogin: '/fp/myvelmora/unifiedlogin/myvelmora/entrance/identification_success',
-  registered: '/fp/myvelmora/unifiedlogin/myvelmora/firstentrance/step4=identification_success',
-  bioOffer: '/fp/myvelmora/unifiedlogin/myvelmora/firstentrance/step3=choose_identification',
-  bioChosen: '/fp/myvelmora/unifiedlogin/myvelmora/firstentrance/step4=identification_success',
-  bioLoggedIn: '/fp/myvelmora/unifiedlogin/myvelmora/entrance/identification_success',
-  bioFailed: '/fp/myvelmora/unifiedlogin/myvelmora/entrance/identification_failure',
-};
-/** The time-out interceptor stays quiet this long while a biometric login cuts the pending requests off. */
-const SILENCE_MS = 2000;
-/**
- * The phone's fingerprint-or-face check has no time limit of its own, and one that never
- * answers would hold the login screen behind its panel; 30 s is ample for a finger or a face.
- */
-const BIOMETRIC_CHECK_LIMIT_MS = 30_000;
-/** A biometric login stands for the login the guid was issued for: the login library's 120 minutes. */
-const LOGIN_MINUTES = 120;
 /** The cellular area's first address, where its guard sends a visitor without a login. */
 const CELLULAR_FIRST_ADDRESS = '/cellular/services/1';
 /** Removed at the start when no consumer is logged in. */
@@ -90,12 +65,12 @@ const isNavigationOver = (event: Event) =>
   imports: [CorvakitModule, IonContent, LoginWidgetComponent, NgTemplateOutlet],
   templateUrl: './login-main.component.html',
   styleUrls: ['./login-main.component.scss', './login-bio-panel.scss'],
+  providers: [BiometricSignIn, LoginFinish],
 })
 export class LoginMainComponent implements AfterViewInit {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly location = inject(Location);
-  private readonly platform = inject(Platform);
   private readonly storage = inject(StorageService);
   private readonly configuration = inject(ConfigurationService);
   private readonly corvagate = inject(CorvagateService);
@@ -103,17 +78,13 @@ export class LoginMainComponent implements AfterViewInit {
   private readonly routingState = inject(RoutingStateService);
   private readonly cms = inject(CmsPersonalAreaService);
   private readonly globalFunctions = inject(GlobalFunctions);
-  private readonly personalization = inject(PersonalizationService);
   private readonly appGa = inject(AppGaService);
-  private readonly injector = inject(Injector);
-  private readonly mcePlugin = inject(MCEPlugin);
-  private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly paLogin = inject(PaLoginService);
   private readonly configLogin = inject(ConfigLoginService);
   private readonly biometricAuth = inject(BIOMETRIC_AUTH);
-  private readonly deviceIdentity = inject(DEVICE_IDENTITY);
   private readonly bioData = inject(BioDataService);
-  private readonly biometric = inject(BiometricService);
+  private readonly biometricSignIn = inject(BiometricSignIn);
+  private readonly finish = inject(LoginFinish);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -377,17 +348,8 @@ export class LoginMainComponent implements AfterViewInit {
         : { authKey: this.corvagate.getContract()?.authKey, authType: MyVelmoraAuthType.CONTRACT };
     this.initLoginByAuthType(kind);
     if (kind !== AuthType.None && enrolment.authKey) {
-      void this.enrol(enrolment.authKey, enrolment.authType);
+      void this.biometricSignIn.enrol(enrolment.authKey, enrolment.authType);
     }
-  }
-
-  private async enrol(authKey: string, authType: MyVelmoraAuthType): Promise<void> {
-    const [imei, userAgent] = await Promise.all([this.deviceIdentity.uuid(), this.deviceIdentity.platform()]);
-    this.biometric.setBiometricUser({ authKey, authType, imei, userAgent }).subscribe((guid) => {
-      if (guid) {
-        void this.bioData.enrol(authType, guid);
-      }
-    });
   }
 
   initLoginByAuthType(kind: AuthType): void {
@@ -413,93 +375,25 @@ export class LoginMainComponent implements AfterViewInit {
 
   /** With nobody logged in, an enrolled device logs in by the phone's fingerprint or face check. */
   private initBiometricLogic(): void {
-    const nobodyStored = !this.consumer && !this.contract;
-    void this.bioData.guid().then((guid) => {
-      const bio = this.bioData.record();
-      if (!guid || !bio || !nobodyStored || bio.signOutAction || bio.isLoginByCode) {
-        return;
-      }
-      this.biometricAuth.isAvailable().then(
-        (found) => {
-          this.avaliableBioAuthType.set(found);
-          this.showBiometricDialog.set(true);
-          this.authBiometricUser(bio, guid);
-        },
-        () => undefined,
-      );
+    this.biometricSignIn.start(!this.consumer && !this.contract, {
+      checking: (found) => {
+        this.avaliableBioAuthType.set(found);
+        this.showBiometricDialog.set(true);
+      },
+      consumerIn: () => this.consumerLoaded(),
+      contractIn: () => this.contractLoaded(),
+      failed: () => this.showBiometricDialog.set(false),
     });
-  }
-
-  private authBiometricUser(bio: BioData, guid: string): void {
-    const options = { clientId: guid, clientSecret: guid, disableBackup: true, fallbackButtonTitle: 'Use Pin', description: 'Please Authenticate' };
-    const kind = this.avaliableBioAuthType() ?? '';
-    withTimeLimit(this.biometricAuth.show(options), BIOMETRIC_CHECK_LIMIT_MS).then(
-      () => {
-        this.manageBioLoginLogic(bio, guid);
-        this.appGa.pageview(PAGE_VIEWS.bioLoggedIn);
-        this.appGa.event(ANALYTICS_CATEGORY, 'login-כניסה עם הזדהות', `${kind}-הצלחה`);
-      },
-      () => {
-        this.appGa.pageview(PAGE_VIEWS.bioFailed);
-        this.appGa.event(ANALYTICS_CATEGORY, 'login-כניסה עם הזדהות', `${kind}-שגיאה`);
-        this.showBiometricDialog.set(false);
-      },
-    );
-  }
-
-  /** Trades the guid for the login it stands for, stores it as a login and finishes it; without one the login choice comes back. */
-  private manageBioLoginLogic(bio: BioData, guid: string): void {
-    const failed = () => this.showBiometricDialog.set(false);
-    if (bio.authType === MyVelmoraAuthType.CONSUMER) {
-      // What the screens behind asked for nobody fails quietly: no communication-problem dialog over the login.
-      const silence = timeOutSwitch();
-      silence.ignoreTimeOutErrors = true;
-      setTimeout(() => (silence.ignoreTimeOutErrors = false), SILENCE_MS);
-      this.biometric.getConsumerByGuid(guid).subscribe((found) => {
-        const authConsumer = { authKey: { authType: 'CONSUMER', authKey: found?.authKey, chacheMinutes: LOGIN_MINUTES } };
-        const stored =
-          !!found &&
-          this.loginStore.write(
-            { key: SessionKeys.ConsumerLogin, value: found.consumer, type: StorageType.localStorage },
-            { key: SessionKeys.AUTHCONSUMER, value: authConsumer, type: StorageType.localStorage },
-          );
-        if (stored) {
-          this.consumerLoaded();
-        } else {
-          failed();
-        }
-      });
-    } else if (bio.authType === MyVelmoraAuthType.CONTRACT) {
-      this.biometric.getContractByGuid(guid).subscribe((found) => {
-        if (found && this.loginStore.write({ key: SessionKeys.ContractLogin, value: found, type: StorageType.localStorage })) {
-          this.contractLoaded();
-        } else {
-          failed();
-        }
-      });
-    } else {
-      failed();
-    }
   }
 
   /** The consumer finish. */
   consumerLoaded(): void {
-    this.finishBookkeeping();
-    this.storage.setStorage(SessionKeys.LastConsumerVisit, this.corvagate.getConsumer([ContractType.ALL]), StorageType.localStorage, null, true);
-    const key = this.loginStore.authConsumer()?.authKey.authKey;
-    if (key) {
-      this.storage.setStorage(SessionKeys.LastConsumerKey, key, StorageType.localStorage, null, true);
-    }
-    this.sendIdentity();
-    this.leave(this.returnUrl);
+    this.finish.consumer(this.returnUrl, this.inAppBrowserUrl);
   }
 
   /** The contract finish: on to the cellular area, whatever the return address. */
   contractLoaded(): void {
-    this.finishBookkeeping();
-    this.storage.setStorage(SessionKeys.LastContractVisit, this.corvagate.getContract(), StorageType.localStorage, null, true);
-    this.sendIdentity();
-    this.leave('/cellular');
+    this.finish.contract(this.inAppBrowserUrl);
   }
 
   /** The close icon. */
@@ -583,15 +477,9 @@ export class LoginMainComponent implements AfterViewInit {
     return address ? address.split('/')[1] : undefined;
   }
 
-  /**
-   * Sends the marketing identity of this device once the platform is ready; without push registration nothing goes out.
-   * The marketing service is created here, at the first finish, and reads its settings then: created with the screen,
-   * its request went out in the screen's first task.
-   */
+  /** Sends the marketing identity of this device once the platform is ready; without push registration nothing goes out. */
   sendMaDetailsToService(): void {
-    void this.platform.ready().then(() =>
-      this.mcePlugin.getRegistrationDetails(this.injector.get(AppMaService), (appMa, details) => appMa.establishIdentity(details)),
-    );
+    this.finish.sendMaDetails();
   }
 
   /** Logs the business consumer out; the no-contract message shows once a kind is chosen. */
@@ -599,45 +487,6 @@ export class LoginMainComponent implements AfterViewInit {
     this.isBiz.set(true);
     this.isCel.set(true);
     this.deleteConsumerFromStorage();
-  }
-
-  /** What both finishes do first: nothing of the previous login stays in the session or the caches. */
-  private finishBookkeeping(): void {
-    this.clearSessionStorage();
-    this.storage.deleteStorage(SessionKeys.LastContractVisit, StorageType.localStorage);
-    this.storage.deleteStorage(SessionKeys.LastConsumerVisit, StorageType.localStorage);
-    this.personalization.personalizationUserData = null;
-    const selection = this.storage.getStorage<LoginSelection>(SessionKeys.UserLoginSelection, StorageType.localStorage);
-    if (selection) {
-      this.storage.setStorage(SessionKeys.UserLoginSelection, { ...selection, loginConfirmed: true }, StorageType.localStorage, null, true);
-    }
-  }
-
-  /**
-   * Empties the session storage but for the old login key the login flow
-   * used last: a link that carries it must not log the contract in again.
-   */
-  private clearSessionStorage(): void {
-    const session = globalThis.sessionStorage;
-    const usedOldKey = session?.getItem(LoginStorageKeys.usedOldKey);
-    session?.clear();
-    if (usedOldKey) {
-      session.setItem(LoginStorageKeys.usedOldKey, usedOldKey);
-    }
-  }
-
-  private sendIdentity(): void {
-    this.mcePlugin.initMcePlugin();
-    this.sendMaDetailsToService();
-  }
-
-  /** The page that asked for the login wins over the screen's own destination. */
-  private leave(destination: string): void {
-    if (this.inAppBrowserUrl) {
-      this.inAppBrowser.navigateAfterLogin(this.inAppBrowserUrl, destination);
-    } else {
-      void this.router.navigateByUrl(destination);
-    }
   }
 
   private requestNavigation(url: string): void {
@@ -663,10 +512,3 @@ export class LoginMainComponent implements AfterViewInit {
   }
 }
 
-/** Settles as `check` does, or fails once `ms` have passed without an answer; a later answer is ignored. */
-function withTimeLimit(check: Promise<void>, ms: number): Promise<void> {
-  return new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`No answer within ${ms} ms`)), ms);
-    check.then(resolve, reject).finally(() => clearTimeout(timer));
-  });
-}
