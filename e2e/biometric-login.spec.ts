@@ -1,23 +1,20 @@
 import type { Page } from '@playwright/test';
 import consumers from '../sandbox/fixtures/login/consumers.json' with { type: 'json' };
-import { expect, expectAccessible, test } from './fixtures';
+import { expectAccessible } from './fixtures';
 import { calls, chooseLogin, enterCode, enterIdentity, enterMainMobile, seedStored, stored, submit } from './login';
+import { expect, keychainKey, test, type Phone } from './phone';
 
 const multi = consumers.find((c) => c.name === 'consumer-multi')!;
 const BY_GUID = 'AuthMyVelmora/GetConsumerByGuid';
 const OFFER_TITLE = 'בפעם הבאה אפשר להיכנס מהר יותר';
 
-/** The sandbox's scripted phone, installed before the app starts, optionally with a guid already in its keychain and other answers. */
-async function scriptPhone(page: Page, keychain: Record<string, string> = {}, answers: { check?: 'match' | 'cancel' | 'silent' } = {}) {
-  await page.addInitScript(([kept, scripted]) => {
-    if (!window.name) {
-      window.name = JSON.stringify({ ...scripted, keychain: kept });
-    }
-  }, [keychain, answers] as const);
-  await page.addInitScript({ path: 'sandbox/fixtures/phone/phone-bridge.js' });
-}
+const GUID_KEY = keychainKey('BioGuid');
 
-const keychain = (page: Page) => page.evaluate(() => (JSON.parse(window.name || '{}') as { keychain?: Record<string, string> }).keychain ?? {});
+/** The phone application past its first run, optionally with a guid already in the phone's keychain. */
+async function scriptPhone(page: Page, phone: Phone, guid?: string, check: 'match' | 'never' = 'match') {
+  await seedStored(page, 'SHOW_INSTRUCTIONS', { show: false });
+  await phone.script({ check, keychain: guid ? { [GUID_KEY]: guid } : {} });
+}
 const choice = (page: Page) => page.getByRole('heading', { name: 'איך להתחבר?' });
 
 async function loginByCode(page: Page) {
@@ -34,31 +31,33 @@ async function lapse(page: Page) {
 }
 
 test.describe('biometric login', () => {
-  test('accepted after a consumer login: the lapsed login comes back by the guid alone, and a logout holds it off until the close icon', async ({ page, sandbox }) => {
-    await scriptPhone(page);
+  test('accepted after a consumer login: the lapsed login comes back by the guid alone, and a logout holds it off until the close icon', async ({ page, sandbox, phone }) => {
+    await scriptPhone(page, phone);
     await page.goto('/login');
     await loginByCode(page);
     await expectAccessible(page, 'biometric offer');
     await page.getByRole('button', { name: 'כניסה בטביעת אצבע' }).click();
     await expect(page).not.toHaveURL(/\/login/);
     await expect.poll(() => stored(page, 'BioData')).toEqual({ authType: 2 });
-    const { BioGuid: guid } = await keychain(page);
+    const { [GUID_KEY]: guid } = await phone.keychain();
     expect(guid).toMatch(/^SBX-GUID-/);
+    expect(await phone.calls('BiometricAuthNative', 'internalAuthenticate')).toEqual([]);
     const everything = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
     expect(everything).not.toContain(guid);
     const [enrolment] = calls(await sandbox.requests(), 'AuthMyVelmora/GetGuidForAuthUser');
-    expect(enrolment.body).toMatchObject({ authKey: multi.authKey, authType: 2, userAgent: 'browser' });
+    expect(enrolment.body).toMatchObject({ authKey: multi.authKey, authType: 2, imei: 'SBX-DEVICE-1', userAgent: 'android' });
 
     await lapse(page);
     await page.goto('/login');
     await expect(page).not.toHaveURL(/\/login/);
     expect(await stored(page, 'AUTHCONSUMER')).toEqual({ authKey: { authType: 'CONSUMER', authKey: multi.authKey, chacheMinutes: 120 } });
     expect(calls(await sandbox.requests(), BY_GUID).map((r) => r.body)).toEqual([{ guid }]);
+    expect(await phone.calls('BiometricAuthNative', 'internalAuthenticate')).toHaveLength(1);
 
     await page.goto('/dashboard');
     await page.locator('#general-pop-up').getByRole('button', { name: 'סגירה' }).click();
     await page.getByRole('button', { name: 'פתיחת התפריט' }).click();
-    await page.getByRole('navigation', { name: 'תפריט', exact: true }).getByRole('button', { name: 'יציאה' }).click();
+    await page.getByRole('navigation', { name: 'תפריט', exact: true }).getByRole('button', { name: 'החלפת משתמש' }).click();
     await expect.poll(() => stored(page, 'BioData')).toEqual({ authType: 2, ingnoreBio: false, signOutAction: true });
     await page.goto('/login');
     await expect(choice(page)).toBeVisible();
@@ -72,8 +71,8 @@ test.describe('biometric login', () => {
     expect(calls(await sandbox.requests(), BY_GUID)).toHaveLength(2);
   });
 
-  test('declined: the registration widget, a destination and its code lead to the dashboard', async ({ page, sandbox }) => {
-    await scriptPhone(page);
+  test('declined: the registration widget, a destination and its code lead to the dashboard', async ({ page, sandbox, phone }) => {
+    await scriptPhone(page, phone);
     await page.goto('/dashboard');
     await expect(page).toHaveURL(/\/login\?returnUrl=%2Fdashboard$/);
     await loginByCode(page);
@@ -91,8 +90,8 @@ test.describe('biometric login', () => {
     expect(calls(await sandbox.requests(), 'AuthMyVelmora/GetGuidForAuthUser')).toEqual([]);
   });
 
-  test('a revoked guid shows the normal login', async ({ page, sandbox }) => {
-    await scriptPhone(page, { BioGuid: 'SBX-GUID-REVOKED' });
+  test('a revoked guid shows the normal login', async ({ page, sandbox, phone }) => {
+    await scriptPhone(page, phone, 'SBX-GUID-REVOKED');
     await seedStored(page, 'BioData', { authType: 2 });
     await page.goto('/login');
     await expect(choice(page)).toBeVisible();
@@ -101,13 +100,14 @@ test.describe('biometric login', () => {
     await expectAccessible(page, 'login choice after a revoked guid');
   });
 
-  test('a check that never answers gives way to the login choice after 30 s, on every visit', async ({ page, sandbox }) => {
+  test('a check that never answers gives way to the login choice after 30 s, on every visit', async ({ page, sandbox, phone }) => {
     await page.clock.install();
-    await scriptPhone(page, { BioGuid: 'SBX-GUID-1' }, { check: 'silent' });
+    await scriptPhone(page, phone, 'SBX-GUID-1', 'never');
     await seedStored(page, 'BioData', { authType: 2 });
-    for (const visit of ['first', 'later']) {
+    for (const [index, visit] of ['first', 'later'].entries()) {
       await page.goto('/login');
       await expect(page.getByRole('button', { name: 'סגירה' }), `${visit} visit`).toBeVisible();
+      await expect.poll(async () => (await phone.calls('BiometricAuthNative', 'internalAuthenticate')).length, `${visit} visit`).toBe(index + 1);
       await page.clock.fastForward(29_000);
       await expect(choice(page), `${visit} visit`).toHaveCount(0);
       await page.clock.fastForward(1_500);

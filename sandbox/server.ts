@@ -4,6 +4,7 @@ import { extname, join, resolve } from 'node:path';
 import { SandboxApp, type SandboxReply, type SandboxRequest } from './app';
 import { SandboxRecord, type Fault } from './record';
 import { registerRoutes } from './routes';
+import { pageOnPhone } from './routes/phone';
 import { fileReply, inside } from './static-files';
 
 export interface SandboxOptions {
@@ -104,7 +105,7 @@ export function createSandbox(options: SandboxOptions): { server: Server; app: S
       const wantsPage = !extname(url.pathname) && (req.headers.accept ?? '').includes('text/html');
       const index = join(distDir, 'index.html');
       if (wantsPage && existsSync(index)) {
-        return fileReply(index);
+        return pageOnPhone(index, req.headers.cookie) ?? fileReply(index);
       }
     }
     if (options.logUnknown !== false) {

@@ -8,8 +8,6 @@ import { fixturesDir } from '../fixtures-dir';
  * enrolment of a consumer (authType 2) or a line (authType 1) key issues a
  * new guid, which trades back for that login; the guids of
  * fixtures/login/biometric.json are revoked and trade for no `data`.
- * GET /__sandbox/phone-bridge.js is the scripted phone (fingerprint check and
- * keychain) with which a browser tries the biometric login.
  */
 
 interface Account {
@@ -68,9 +66,4 @@ export function registerBiometric(app: SandboxApp): void {
     return account && { authKey, consumer: account.consumer };
   }));
   app.post(`${BASE}GetContractByGuid`, trade(CONTRACT, (authKey) => contracts.find((a) => a.contract?.authKey === authKey)?.contract));
-
-  app.get('/__sandbox/phone-bridge.js', () => ({
-    text: readFileSync(join(fixturesDir, 'phone', 'phone-bridge.js')),
-    headers: { 'content-type': 'text/javascript; charset=utf-8' },
-  }));
 }

@@ -13,6 +13,7 @@ import { registerMarketing } from './marketing';
 import { registerMarketingConsent } from './marketing-consent';
 import { registerMedia } from './media';
 import { registerMessages } from './messages';
+import { registerPhone } from './phone';
 import { registerPlans } from './plans';
 import { registerProducts } from './products';
 import { registerTv } from './tv';
@@ -24,6 +25,7 @@ export function registerRoutes(app: SandboxApp): void {
   registerContent(app);
   registerLogin(app);
   registerBiometric(app);
+  registerPhone(app);
   registerMarketing(app);
   registerGeneral(app);
   registerAnalytics(app);

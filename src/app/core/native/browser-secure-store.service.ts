@@ -1,19 +1,18 @@
 import { Injectable } from '@angular/core';
-import { phoneBridge } from './phone-bridge';
 import { SecureStore } from './secure-store';
 
-/** A browser has no safe place for secrets, so it keeps nothing, unless the page installed the phone bridge. */
+/** A browser has no safe place for secrets, so it keeps nothing. */
 @Injectable()
 export class BrowserSecureStoreService implements SecureStore {
-  get(key: string): Promise<string | null> {
-    return phoneBridge()?.secureStore?.get(key) ?? Promise.resolve(null);
+  get(): Promise<string | null> {
+    return Promise.resolve(null);
   }
 
-  set(key: string, value: string): Promise<void> {
-    return phoneBridge()?.secureStore?.set(key, value) ?? Promise.resolve();
+  set(): Promise<void> {
+    return Promise.resolve();
   }
 
-  remove(key: string): Promise<void> {
-    return phoneBridge()?.secureStore?.remove(key) ?? Promise.resolve();
+  remove(): Promise<void> {
+    return Promise.resolve();
   }
 }
