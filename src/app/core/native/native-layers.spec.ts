@@ -59,7 +59,11 @@ function fakePlugins() {
   const plugins = {
     StatusBar: { setBackgroundColor: vi.fn().mockResolvedValue(undefined), setStyle: vi.fn().mockResolvedValue(undefined), setOverlaysWebView: vi.fn().mockResolvedValue(undefined) },
     SplashScreen: { hide: vi.fn().mockResolvedValue(undefined) },
-    App: { getInfo: vi.fn().mockResolvedValue({ version: '7.3.1', build: '731', id: 'il.co.velmora.personalarea', name: 'app' }), minimizeApp: vi.fn().mockResolvedValue(undefined) },
+    App: {
+      getInfo: vi.fn().mockResolvedValue({ version: '7.3.1', build: '731', id: 'il.co.velmora.personalarea', name: 'app' }),
+      minimizeApp: vi.fn().mockResolvedValue(undefined),
+      addListener: vi.fn().mockResolvedValue({ remove: vi.fn() }),
+    },
     Keyboard: { setAccessoryBarVisible: vi.fn().mockResolvedValue(undefined) },
     Badge: { clear: vi.fn().mockResolvedValue(undefined) },
     Device: { getId: vi.fn().mockResolvedValue({ identifier: 'a1b2c3d4e5f60718' }), getInfo: vi.fn().mockResolvedValue({ platform: 'android' }) },
@@ -159,7 +163,8 @@ describe('the phone layers provider list', () => {
 
   it("in the phone application gives the login screen's layers their native forms, and the root's ones a form whose class loads on first use", () => {
     installBridge(ANDROID_BRIDGE);
-    TestBed.configureTestingModule({ providers: [providePhoneLayers(), provideLoginPhoneLayers()] });
+    // Fake plugins: the real ones would replace the bridge with Capacitor's web one for the tests after.
+    TestBed.configureTestingModule({ providers: [providePhoneLayers(), provideLoginPhoneLayers(), { provide: CAPACITOR_PLUGINS, useValue: fakePlugins().loaders }] });
     const forms = layers.map(([token]) => (TestBed.inject(token) as object).constructor);
     expect(forms.slice(0, ROOT_LAYER_COUNT).filter((form) => layers.some(([, browser, native]) => form === browser || form === native))).toEqual([]);
     expect(forms.slice(ROOT_LAYER_COUNT)).toEqual(layers.slice(ROOT_LAYER_COUNT).map(([, , native]) => native));
@@ -170,8 +175,15 @@ describe('the phone layers provider list', () => {
     ['the phone application', ANDROID_BRIDGE, NativeAppMinimiseService],
   ])('in %s gives the later screens their minimise form', (_case, bridge, form) => {
     installBridge(bridge);
-    TestBed.configureTestingModule({ providers: [providePhoneLayers()] });
+    TestBed.configureTestingModule({ providers: [providePhoneLayers(), { provide: CAPACITOR_PLUGINS, useValue: fakePlugins().loaders }] });
     expect(TestBed.inject(APP_MINIMISE_PLUGIN).constructor).toBe(form);
+  });
+
+  it('listens for the back button from the start in the phone application, so that Android hands every press to the page', async () => {
+    const { plugins, loaders } = fakePlugins();
+    nativeForms(loaders)(STATUS_BAR_PLUGIN);
+    await settle();
+    expect(plugins.App.addListener).toHaveBeenCalledExactlyOnceWith('backButton', expect.any(Function));
   });
 
   it('loads no plugin in a browser', () => {

@@ -1,4 +1,5 @@
 /** The root layers' native forms, fetched together inside the phone application, where the start uses every one. */
+export { listenForTheBackButton } from './back-button-listener';
 export { NativeAnalyticsPluginService } from './native-analytics-plugin.service';
 export { NativeAppVersionService } from './native-app-version.service';
 export { NativeBadgeService } from './native-badge.service';

@@ -1,4 +1,4 @@
-import { InjectionToken, Injector, Provider, Type, inject } from '@angular/core';
+import { EnvironmentProviders, InjectionToken, Injector, Provider, Type, inject, provideEnvironmentInitializer } from '@angular/core';
 import { ANALYTICS_PLUGIN } from './analytics-plugin';
 import { APP_VERSION_PLUGIN } from './app-version-plugin';
 import { BADGE_PLUGIN } from './badge-plugin';
@@ -107,12 +107,25 @@ function nativeForm<T>({ token, browser, native, methods }: RootLayer<T>): Provi
 }
 
 /**
+ * Android hands a back press to the page (the document's "backbutton" event, which the page kit turns
+ * into its back-button handlers) only while the app plugin has a "backButton" listener. Capacitor's
+ * bridge adds one for the page kit only when the plugin's code has loaded before the page kit listens,
+ * which a slow start does not promise, so the app holds a listener of its own.
+ */
+const listenForTheBackButton = () =>
+  provideEnvironmentInitializer(() => {
+    const injector = inject(Injector);
+    void rootForms().then((forms) => forms.listenForTheBackButton(injector));
+  });
+
+/**
  * The root's phone layers. Inside the phone application each native form is fetched on its first
  * call, and the plugins' loaders with it, so the web site's first download holds none of them.
  */
-export function providePhoneLayers(native = isNativePlatform()): Provider[] {
+export function providePhoneLayers(native = isNativePlatform()): (Provider | EnvironmentProviders)[] {
   return [
     ...ROOT_LAYERS.map((root) => root.browser),
     ...ROOT_LAYERS.map((root) => (native ? nativeForm(root as RootLayer<unknown>) : { provide: root.token, useExisting: root.browser })),
+    ...(native ? [listenForTheBackButton()] : []),
   ];
 }
