@@ -75,6 +75,7 @@ function fakePlugins() {
     FirebaseAnalytics: { setEnabled: vi.fn().mockResolvedValue(undefined), logEvent: vi.fn().mockResolvedValue(undefined), setCurrentScreen: vi.fn().mockResolvedValue(undefined) },
     Dialog: { alert: vi.fn().mockResolvedValue(undefined), confirm: vi.fn().mockResolvedValue({ value: true }) },
     Network: {
+      getStatus: vi.fn().mockResolvedValue({ connected: false, connectionType: 'none' }),
       addListener: vi.fn((_event: string, listener: typeof networkListener) => {
         networkListener = listener;
         return Promise.resolve({ remove: removeListener });
@@ -301,6 +302,21 @@ describe('the native forms', () => {
       expect(connects).toEqual(['connect', 'connect']);
       subscription.unsubscribe();
       expect(removeListener).toHaveBeenCalledOnce();
+    });
+
+    it.each([
+      ['online', { connected: true, connectionType: 'wifi' }, 0],
+      ['offline', { connected: false, connectionType: 'none' }, 1],
+      ['unknown', new Error('no status'), 1],
+    ])('count a first report of a connection from a start %s as its state says', async (_start, status, expected) => {
+      const { plugins, loaders, report } = fakePlugins();
+      if (status instanceof Error) plugins.Network.getStatus.mockRejectedValue(status);
+      else plugins.Network.getStatus.mockResolvedValue(status);
+      let connects = 0;
+      nativeForms(loaders)(NETWORK_PLUGIN).onConnect().subscribe(() => connects++);
+      await settle();
+      report(true, 'cellular');
+      expect(connects).toBe(expected);
     });
 
     it("fall back on the web view's online event when the plugin cannot listen", async () => {

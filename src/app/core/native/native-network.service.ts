@@ -19,12 +19,18 @@ export class NativeNetworkService implements NetworkPlugin {
       let stopped = false;
       let handle: { remove(): Promise<void> } | undefined;
       this.plugin()
-        .then(({ Network }) =>
-          Network.addListener('networkStatusChange', (status) => {
+        .then(async ({ Network }) => {
+          const listener = await Network.addListener('networkStatusChange', (status) => {
             if (status.connected && connected !== true) subscriber.next();
             connected = status.connected;
-          }),
-        )
+          });
+          // The state before the first report: without it, a first change between networks would count as a connection.
+          Network.getStatus().then(
+            (status) => (connected ??= status.connected),
+            () => undefined,
+          );
+          return listener;
+        })
         .then(
           (listener) => {
             handle = listener;
