@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test as base } from './fixtures';
+import { expect, test as base } from './fixtures';
 
 export type PhonePlatform = 'android' | 'ios';
 
@@ -60,6 +60,14 @@ export class Phone {
 
   /** The two scripts the sandbox serves as /__phone/phone.js: the scripted native side, then Capacitor's own bridge. */
   async install(): Promise<void> {
+    // Whether the page kit listens for the document's "backbutton" yet: a press before it is lost, as on a phone.
+    await this.page.addInitScript(() => {
+      const add = document.addEventListener;
+      document.addEventListener = function (this: Document, ...args: Parameters<Document['addEventListener']>) {
+        if (args[0] === 'backbutton') document.documentElement.dataset['backButtonHeard'] = '';
+        return add.apply(this, args);
+      } as Document['addEventListener'];
+    });
     await this.seed({ platform: this.platform });
     await this.page.addInitScript({ path: 'sandbox/fixtures/phone/scripted-phone.js' });
     await this.page.addInitScript({ path: 'node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js' });
@@ -92,8 +100,11 @@ export class Phone {
     return this.page.evaluate(() => (window as PhoneWindow).corvaScriptedPhone.state().keychain);
   }
 
-  backButton(): Promise<number> {
-    return this.emit('App', 'backButton', { canGoBack: true });
+  /** A press of Android's back button, once the app listens for it (before that, Android's web view would go back itself). */
+  async backButton(): Promise<void> {
+    await expect.poll(async () => (await this.listeners()).some((l) => l.pluginId === 'App' && l.eventName === 'backButton'), 'the app listens for the back button').toBe(true);
+    await expect(this.page.locator('html[data-back-button-heard]'), 'the page kit listens for the back button').toHaveCount(1);
+    await this.emit('App', 'backButton', { canGoBack: true });
   }
 
   async keyboard(shown: boolean): Promise<void> {
@@ -131,11 +142,14 @@ export const test = base.extend<{ phonePlatform: PhonePlatform; phone: Phone }>(
   userAgent: async ({ phonePlatform }, use) => {
     await use(USER_AGENTS[phonePlatform]);
   },
-  phone: async ({ page, phonePlatform }, use) => {
-    const phone = new Phone(page, phonePlatform);
-    await phone.install();
-    await use(phone);
-  },
+  phone: [
+    async ({ page, phonePlatform }, use) => {
+      const phone = new Phone(page, phonePlatform);
+      await phone.install();
+      await use(phone);
+    },
+    { auto: true },
+  ],
 });
 
-export { expect } from './fixtures';
+export { expect };
