@@ -11,17 +11,21 @@ const OFFER_TITLE = 'בפעם הבאה אפשר להיכנס מהר יותר';
 const GUID_KEY = keychainKey('BioGuid');
 
 /** The phone application past its first run, optionally with a guid already in the phone's keychain. */
-async function scriptPhone(page: Page, phone: Phone, guid?: string, check: 'match' | 'never' = 'match') {
+async function scriptPhone(page: Page, phone: Phone, guid?: string, check: 'match' | 'cancel' | 'never' = 'match') {
   await seedStored(page, 'SHOW_INSTRUCTIONS', { show: false });
   await phone.script({ check, keychain: guid ? { [GUID_KEY]: guid } : {} });
 }
 const choice = (page: Page) => page.getByRole('heading', { name: 'איך להתחבר?' });
 
-async function loginByCode(page: Page) {
+async function enterByCode(page: Page) {
   await chooseLogin(page, 'consumer');
   await enterIdentity(page, multi.idNumber);
   await enterMainMobile(page, multi.mainMobile);
   await enterCode(page, multi.smsCode, multi.mainMobile);
+}
+
+async function loginByCode(page: Page) {
+  await enterByCode(page);
   await expect(page.getByRole('heading', { name: OFFER_TITLE })).toBeVisible();
 }
 
@@ -88,6 +92,37 @@ test.describe('biometric login', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
     expect(await stored(page, 'BioData')).toEqual({ ingnoreBio: true, isLoginByCode: true });
     expect(calls(await sandbox.requests(), 'AuthMyVelmora/GetGuidForAuthUser')).toEqual([]);
+  });
+
+  for (const [biometry, offer] of [
+    ['finger', 'כניסה בטביעת אצבע'],
+    ['face', 'כניסה בזיהוי פנים'],
+    ['none', null],
+  ] as const) {
+    test(`a phone whose check is ${biometry} gets ${offer ? `the offer "${offer}"` : 'no offer, and the login goes on'} after a login by code`, async ({ page, phone }) => {
+      await scriptPhone(page, phone);
+      await phone.script({ biometry });
+      await page.goto('/login');
+      await enterByCode(page);
+      if (offer) {
+        await expect(page.getByRole('heading', { name: OFFER_TITLE })).toBeVisible();
+        await expect(page.locator('.bio-offer').getByRole('button')).toHaveText([offer, 'להמשיך עם קוד חד-פעמי', 'לא עכשיו']);
+      } else {
+        await expect(page).not.toHaveURL(/\/login/);
+        await expect(page.getByRole('heading', { name: OFFER_TITLE })).toHaveCount(0);
+      }
+      expect(await phone.calls('BiometricAuthNative', 'checkBiometry')).toHaveLength(1);
+    });
+  }
+
+  test('a cancelled check shows the normal login and trades no guid', async ({ page, sandbox, phone }) => {
+    await scriptPhone(page, phone, 'SBX-GUID-1', 'cancel');
+    await seedStored(page, 'BioData', { authType: 2 });
+    await page.goto('/login');
+    await expect.poll(() => phone.calls('BiometricAuthNative', 'internalAuthenticate')).toHaveLength(1);
+    await expect(choice(page)).toBeVisible();
+    expect(calls(await sandbox.requests(), BY_GUID)).toEqual([]);
+    expect(await stored(page, 'CONSUMER')).toBeNull();
   });
 
   test('a revoked guid shows the normal login', async ({ page, sandbox, phone }) => {

@@ -169,6 +169,23 @@ test.describe('the phone application on Android', () => {
     });
   });
 
+  test('a return to the foreground clears the badge again and asks about a required update again', async ({ page, phone, sandbox }) => {
+    await pastFirstRun(page);
+    await phone.script({ badge: 3 });
+    await sandbox.fault({ ...upgradeReply(2), times: 2 } as Fault);
+    await page.context().route(`${UPDATE_LINK}**`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }));
+    await page.goto('/welcome');
+    await expect.poll(() => phone.calls('Dialog', 'alert')).toHaveLength(1);
+    expect((await phone.state()).badge).toBe(0);
+
+    await phone.script({ badge: 2 });
+    await phone.emit('App', 'resume');
+    await expect.poll(() => phone.calls('Dialog', 'alert')).toHaveLength(2);
+    expect(await phone.calls('Badge', 'clear')).toHaveLength(2);
+    expect((await phone.state()).badge).toBe(0);
+    await expect(welcome(page)).toBeVisible();
+  });
+
   test('the side menu\'s exit minimises the app and keeps the login', async ({ page, phone }) => {
     await onTheDashboard(page);
     await page.getByRole('button', { name: 'פתיחת התפריט' }).click();

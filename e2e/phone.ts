@@ -96,8 +96,12 @@ export class Phone {
     return this.page.evaluate(() => (window as PhoneWindow).corvaScriptedPhone.listeners());
   }
 
-  keychain(): Promise<Record<string, string>> {
-    return this.page.evaluate(() => (window as PhoneWindow).corvaScriptedPhone.state().keychain);
+  state(): Promise<Required<PhoneScript>> {
+    return this.page.evaluate(() => (window as PhoneWindow).corvaScriptedPhone.state());
+  }
+
+  async keychain(): Promise<Record<string, string>> {
+    return (await this.state()).keychain;
   }
 
   /** A press of Android's back button, once the app listens for it (before that, Android's web view would go back itself). */
