@@ -180,6 +180,16 @@ describe('the phone layers provider list', () => {
     expect(TestBed.inject(APP_MINIMISE_PLUGIN).constructor).toBe(form);
   });
 
+  it.each([
+    ['in the phone application readies', true, {}],
+    ['in a browser leaves alone', false, undefined],
+  ])("%s the bridge's plugin table before Capacitor's code, which Android's back button needs", (_case, native, table) => {
+    const bridge: Bridge & { Plugins?: object } = { isNativePlatform: () => true };
+    installBridge(bridge);
+    providePhoneLayers(native);
+    expect(bridge.Plugins).toEqual(table);
+  });
+
   it('listens for the back button from the start in the phone application, so that Android hands every press to the page', async () => {
     const { plugins, loaders } = fakePlugins();
     nativeForms(loaders)(STATUS_BAR_PLUGIN);

@@ -2,6 +2,7 @@
 /** What Capacitor's native side puts on the page before any of the app's scripts run. */
 interface CapacitorBridge {
   isNativePlatform?: () => boolean;
+  Plugins?: Record<string, unknown>;
 }
 
 /**
@@ -12,6 +13,16 @@ interface CapacitorBridge {
 export function isNativePlatform(): boolean {
   const bridge = (globalThis as { Capacitor?: CapacitorBridge }).Capacitor;
   return bridge?.isNativePlatform?.() === true;
+}
+
+/**
+ * Gives the bridge its plugin table before Capacitor's own code (fetched with the first plugin) makes
+ * it. The bridge reads that table when the page kit starts listening for Android's back button, which
+ * comes first, and a missing table there throws and leaves the page kit deaf to the button.
+ */
+export function prepareTheBridge(): void {
+  const bridge = (globalThis as { Capacitor?: CapacitorBridge }).Capacitor;
+  if (bridge) bridge.Plugins ??= {};
 }
 
 /** How long a plugin call that the start waits on may take before its browser answer stands in. */

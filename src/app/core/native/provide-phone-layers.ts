@@ -13,7 +13,7 @@ import { BrowserStatusBarService } from './browser-status-bar.service';
 import { Methods, deferredForm } from './deferred-form';
 import { KEYBOARD_PLUGIN } from './keyboard-plugin';
 import { NATIVE_DIALOGS } from './native-dialogs';
-import { isNativePlatform } from './native-platform';
+import { isNativePlatform, prepareTheBridge } from './native-platform';
 import { NETWORK_PLUGIN } from './network-plugin';
 import { SPLASH_SCREEN_PLUGIN } from './splash-screen-plugin';
 import { STATUS_BAR_PLUGIN } from './status-bar-plugin';
@@ -123,6 +123,7 @@ const listenForTheBackButton = () =>
  * call, and the plugins' loaders with it, so the web site's first download holds none of them.
  */
 export function providePhoneLayers(native = isNativePlatform()): (Provider | EnvironmentProviders)[] {
+  if (native) prepareTheBridge();
   return [
     ...ROOT_LAYERS.map((root) => root.browser),
     ...ROOT_LAYERS.map((root) => (native ? nativeForm(root as RootLayer<unknown>) : { provide: root.token, useExisting: root.browser })),
