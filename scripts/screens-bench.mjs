@@ -23,7 +23,7 @@ const CPU_SLOWDOWN = 4;
 const AREAS = [
   { path: '/cellular', content: 'pa-cellular-plan .plan-panel:not([aria-busy="true"])' },
   { path: '/cellular/usageReport', content: 'pa-contract-usage-report tbody tr.record' },
-  { path: '/isp', content: 'pa-isp-plan .plan-item' },
+  { path: '/isp', content: 'pa-isp-plan section.plan' },
   { path: '/tv', content: 'pa-tv-details .box-value' },
   { path: '/tv/devices', content: 'pa-tv-devices .device-name' },
   { path: '/invoice', content: 'pa-invoice-main .bill-amount' },
