@@ -78,6 +78,8 @@ export class ActionsComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.data = this.cms.getActionsComponentData();
     const wide = !globalThis.matchMedia?.('(max-width: 1024px)').matches;
+    // Not watching the ancestors: every page change of a kept screen would re-measure the carousel; its
+    // own resize observer sees it come into view or change size.
     this.config = {
       direction: 'horizontal',
       slidesPerView: wide ? 6 : 3,
@@ -86,8 +88,6 @@ export class ActionsComponent implements OnInit, OnDestroy {
       loop: false,
       autoplay: false,
       keyboard: { enabled: true },
-      observer: true,
-      observeParents: true,
     };
   }
 

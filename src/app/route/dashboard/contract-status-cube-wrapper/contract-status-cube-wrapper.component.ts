@@ -144,13 +144,13 @@ export class ContractStatusCubeWrapperComponent implements OnInit, OnDestroy {
     if (this.destroyed || element !== this.started) {
       return;
     }
+    // Not watching the ancestors: every page change of a kept screen would re-measure the carousel; its
+    // own resize observer sees it come into view or change size.
     const options: SwiperOptions = {
       ...this.defaults,
       slidesPerView: 1,
       loop: false,
       autoplay: false,
-      observer: true,
-      observeParents: true,
     };
     this.swiper = startSwiper(element, options);
     this.swiper.on('slideChange', (swiper) => this.swipeChange(swiper.activeIndex));
