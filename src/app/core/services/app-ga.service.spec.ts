@@ -61,12 +61,22 @@ describe('AppGaService', () => {
     expect(log).toHaveBeenCalledWith(expect.stringContaining('/fp/myvelmora/menu'));
   });
 
-  it('a plugin that refuses at once is written to the console and never throws to the caller', () => {
+  it('a plugin that refuses at once is written to the console and never throws to the caller', async () => {
     const { plugin, ga } = setUp();
     plugin.throwWith = new Error('no plugin');
     expect(() => ga.event('c', 'a', 'l')).not.toThrow();
     expect(() => ga.pageview('/p')).not.toThrow();
+    await flush();
     expect(error.mock.calls.map((call: unknown[]) => call[0])).toEqual(['GA EVENT ERROR', 'GA EVENT pageview']);
+  });
+
+  it('hands the hits to the plugin after the task that made them, in the order made', async () => {
+    const { plugin, ga } = setUp();
+    ga.pageview('/fp/personal-area/cellular');
+    ga.event('אזור אישי', 'עמוד סלולר', 'לחיצה');
+    expect(plugin.calls).toEqual([]);
+    await flush();
+    expect(plugin.calls.map(([method]) => method)).toEqual(['trackView', 'trackEvent']);
   });
 
   // An unhandled rejection would fail the run on its own.

@@ -2,7 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { NativeNameSpace } from 'corvakit';
 import { ANALYTICS_PLUGIN } from '../native/analytics-plugin';
 
-/** Analytics through the phone's analytics plugin, also published on `NativeNameSpace`. */
+/**
+ * Analytics through the phone's analytics plugin, also published on `NativeNameSpace`. Hits are
+ * handed to the plugin in a task of their own, in order: most are made while a screen is being
+ * built or a press is handled, and sending each there lengthened the task the user waits on.
+ */
 @Injectable({ providedIn: 'root' })
 export class AppGaService {
   private readonly plugin = inject(ANALYTICS_PLUGIN);
@@ -19,28 +23,28 @@ export class AppGaService {
 
   /** A failure the plugin reports after accepting the hit is not looked at. */
   event(category: string, action: string, label: string, nonInteraction?: boolean): void {
-    try {
-      this.plugin.trackEvent(category, action, label, 0, nonInteraction).then(
-        () => console.log(`GA EVENT category: ${category}, action: ${action}, label: ${label}`),
-        () => undefined,
-      );
-    } catch (error) {
-      console.error('GA EVENT ERROR', error);
-    }
+    this.later(() => this.plugin.trackEvent(category, action, label, 0, nonInteraction), `GA EVENT category: ${category}, action: ${action}, label: ${label}`, 'GA EVENT ERROR');
   }
 
   pageview(path: string): void {
-    try {
-      this.plugin.trackView(path).then(
-        () => console.log(`GA PAGEVIEW ${path}`),
-        () => undefined,
-      );
-    } catch (error) {
-      console.error('GA EVENT pageview', error);
-    }
+    this.later(() => this.plugin.trackView(path), `GA PAGEVIEW ${path}`, 'GA EVENT pageview');
   }
 
   configGa(trackingId: string): Promise<unknown> {
     return this.plugin.startTrackerWithId(trackingId);
+  }
+
+  /** Timers of one delay run in the order set: the hits reach the plugin in the order made. */
+  private later(send: () => Promise<unknown>, sent: string, refused: string): void {
+    setTimeout(() => {
+      try {
+        send().then(
+          () => console.log(sent),
+          () => undefined,
+        );
+      } catch (error) {
+        console.error(refused, error);
+      }
+    });
   }
 }
