@@ -63,6 +63,12 @@ describe('ScreenFocusService', () => {
     expect(document.activeElement?.tagName).not.toBe('H1');
   });
 
+  it('asks for no frames when the navigation keeps the screen on show', () => {
+    screen(host, 'first');
+    navigate(() => undefined);
+    expect(window.requestAnimationFrame).not.toHaveBeenCalled();
+  });
+
   it('keeps a field of the new screen that took the focus itself', () => {
     const left = screen(host, 'first');
     navigate(() => {

@@ -36,15 +36,15 @@ export class ScreenFocusService {
   /**
    * Waits for the transition to end, when the new screen alone is left on show. A navigation
    * that keeps the screen on show (its address with another query, a guard sending the user
-   * back) brings no new screen, so the focus stays where the user put it: they may be typing.
+   * back) brings no new screen, so the focus stays where the user put it (they may be typing)
+   * and no frame is waited for.
    */
   private focusOnceShown(frames: number): void {
-    const view = this.doc.defaultView;
     const shown = this.shownScreens();
     const settled = shown.length === 1 && shown[0] !== this.leftScreen;
     if (!settled) {
-      if (frames > 0 && view) {
-        view.requestAnimationFrame(() => this.focusOnceShown(frames - 1));
+      if (frames > 0 && shown.length > 1) {
+        requestAnimationFrame(() => this.focusOnceShown(frames - 1));
       }
       return;
     }
