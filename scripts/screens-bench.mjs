@@ -235,6 +235,29 @@ async function measureInteractions(browser, origin) {
   }
 }
 
+/**
+ * The bytes of the engine's compiled code in a heap snapshot: machine code and its tables, which
+ * the engine adds as more functions run hot over a session and drops under memory pressure.
+ */
+async function compiledCode(cdp) {
+  const chunks = [];
+  const take = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let bytes = 0;
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    if (nodes[node + type] === code) {
+      bytes += nodes[node + size];
+    }
+  }
+  return bytes;
+}
+
 /** At rest: the last page change has ended and what the page left was doing has stopped. */
 async function collected(page, cdp) {
   await page.waitForTimeout(3000);
@@ -242,7 +265,8 @@ async function collected(page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { nodes } = await cdp.send('Memory.getDOMCounters');
-  return { heap: usedSize, nodes };
+  const code = await compiledCode(cdp);
+  return { heap: usedSize, code, data: usedSize - code, nodes };
 }
 
 /** Unthrottled: the figures are memory, and 200 entries on the slow profile take long for nothing. */
@@ -253,18 +277,26 @@ async function measureSession(browser, origin) {
       await enter(page, area);
       await enter(page, DASHBOARD);
     }
+    const kb = (bytes) => `${bytes >= 0 ? '+' : ''}${(bytes / 1024).toFixed(0)} kB`;
     const start = await collected(page, cdp);
-    console.log(`session after the first round (${AREAS.length} entries): heap ${mb(start.heap)} MB, DOM nodes ${start.nodes}`);
+    console.log(`session after the first round (${AREAS.length} entries): heap ${mb(start.heap)} MB (compiled code ${mb(start.code)} MB, the rest ${mb(start.data)} MB), DOM nodes ${start.nodes}`);
     let last = start;
     for (let entry = 1; entry <= sessionEntries; entry++) {
       await enter(page, AREAS[(entry - 1) % AREAS.length]);
       await enter(page, DASHBOARD);
       if (entry % 50 === 0 || entry === sessionEntries) {
         last = await collected(page, cdp);
-        console.log(`session after ${entry} more entries: heap ${mb(last.heap)} MB (${last.heap - start.heap >= 0 ? '+' : ''}${((last.heap - start.heap) / 1024).toFixed(0)} kB), DOM nodes ${last.nodes}`);
+        console.log(
+          `session after ${entry} more entries: heap ${mb(last.heap)} MB (${kb(last.heap - start.heap)}; compiled code ${kb(last.code - start.code)}, the rest ${kb(last.data - start.data)}), DOM nodes ${last.nodes}`,
+        );
       }
     }
-    line(`session: heap grew ${((last.heap - start.heap) / 1024).toFixed(0)} kB over ${sessionEntries} entries (goal under ${HEAP_GROWTH_GOAL / 1024} kB), DOM nodes ${start.nodes} -> ${last.nodes}`, last.heap - start.heap <= HEAP_GROWTH_GOAL && last.nodes <= start.nodes * 1.05);
+    // The engine's compiled code grows while more of the app's functions are optimised and is no memory the
+    // app holds: the goal is on the rest of the heap, where a screen, listener or subscription left behind would show.
+    line(
+      `session: heap less compiled code grew ${kb(last.data - start.data)} over ${sessionEntries} entries (goal under ${HEAP_GROWTH_GOAL / 1024} kB; the whole heap ${kb(last.heap - start.heap)}), DOM nodes ${start.nodes} -> ${last.nodes}`,
+      last.data - start.data <= HEAP_GROWTH_GOAL && last.nodes <= start.nodes * 1.05,
+    );
   });
 }
 
