@@ -15,6 +15,7 @@ import { RoutingStateService } from '../../../core/services/routing-state.servic
 import { PerSelection } from '../../../core/selection/selection-state';
 import { Banner, CellularBO, ContractDashCube, Enums, GlobalBO, MyActionsBO, NavLink, successfulModelReply, successfulReply } from '../../../model';
 import { buildPlanCubes } from './cellular-plan/plan-cubes';
+import { afterPaint } from '../../../core/services/after-paint';
 
 const CATEGORY = 'אזור אישי';
 const PAGE_NAME = 'עמוד סלולר';
@@ -83,6 +84,8 @@ export class CellularMainComponent implements OnInit {
   readonly contractDealSummary = computed(() => this.lineDealSummary.data() ?? '');
   /** None while the personalization is on its way; null when it failed, so the banner widget waits no more. */
   readonly personalizationBanner = signal<Banner | null | undefined>(undefined);
+  /** The banners end the page: made once the screen above them has been drawn. */
+  readonly bannersDue = afterPaint();
 
   constructor() {
     this.chooseFirstContract();

@@ -16,6 +16,7 @@ import { PerSelection } from '../../../core/selection/selection-state';
 import { PendingSave } from '../../../core/saves/pending-save';
 import { billAmount, billsOf, heightBarOf } from '../bill-history/bill-history';
 import { cachedInvoice, normaliseInvoice } from '../invoice-breakdown/invoice-breakdown';
+import { afterPaint } from '../../../core/services/after-paint';
 
 const CATEGORY = 'אזור אישי';
 const ACTION = 'עמוד חשבוניות';
@@ -107,6 +108,8 @@ export class InvoiceMainComponent implements OnInit {
 
   /** None while the personalization is on its way; null when it failed, so the banner widget waits no more. */
   readonly personalizationBanner = signal<Banner | null | undefined>(undefined);
+  /** The banners end the page: made once the screen above them has been drawn. */
+  readonly bannersDue = afterPaint();
   actionsData: MyActionsBO.ActionCube[] | undefined;
   type: ContractType[] = [];
   readonly view = Enums.ActionView.full;

@@ -13,6 +13,7 @@ import { IspService } from '../../../core/services/isp.service';
 import { PersonalizationStepService } from '../../../core/services/personalization-step.service';
 import { PerSelection } from '../../../core/selection/selection-state';
 import { IspPlanView, createTabsByContractType, ispPlanView } from './isp-plan-view';
+import { afterPaint } from '../../../core/services/after-paint';
 
 const CATEGORY = 'אזור אישי';
 const PAGE_NAME = 'עמוד קווי ואינטרנט';
@@ -72,6 +73,8 @@ export class IspMainComponent implements OnInit {
   readonly isHideMessageComponentAndLastBillComponent = signal(false);
   /** None while the personalization is on its way; null when it failed, so the banner widget waits no more. */
   readonly personalizationBanner = signal<Banner | null | undefined>(undefined);
+  /** The banners end the page: made once the screen above them has been drawn. */
+  readonly bannersDue = afterPaint();
   readonly isWeb = inject(ConfigurationService).getConfiguration()?.platform === Platform.WEB;
   readonly ContractType = ContractType;
 

@@ -11,6 +11,7 @@ import { GlobalFunctions } from '../../../core/services/global-functions';
 import { PersonalizationStepService } from '../../../core/services/personalization-step.service';
 import { TvService } from '../../../core/services/tv.service';
 import { tvTabLinks } from './tv-tab-links';
+import { afterPaint } from '../../../core/services/after-paint';
 
 /**
  * The TV area: one TV contract of the consumer at a time, chosen in the
@@ -55,6 +56,8 @@ export class TvMainComponent implements OnInit {
   });
   /** None while the personalization is on its way; null when it failed, so the banner widget waits no more. */
   readonly personalizationBanner = signal<Banner | null | undefined>(undefined);
+  /** The banners end the page: made once the screen above them has been drawn. */
+  readonly bannersDue = afterPaint();
   readonly isHideMessageComponentAndLastBillComponent = signal(false);
 
   ngOnInit(): void {
