@@ -1,6 +1,6 @@
 import { ConfigurationService } from 'corvakit';
 import { environment } from '../environments/environment';
-import { StartUpContentLoadService } from './core/services/start-up-content-load.service';
+import { StartUpContentLoadService } from './core/services/start-up/start-up-content-load.service';
 
 /**
  * The application's own start-up hook: the personal-area configuration before

@@ -22,7 +22,7 @@ import { FakeStatusBarPlugin } from '../testing/native/fake-status-bar-plugin';
 import { personalAreaPage } from '../testing/personal-area-page';
 import { MCEPlugin } from '../providers/mce-plugin';
 import { AppComponent, SPLASH_FADE_MS, SPLASH_FALLBACK_MS } from './app.component';
-import { CommunicationProblemComponent } from './core/communication-problem/communication-problem.component';
+import { CommunicationProblemComponent } from './core/problems/communication-problem/communication-problem.component';
 import { ANALYTICS_PLUGIN } from './core/native/analytics-plugin';
 import { APP_MINIMISE_PLUGIN } from './core/native/app-minimise-layer';
 import { APP_VERSION_PLUGIN } from './core/native/app-version-plugin';
@@ -32,13 +32,13 @@ import { NATIVE_DIALOGS } from './core/native/native-dialogs';
 import { NETWORK_PLUGIN } from './core/native/network-plugin';
 import { SPLASH_SCREEN_PLUGIN } from './core/native/splash-screen-plugin';
 import { STATUS_BAR_PLUGIN } from './core/native/status-bar-plugin';
-import { GlobalFunctions } from './core/services/global-functions';
-import { FirstScreenService } from './core/services/first-screen.service';
-import { InAppBrowserService } from './core/services/in-app-browser.service';
-import { PushNotificationsService } from './core/services/push-notifications.service';
-import { RoutingStateService } from './core/services/routing-state.service';
-import { StartUpContentLoadService } from './core/services/start-up-content-load.service';
-import { CORVAGATE_START_UP_TIME_OUT_EVENT, StartUpProblemService } from './core/services/start-up-problem.service';
+import { GlobalFunctions } from './core/services/platform/global-functions';
+import { FirstScreenService } from './core/services/start-up/first-screen.service';
+import { InAppBrowserService } from './core/services/links/in-app-browser.service';
+import { PushNotificationsService } from './core/services/platform/push-notifications.service';
+import { RoutingStateService } from './core/services/navigation/routing-state.service';
+import { StartUpContentLoadService } from './core/services/start-up/start-up-content-load.service';
+import { CORVAGATE_START_UP_TIME_OUT_EVENT, StartUpProblemService } from './core/services/start-up/start-up-problem.service';
 
 const UPGRADE_URL = '/PersonalAreaAPI/api/General/GetMyVelmoraUpgradeData';
 const UPDATE_LINK = 'https://www.velmora.co.il/app';
@@ -221,10 +221,10 @@ describe('AppComponent', () => {
   // The root view fetches the content reader's and the menus' code on first use: loaded once here, it then arrives at once.
   beforeAll(() =>
     Promise.all([
-      import('./core/services/cms-personal-area.service'),
+      import('./core/services/content/cms-personal-area.service'),
       import('./core/instructions-slider/instructions-slider.component'),
-      import('./core/app-main-menu/app-main-menu.component'),
-      import('./core/app-tabs-menu/app-tabs-menu.component'),
+      import('./core/menus/app-main-menu/app-main-menu.component'),
+      import('./core/menus/app-tabs-menu/app-tabs-menu.component'),
     ]),
   );
   beforeEach(() => vi.useFakeTimers());

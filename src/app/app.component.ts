@@ -17,18 +17,18 @@ import { NATIVE_DIALOGS } from './core/native/native-dialogs';
 import { NETWORK_PLUGIN } from './core/native/network-plugin';
 import { SPLASH_SCREEN_PLUGIN } from './core/native/splash-screen-plugin';
 import { STATUS_BAR_PLUGIN } from './core/native/status-bar-plugin';
-import { AppGaService } from './core/services/app-ga.service';
+import { AppGaService } from './core/services/analytics/app-ga.service';
 import type { InstructionsSliderComponent } from './core/instructions-slider/instructions-slider.component';
-import type { CmsPersonalAreaService } from './core/services/cms-personal-area.service';
-import { FirstScreenService } from './core/services/first-screen.service';
-import { GlobalFunctions } from './core/services/global-functions';
-import { KeptScreensService } from './core/services/kept-screens.service';
-import { RoutingStateService } from './core/services/routing-state.service';
-import { shellCode } from './core/services/shell-code';
-import { removeStartScreen, rootViewShown } from './core/services/start-screen';
-import { StartUpContentLoadService } from './core/services/start-up-content-load.service';
-import { StartUpProblemService } from './core/services/start-up-problem.service';
-import { TimeOutInterceptor } from './core/services/time-out.interceptor';
+import type { CmsPersonalAreaService } from './core/services/content/cms-personal-area.service';
+import { FirstScreenService } from './core/services/start-up/first-screen.service';
+import { GlobalFunctions } from './core/services/platform/global-functions';
+import { KeptScreensService } from './core/services/navigation/kept-screens.service';
+import { RoutingStateService } from './core/services/navigation/routing-state.service';
+import { shellCode } from './core/services/start-up/shell-code';
+import { removeStartScreen, rootViewShown } from './core/services/start-up/start-screen';
+import { StartUpContentLoadService } from './core/services/start-up/start-up-content-load.service';
+import { StartUpProblemService } from './core/services/start-up/start-up-problem.service';
+import { TimeOutInterceptor } from './core/services/platform/time-out.interceptor';
 import { AppUpgradeReply, AppUpgradeRequest, AppUpgradeStatus } from './model/app-upgrade-status';
 import { ForceUpgradeData, InstructionsSliderData } from './model/page-data';
 import { SessionKeys } from './model/session-keys';
@@ -518,7 +518,7 @@ export class AppComponent implements OnInit, AfterViewInit {
     if (!this.mcePlugin.mceObj) {
       return;
     }
-    import('./core/services/push-notifications.service').then(
+    import('./core/services/platform/push-notifications.service').then(
       ({ PushNotificationsService }) => {
         // The code may arrive after the root view has ended (a test's, say); nothing is left to register for.
         if (!this.destroyed) {

@@ -29,8 +29,8 @@ import { SPLASH_SCREEN_PLUGIN } from './core/native/splash-screen-plugin';
 import { STATUS_BAR_PLUGIN } from './core/native/status-bar-plugin';
 import { NATIVE_DIALOGS } from './core/native/native-dialogs';
 import { NETWORK_PLUGIN } from './core/native/network-plugin';
-import { FirstScreenService } from './core/services/first-screen.service';
-import { TimeOutInterceptor } from './core/services/time-out.interceptor';
+import { FirstScreenService } from './core/services/start-up/first-screen.service';
+import { TimeOutInterceptor } from './core/services/platform/time-out.interceptor';
 
 const STEPS: [string, Type<HttpInterceptor>][] = [
   ['request headers', RequestHeadersInterceptor],

@@ -12,17 +12,17 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { provideFirstDownload } from './first-download';
 import { DEFAULT_SWIPER_CONFIG, SWIPER_CONFIG } from './core/carousel/swiper-config';
-import { CommunicationProblemComponent } from './core/communication-problem/communication-problem.component';
+import { CommunicationProblemComponent } from './core/problems/communication-problem/communication-problem.component';
 import { classInterceptor } from './core/http/class-interceptor';
 import { provideIonic } from './core/ionic/provide-ionic';
 import { providePhoneLayers } from './core/native/provide-phone-layers';
 import { OrderByPipeModule } from './core/pipes/order-by-pipe.module';
-import { AreaLoadRecoveryService } from './core/services/area-load-recovery.service';
-import { FirstScreenService } from './core/services/first-screen.service';
-import { NoReceptionPictureService } from './core/services/no-reception-picture.service';
-import { StartUpContentLoadService } from './core/services/start-up-content-load.service';
-import { StartUpProblemService } from './core/services/start-up-problem.service';
-import { TimeOutInterceptor } from './core/services/time-out.interceptor';
+import { AreaLoadRecoveryService } from './core/services/start-up/area-load-recovery.service';
+import { FirstScreenService } from './core/services/start-up/first-screen.service';
+import { NoReceptionPictureService } from './core/services/start-up/no-reception-picture.service';
+import { StartUpContentLoadService } from './core/services/start-up/start-up-content-load.service';
+import { StartUpProblemService } from './core/services/start-up/start-up-problem.service';
+import { TimeOutInterceptor } from './core/services/platform/time-out.interceptor';
 import { provideMceSdkSource } from '../providers/provide-mce-sdk-source';
 
 /**

@@ -1,8 +1,8 @@
 import { InjectionToken, Provider } from '@angular/core';
 import { parseWebCompParams } from 'corvagate';
-import { updateStoredBioData } from './core/services/bio-data-flags';
-import { PaLoginService } from './core/services/pa-login.service';
-import { PersonalizationService } from './core/services/personalization.service';
+import { updateStoredBioData } from './core/services/login/bio-data-flags';
+import { PaLoginService } from './core/services/login/pa-login.service';
+import { PersonalizationService } from './core/services/personalization/personalization.service';
 
 /**
  * Small modules that the login screen imports and the shell or other areas import as well. Left to

@@ -2,8 +2,8 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { AdditionalServicesBO } from '../app/model';
-import { AdditionalServicesService } from '../app/core/services/additional-services.service';
-import { ServiceRemovalService } from '../app/core/additional-services/service-removal.service';
+import { AdditionalServicesService } from '../app/core/services/products/additional-services.service';
+import { ServiceRemovalService } from '../app/core/product-widgets/additional-services/service-removal.service';
 
 /** One asked-for list, answered by the test when it likes. */
 export interface PendingList {

@@ -4,8 +4,8 @@ import { NavigationStart, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ConfigurationService, Platform } from 'corvakit';
 import { AnalyticsModel, NavLink } from '../../model';
-import { AppGaService } from '../services/app-ga.service';
-import { GlobalFunctions } from '../services/global-functions';
+import { AppGaService } from '../services/analytics/app-ga.service';
+import { GlobalFunctions } from '../services/platform/global-functions';
 import { AccordionTabsLinksComponent } from './accordion-tabs-links.component';
 
 const LINKS: NavLink[] = [

@@ -5,8 +5,8 @@ import { ActivatedRoute, NavigationEnd, Router, RouterLink, RouterLinkActive, Ro
 import { ConfigurationService, Platform } from 'corvakit';
 import { Subscription, distinctUntilChanged, filter, map } from 'rxjs';
 import { NavLink } from '../../model';
-import { AppGaService } from '../services/app-ga.service';
-import { GlobalFunctions } from '../services/global-functions';
+import { AppGaService } from '../services/analytics/app-ga.service';
+import { GlobalFunctions } from '../services/platform/global-functions';
 
 const CATEGORY = 'אזור אישי';
 /** How long after a navigation asking for `focus` the page scrolls to the tabs. */

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ConfigurationService, Platform } from 'corvakit';
 import { TabComponent, TabHeader, tabsContent } from '../../model';
-import { AppGaService } from '../services/app-ga.service';
-import { InAppBrowserService } from '../services/in-app-browser.service';
+import { AppGaService } from '../services/analytics/app-ga.service';
+import { InAppBrowserService } from '../services/links/in-app-browser.service';
 import { AccordionTabsComponent } from './accordion-tabs.component';
 
 const SWITCH = ['אזור אישי', 'עמוד כל הפעולות – רכיב טאבים'];

@@ -2,8 +2,8 @@ import { AfterViewInit, Component, ElementRef, OnInit, inject, input, signal, vi
 import { Router } from '@angular/router';
 import { ConfigurationService, Platform } from 'corvakit';
 import { TabComponent, TabHeader, tabsContent } from '../../model';
-import { AppGaService } from '../services/app-ga.service';
-import { InAppBrowserService } from '../services/in-app-browser.service';
+import { AppGaService } from '../services/analytics/app-ga.service';
+import { InAppBrowserService } from '../services/links/in-app-browser.service';
 
 const CATEGORY = 'אזור אישי';
 let nextId = 0;

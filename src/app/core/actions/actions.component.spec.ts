@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { MyActionsBO } from '../../model';
-import { AppGaService } from '../services/app-ga.service';
-import { CmsPersonalAreaService } from '../services/cms-personal-area.service';
-import { InAppBrowserService } from '../services/in-app-browser.service';
+import { AppGaService } from '../services/analytics/app-ga.service';
+import { CmsPersonalAreaService } from '../services/content/cms-personal-area.service';
+import { InAppBrowserService } from '../services/links/in-app-browser.service';
 import { prepareSwiperLayout, sliderStarted } from '../../../../corvagate/src/testing/swiper-in-jsdom';
 import { ActionsComponent } from './actions.component';
 

@@ -5,9 +5,9 @@ import { SwiperContainer, loadSwiperKit, startSwiper } from 'corvakit';
 import { ContractType } from 'corvagate';
 import type { SwiperOptions } from 'swiper/types';
 import { Enums, MyActionsBO } from '../../model';
-import { AppGaService } from '../services/app-ga.service';
-import { CmsPersonalAreaService } from '../services/cms-personal-area.service';
-import { InAppBrowserService } from '../services/in-app-browser.service';
+import { AppGaService } from '../services/analytics/app-ga.service';
+import { CmsPersonalAreaService } from '../services/content/cms-personal-area.service';
+import { InAppBrowserService } from '../services/links/in-app-browser.service';
 
 const CATEGORY = 'אזור אישי';
 

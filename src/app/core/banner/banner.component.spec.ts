@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ConfigurationService, Platform } from 'corvakit';
 import { BannerLocation } from '../../model/banner-location';
 import { Banner } from '../../model/content-items';
-import { AppGaService } from '../services/app-ga.service';
-import { InAppBrowserService } from '../services/in-app-browser.service';
+import { AppGaService } from '../services/analytics/app-ga.service';
+import { InAppBrowserService } from '../services/links/in-app-browser.service';
 import { BannerComponent } from './banner.component';
 
 const banner = (name: string, location = BannerLocation.left, fields: Partial<Banner> = {}): Banner => ({

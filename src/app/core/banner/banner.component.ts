@@ -3,8 +3,8 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angu
 import { ConfigurationService, Platform, SafeLinksPipe } from 'corvakit';
 import { BannerLocation } from '../../model/banner-location';
 import { Banner } from '../../model/content-items';
-import { AppGaService } from '../services/app-ga.service';
-import { InAppBrowserService } from '../services/in-app-browser.service';
+import { AppGaService } from '../services/analytics/app-ga.service';
+import { InAppBrowserService } from '../services/links/in-app-browser.service';
 
 /** The pause between a tap's analytics event and the navigation it starts. */
 const NAVIGATION_DELAY_MS = 200;

@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { ContractType, CorvagateService } from 'corvagate';
-import { AppGaService } from '../services/app-ga.service';
-import { CmsPersonalAreaService } from '../services/cms-personal-area.service';
-import { BillItem, BillsReply, InvoiceService } from '../services/invoice.service';
+import { AppGaService } from '../services/analytics/app-ga.service';
+import { CmsPersonalAreaService } from '../services/content/cms-personal-area.service';
+import { BillItem, BillsReply, InvoiceService } from '../services/bills/invoice.service';
 import { LastBillComponent, billDetailOf } from './last-bill.component';
 import { NOT_AN_ENVELOPE } from '../../../testing/not-an-envelope';
 

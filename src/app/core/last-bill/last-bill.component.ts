@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } fro
 import { Router } from '@angular/router';
 import { Contract, ContractType, CorvagateService } from 'corvagate';
 import { Invoice, LastBillData, isRecord, successfulReply } from '../../model';
-import { AppGaService } from '../services/app-ga.service';
-import { CmsPersonalAreaService } from '../services/cms-personal-area.service';
-import { BillItem, InvoiceService } from '../services/invoice.service';
+import { AppGaService } from '../services/analytics/app-ga.service';
+import { CmsPersonalAreaService } from '../services/content/cms-personal-area.service';
+import { BillItem, InvoiceService } from '../services/bills/invoice.service';
 
 const BILL_TYPES = [ContractType.CELLULAR, ContractType.VOB, ContractType.ISP, ContractType.TV];
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { InAppBrowserService } from '../services/in-app-browser.service';
-import { PdfService } from '../services/pdf.service';
+import { InAppBrowserService } from '../services/links/in-app-browser.service';
+import { PdfService } from '../services/documents/pdf.service';
 
 /** Where a message's link leads: a page of the app (`##page`), a document, or the in-app browser. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { MyMessagesBO, successfulReply } from '../../model';
-import { AppGaService } from '../services/app-ga.service';
-import { MessagesService } from '../services/messages.service';
+import { AppGaService } from '../services/analytics/app-ga.service';
+import { MessagesService } from '../services/messages/messages.service';
 
 /** The one-click action of a message: offered, running, done, failed (with retry) or not possible. */
 export type OctoposState = 'offer' | 'progress' | 'done' | 'failed' | 'impossible';

@@ -1,5 +1,5 @@
 import { MyMessagesBO, isRecord } from '../../model';
-import { PersonalAreaMessage } from '../services/messages.service';
+import { PersonalAreaMessage } from '../services/messages/messages.service';
 
 type Profile = MyMessagesBO.Profile;
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { MyMessagesBO } from '../../model';
-import { LoginOwnerService } from '../services/login-owner.service';
+import { LoginOwnerService } from '../services/login/login-owner.service';
 
 /** The profile messages confirmed per customer (or contract) and step, kept for the session of the login that fetched them. */
 @Injectable({ providedIn: 'root' })

@@ -4,12 +4,12 @@ import { ReplaySubject, Subject, of, throwError } from 'rxjs';
 import { ConfigurationService, Platform, StorageService, StorageType } from 'corvakit';
 import { ContractType, CorvagateService, Customer } from 'corvagate';
 import { MyMessagesBO } from '../../model';
-import { AppGaService } from '../services/app-ga.service';
-import { CmsPersonalAreaService } from '../services/cms-personal-area.service';
-import { InAppBrowserService } from '../services/in-app-browser.service';
-import { MessagesService, PersonalAreaMessagesReply } from '../services/messages.service';
-import { PdfService } from '../services/pdf.service';
-import { PersonalizationService } from '../services/personalization.service';
+import { AppGaService } from '../services/analytics/app-ga.service';
+import { CmsPersonalAreaService } from '../services/content/cms-personal-area.service';
+import { InAppBrowserService } from '../services/links/in-app-browser.service';
+import { MessagesService, PersonalAreaMessagesReply } from '../services/messages/messages.service';
+import { PdfService } from '../services/documents/pdf.service';
+import { PersonalizationService } from '../services/personalization/personalization.service';
 import { MessagesComponent } from './messages.component';
 import { NOT_AN_ENVELOPE } from '../../../testing/not-an-envelope';
 

@@ -6,8 +6,8 @@ import { ActionType, ConsumerLineType } from '../../model/customer-details-enums
 import { isRecord } from '../../model/reply-envelope';
 import { ConsumerContact, ConsumerData } from '../../model/update-details-requests';
 import { UpdateDetailsViewMode } from '../../model/update-details-view-mode';
-import { CmsPersonalAreaService } from '../services/cms-personal-area.service';
-import { LoginOwnerService } from '../services/login-owner.service';
+import { CmsPersonalAreaService } from '../services/content/cms-personal-area.service';
+import { LoginOwnerService } from '../services/login/login-owner.service';
 
 /** At most this many further destinations beside the main one. */
 export const MAX_LIST_ROWS = 4;

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ConfigurationService } from 'corvakit';
-import { FirstScreenService } from '../services/first-screen.service';
+import { FirstScreenService } from '../services/start-up/first-screen.service';
 import { BrowserAnalyticsPluginService } from './browser-analytics-plugin.service';
 
 @Injectable()

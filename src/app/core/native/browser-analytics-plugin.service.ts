@@ -2,7 +2,7 @@ import { HttpBackend, HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ConfigurationService } from 'corvakit';
 import { firstValueFrom } from 'rxjs';
-import { FirstScreenService } from '../services/first-screen.service';
+import { FirstScreenService } from '../services/start-up/first-screen.service';
 import { AnalyticsPlugin } from './analytics-plugin';
 
 /** One hit as the browser's analytics stand-in posts it. */

@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { FirstScreenService } from '../services/first-screen.service';
+import { FirstScreenService } from '../services/start-up/first-screen.service';
 import { NativeDialogs } from './native-dialogs';
 
 type DialogKit = typeof import('./native-confirm-dialog.component');

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/c
 import { MatButton } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialog, MatDialogActions, MatDialogClose, MatDialogContent, MatDialogTitle } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
-import { DialogNavigationService } from '../services/dialog-navigation.service';
+import { DialogNavigationService } from '../services/navigation/dialog-navigation.service';
 
 export interface NativeConfirmDialogData {
   message: string;

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { paintFirstGuard } from '../../guards/paint-first.guard';
-import { ContractUsageReportComponent } from '../../core/contract-usage-report/contract-usage-report.component';
+import { ContractUsageReportComponent } from '../../core/product-widgets/contract-usage-report/contract-usage-report.component';
 import { CellularAdditionalServicesComponent } from './cellular-main/cellular-additional-services/cellular-additional-services.component';
 import { CellularMainComponent } from './cellular-main/cellular-main.component';
 

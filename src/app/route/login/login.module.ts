@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { provideLoginPhoneLayers } from '../../core/native/provide-login-phone-layers';
-import { BioDataService } from '../../core/services/bio-data.service';
+import { BioDataService } from '../../core/services/login/bio-data.service';
 import { LoginRoutingModule } from './login-routing.module';
 
 /**

@@ -3,14 +3,14 @@ import { ActivatedRoute, ParamMap, Router, convertToParamMap } from '@angular/ro
 import { BehaviorSubject, Subject, of } from 'rxjs';
 import { Brand, ConfigurationService, Platform } from 'corvakit';
 import { Consumer, Contract, ContractType, CorvagateService, Customer } from 'corvagate';
-import { AdditionalServicesService } from '../../../core/services/additional-services.service';
-import { AppGaService } from '../../../core/services/app-ga.service';
-import { CellularService } from '../../../core/services/cellular.service';
-import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
-import { ContractCubeService } from '../../../core/services/contract-cube.service';
-import { GlobalFunctions } from '../../../core/services/global-functions';
-import { PersonalizationStepService } from '../../../core/services/personalization-step.service';
-import { RoutingStateService } from '../../../core/services/routing-state.service';
+import { AdditionalServicesService } from '../../../core/services/products/additional-services.service';
+import { AppGaService } from '../../../core/services/analytics/app-ga.service';
+import { CellularService } from '../../../core/services/cellular/cellular.service';
+import { CmsPersonalAreaService } from '../../../core/services/content/cms-personal-area.service';
+import { ContractCubeService } from '../../../core/services/plans/contract-cube.service';
+import { GlobalFunctions } from '../../../core/services/platform/global-functions';
+import { PersonalizationStepService } from '../../../core/services/personalization/personalization-step.service';
+import { RoutingStateService } from '../../../core/services/navigation/routing-state.service';
 import { DealSummaryReply, PlanReply } from '../../../model';
 import { CellularMainComponent } from './cellular-main.component';
 

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ContractType } from 'corvagate';
 import { DashboardContract } from '../../../model';
-import { AppGaService } from '../../../core/services/app-ga.service';
-import { InAppBrowserService } from '../../../core/services/in-app-browser.service';
+import { AppGaService } from '../../../core/services/analytics/app-ga.service';
+import { InAppBrowserService } from '../../../core/services/links/in-app-browser.service';
 import { ContractStatusCubeWrapperComponent } from './contract-status-cube-wrapper.component';
 
 const NAME = 'כל השירותים שלי בחשבון אחד';

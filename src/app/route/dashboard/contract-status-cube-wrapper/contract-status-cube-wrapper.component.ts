@@ -5,8 +5,8 @@ import { ContractType } from 'corvagate';
 import type { Swiper, SwiperOptions } from 'swiper/types';
 import { DashbaordData, DashboardContract } from '../../../model';
 import { SWIPER_CONFIG } from '../../../core/carousel/swiper-config';
-import { AppGaService } from '../../../core/services/app-ga.service';
-import { InAppBrowserService } from '../../../core/services/in-app-browser.service';
+import { AppGaService } from '../../../core/services/analytics/app-ga.service';
+import { InAppBrowserService } from '../../../core/services/links/in-app-browser.service';
 
 const CATEGORY = 'אזור אישי';
 const ACTION = 'דשבורד - רכיב מוצרים';

@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { SafeLinksPipe } from 'corvakit';
 import { Contract, ContractType } from 'corvagate';
 import { ContractDashCube, DashboardContract, PlanReply } from '../../../model';
-import { AdditionalServicesService } from '../../../core/services/additional-services.service';
-import { ContractCubeService } from '../../../core/services/contract-cube.service';
+import { AdditionalServicesService } from '../../../core/services/products/additional-services.service';
+import { ContractCubeService } from '../../../core/services/plans/contract-cube.service';
 import { ContractStatusCubeComponent, planNumber } from './contract-status-cube.component';
 
 const TEXTS = { valueLeft: 'נותרו', packageRenewWithinDays: 'מתחדשת בעוד', days: 'ימים' };

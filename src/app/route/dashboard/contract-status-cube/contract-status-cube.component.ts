@@ -1,8 +1,8 @@
 import { Component, OnChanges, computed, inject, input, signal } from '@angular/core';
 import { ContractType } from 'corvagate';
 import { AdditionalServicesBO, ContractDashCube, DashbaordData, DashboardContract, Enums, PlanDetail, successfulModelReply } from '../../../model';
-import { AdditionalServicesService } from '../../../core/services/additional-services.service';
-import { ContractCubeService } from '../../../core/services/contract-cube.service';
+import { AdditionalServicesService } from '../../../core/services/products/additional-services.service';
+import { ContractCubeService } from '../../../core/services/plans/contract-cube.service';
 
 const MAX_ADD_ONS = 3;
 

@@ -6,11 +6,11 @@ import { Subject } from 'rxjs';
 import { ConfigurationService, Platform } from 'corvakit';
 import { Consumer, Contract, ContractType, CorvagateService } from 'corvagate';
 import { Banner, DashbaordData, DashboardContract, Enums, MyMessagesBO, PlanReply, Popup } from '../../../model';
-import { AppGaService } from '../../../core/services/app-ga.service';
-import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
-import { ContractCubeService } from '../../../core/services/contract-cube.service';
-import { GlobalFunctions } from '../../../core/services/global-functions';
-import { PersonalizationChoice, PersonalizationStepService } from '../../../core/services/personalization-step.service';
+import { AppGaService } from '../../../core/services/analytics/app-ga.service';
+import { CmsPersonalAreaService } from '../../../core/services/content/cms-personal-area.service';
+import { ContractCubeService } from '../../../core/services/plans/contract-cube.service';
+import { GlobalFunctions } from '../../../core/services/platform/global-functions';
+import { PersonalizationChoice, PersonalizationStepService } from '../../../core/services/personalization/personalization-step.service';
 import { DashboardMainComponent } from './dashboard-main.component';
 import { NOT_AN_ENVELOPE } from '../../../../testing/not-an-envelope';
 

@@ -4,11 +4,11 @@ import { Router } from '@angular/router';
 import { Brand, ConfigurationService, Platform } from 'corvakit';
 import { Consumer, ContractType, CorvagateService } from 'corvagate';
 import { Banner, DashbaordData, DashboardContract, Enums, MyActionsBO, MyMessagesBO, NO_PLAN_STATUS, successfulModelReply } from '../../../model';
-import { AppGaService } from '../../../core/services/app-ga.service';
-import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
-import { ContractCubeService } from '../../../core/services/contract-cube.service';
-import { GlobalFunctions } from '../../../core/services/global-functions';
-import { PersonalizationStepService } from '../../../core/services/personalization-step.service';
+import { AppGaService } from '../../../core/services/analytics/app-ga.service';
+import { CmsPersonalAreaService } from '../../../core/services/content/cms-personal-area.service';
+import { ContractCubeService } from '../../../core/services/plans/contract-cube.service';
+import { GlobalFunctions } from '../../../core/services/platform/global-functions';
+import { PersonalizationStepService } from '../../../core/services/personalization/personalization-step.service';
 
 export type CubeTab = 'cell' | 'tv' | 'isp';
 

@@ -1,6 +1,6 @@
 import { HebDate, Invoice, isRecord } from '../../../model';
 import { billDetailOf } from '../../../core/last-bill/last-bill.component';
-import { BillItem } from '../../../core/services/invoice.service';
+import { BillItem } from '../../../core/services/bills/invoice.service';
 import { roundTwoDecimals } from '../../../model/decimal';
 
 /** The highest bill's bar, in pixels. */

@@ -2,7 +2,7 @@ import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { GaService } from 'corvakit';
 import { Invoice } from '../../../model';
-import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
+import { CmsPersonalAreaService } from '../../../core/services/content/cms-personal-area.service';
 import { normaliseInvoice } from '../invoice-breakdown/invoice-breakdown';
 import { InvoiceDataComponent } from './invoice-data.component';
 

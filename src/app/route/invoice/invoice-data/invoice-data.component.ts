@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { GaService } from 'corvakit';
 import { Consumer } from 'corvagate';
 import { Invoice } from '../../../model';
-import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
+import { CmsPersonalAreaService } from '../../../core/services/content/cms-personal-area.service';
 import { breakdownAmount } from '../bill-history/bill-history';
 
 const CATEGORY = 'אזור אישי';

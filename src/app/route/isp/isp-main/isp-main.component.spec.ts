@@ -5,12 +5,12 @@ import { Subject, of } from 'rxjs';
 import { ConfigurationService, Platform, SafeLinksPipe } from 'corvakit';
 import { Consumer, Contract, ContractType, CorvagateService, Customer } from 'corvagate';
 import { NO_PLAN_STATUS, PlanReply } from '../../../model';
-import { AppGaService } from '../../../core/services/app-ga.service';
-import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
-import { ContractCubeService } from '../../../core/services/contract-cube.service';
-import { GlobalFunctions } from '../../../core/services/global-functions';
-import { IspService } from '../../../core/services/isp.service';
-import { PersonalizationStepService } from '../../../core/services/personalization-step.service';
+import { AppGaService } from '../../../core/services/analytics/app-ga.service';
+import { CmsPersonalAreaService } from '../../../core/services/content/cms-personal-area.service';
+import { ContractCubeService } from '../../../core/services/plans/contract-cube.service';
+import { GlobalFunctions } from '../../../core/services/platform/global-functions';
+import { IspService } from '../../../core/services/isp/isp.service';
+import { PersonalizationStepService } from '../../../core/services/personalization/personalization-step.service';
 import { IspMainComponent } from './isp-main.component';
 
 const contract = (user: string, contractType: ContractType): Contract => ({ authKey: `KEY-${user}`, user, contractType, firstName: 'נועה', lastName: 'כהן' }) as Contract;

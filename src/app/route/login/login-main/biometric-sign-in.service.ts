@@ -6,10 +6,10 @@ import { MyVelmoraAuthType } from '../../../model/my-velmora-auth-type';
 import { SessionKeys } from '../../../model/session-keys';
 import { BIOMETRIC_AUTH, BiometricAuth } from '../../../core/native/biometric-auth';
 import { DEVICE_IDENTITY, DeviceIdentity } from '../../../core/native/device-identity';
-import { AppGaService } from '../../../core/services/app-ga.service';
-import { BioDataService } from '../../../core/services/bio-data.service';
-import { BiometricService } from '../../../core/services/biometric.service';
-import { timeOutSwitch } from '../../../core/services/time-out-switch';
+import { AppGaService } from '../../../core/services/analytics/app-ga.service';
+import { BioDataService } from '../../../core/services/login/bio-data.service';
+import { BiometricService } from '../../../core/services/login/biometric.service';
+import { timeOutSwitch } from '../../../core/services/platform/time-out-switch';
 import { ANALYTICS_CATEGORY, PAGE_VIEWS } from './login-analytics';
 
 /** The time-out interceptor stays quiet this long while a biometric login cuts the pending requests off. */

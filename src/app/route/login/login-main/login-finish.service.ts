@@ -6,9 +6,9 @@ import { ContractType, CorvagateService, LoginStorageKeys, LoginStoreService } f
 import { MCEPlugin } from '../../../../providers/mce-plugin';
 import { LoginSelection } from '../../../model/login-selection';
 import { SessionKeys } from '../../../model/session-keys';
-import { AppMaService } from '../../../core/services/app-ma.service';
-import { InAppBrowserService } from '../../../core/services/in-app-browser.service';
-import { PersonalizationService } from '../../../core/services/personalization.service';
+import { AppMaService } from '../../../core/services/analytics/app-ma.service';
+import { InAppBrowserService } from '../../../core/services/links/in-app-browser.service';
+import { PersonalizationService } from '../../../core/services/personalization/personalization.service';
 
 /**
  * The finish of every login: session storage cleared, the last visit recorded,

@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { ContractType } from 'corvagate';
 import { Enums, MyActionsBO, TabComponent } from '../../../model';
-import { AppGaService } from '../../../core/services/app-ga.service';
-import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
-import { GlobalFunctions } from '../../../core/services/global-functions';
+import { AppGaService } from '../../../core/services/analytics/app-ga.service';
+import { CmsPersonalAreaService } from '../../../core/services/content/cms-personal-area.service';
+import { GlobalFunctions } from '../../../core/services/platform/global-functions';
 import { buildActionTabs } from './action-tabs';
 
 /** All the actions a consumer can take: the general cubes, then tabs of cubes by the consumer's contract types. */

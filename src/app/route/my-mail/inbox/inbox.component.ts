@@ -5,10 +5,10 @@ import { InboxBoModule, isRecord, successfulReply } from '../../../model';
 import { ANDROID_THEME_HOLO_LIGHT } from '../../../core/native/date-picker-plugin';
 import { DATE_PICKER_PLUGIN } from '../../../core/native/date-picker-layer';
 import { PendingSave } from '../../../core/saves/pending-save';
-import { AppGaService } from '../../../core/services/app-ga.service';
-import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
-import { MessagesService } from '../../../core/services/messages.service';
-import { PdfService } from '../../../core/services/pdf.service';
+import { AppGaService } from '../../../core/services/analytics/app-ga.service';
+import { CmsPersonalAreaService } from '../../../core/services/content/cms-personal-area.service';
+import { MessagesService } from '../../../core/services/messages/messages.service';
+import { PdfService } from '../../../core/services/documents/pdf.service';
 import { archivePage, DEFAULT_PAGE_SIZE, pageSizeOf } from './archive-pager';
 import { archiveSpan, DATE_RANGE_OPTION, dayStart, dayText, documentDay, monthsBefore } from './archive-period';
 

@@ -1,9 +1,9 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
-import { AppGaService } from '../../../core/services/app-ga.service';
-import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
-import { PersonalizationStepService } from '../../../core/services/personalization-step.service';
+import { AppGaService } from '../../../core/services/analytics/app-ga.service';
+import { CmsPersonalAreaService } from '../../../core/services/content/cms-personal-area.service';
+import { PersonalizationStepService } from '../../../core/services/personalization/personalization-step.service';
 import { MyMailMainComponent } from './my-mail-main.component';
 
 describe('pa-my-mail-main', () => {

@@ -1,9 +1,9 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MyMailPageData } from '../../../model';
-import { AppGaService } from '../../../core/services/app-ga.service';
-import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
-import { PersonalizationStepService } from '../../../core/services/personalization-step.service';
+import { AppGaService } from '../../../core/services/analytics/app-ga.service';
+import { CmsPersonalAreaService } from '../../../core/services/content/cms-personal-area.service';
+import { PersonalizationStepService } from '../../../core/services/personalization/personalization-step.service';
 
 /**
  * The consumer's personal messages above the archive of mailed documents.

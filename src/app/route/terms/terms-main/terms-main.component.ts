@@ -1,5 +1,5 @@
 import { Component, computed, inject } from '@angular/core';
-import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
+import { CmsPersonalAreaService } from '../../../core/services/content/cms-personal-area.service';
 
 /** The terms of use: the markup that the content keeps with the side menu. */
 @Component({

@@ -6,12 +6,12 @@ import { Consumer, Contract, ContractType, CorvagateService, Customer } from 'co
 import { Subject } from 'rxjs';
 import { SelectionState } from '../../../core/selection/selection-state';
 import { TvData } from '../../../model';
-import { AdditionalServicesService } from '../../../core/services/additional-services.service';
-import { AppGaService } from '../../../core/services/app-ga.service';
-import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
-import { GlobalFunctions } from '../../../core/services/global-functions';
-import { PersonalizationChoice, PersonalizationStepService } from '../../../core/services/personalization-step.service';
-import { TvRecordKey, TvService } from '../../../core/services/tv.service';
+import { AdditionalServicesService } from '../../../core/services/products/additional-services.service';
+import { AppGaService } from '../../../core/services/analytics/app-ga.service';
+import { CmsPersonalAreaService } from '../../../core/services/content/cms-personal-area.service';
+import { GlobalFunctions } from '../../../core/services/platform/global-functions';
+import { PersonalizationChoice, PersonalizationStepService } from '../../../core/services/personalization/personalization-step.service';
+import { TvRecordKey, TvService } from '../../../core/services/tv/tv.service';
 import { TvMainComponent } from './tv-main.component';
 
 const contract = (user: string): Contract => ({ user, contractType: ContractType.TV, authKey: `key-${user}`, isSuspended: false });

@@ -4,14 +4,14 @@ import { ActivatedRoute } from '@angular/router';
 import { ConfigurationService, Platform } from 'corvakit';
 import { Consumer, Contract, ContractType, CorvagateService, Customer, CustomerContract } from 'corvagate';
 import { Banner, Enums, MyActionsBO, TvPageData } from '../../../model';
-import { AdditionalServicesService } from '../../../core/services/additional-services.service';
-import { AppGaService } from '../../../core/services/app-ga.service';
-import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
-import { GlobalFunctions } from '../../../core/services/global-functions';
-import { PersonalizationStepService } from '../../../core/services/personalization-step.service';
-import { TvService } from '../../../core/services/tv.service';
+import { AdditionalServicesService } from '../../../core/services/products/additional-services.service';
+import { AppGaService } from '../../../core/services/analytics/app-ga.service';
+import { CmsPersonalAreaService } from '../../../core/services/content/cms-personal-area.service';
+import { GlobalFunctions } from '../../../core/services/platform/global-functions';
+import { PersonalizationStepService } from '../../../core/services/personalization/personalization-step.service';
+import { TvService } from '../../../core/services/tv/tv.service';
 import { tvTabLinks } from './tv-tab-links';
-import { afterPaint } from '../../../core/services/after-paint';
+import { afterPaint } from '../../../core/services/navigation/after-paint';
 
 /**
  * The TV area: one TV contract of the consumer at a time, chosen in the

@@ -1,5 +1,5 @@
 import { AddressData } from '../../../model';
-import { POST_BOX_PREFIX } from '../../../core/services/update-consumer.service';
+import { POST_BOX_PREFIX } from '../../../core/services/update/update-consumer.service';
 
 /** An address as the address row reports it: names and texts, empty where there is none. */
 export interface EditedAddress {

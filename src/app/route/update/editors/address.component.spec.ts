@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { Customer } from 'corvagate';
-import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
-import { InvoiceStatusReply, UpdateConsumerService } from '../../../core/services/update-consumer.service';
+import { CmsPersonalAreaService } from '../../../core/services/content/cms-personal-area.service';
+import { InvoiceStatusReply, UpdateConsumerService } from '../../../core/services/update/update-consumer.service';
 import { AddressComponent } from './address.component';
 
 const customer = (code: string) => ({ customerCode: code, authKey: `K-${code}` }) as Customer;

@@ -4,8 +4,8 @@ import { AddressFormValue, CustomAddressComponent, StorageService, StorageType }
 import { Customer } from 'corvagate';
 import { AddressData, UpdateAddressPage, UpdateDetailsViewMode, UpdateMainPage, isRecord, successfulReply } from '../../../model';
 import { PerSelection } from '../../../core/selection/selection-state';
-import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
-import { UpdateConsumerService } from '../../../core/services/update-consumer.service';
+import { CmsPersonalAreaService } from '../../../core/services/content/cms-personal-area.service';
+import { UpdateConsumerService } from '../../../core/services/update/update-consumer.service';
 import { CUSTOMER_ADDRESS_MARKER } from '../update-details/update-details-keys';
 import { EditedAddress, editedAddress, isAddressChanged, loadedAddress } from './address-lines';
 import { isChecked } from './editor-row';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Customer } from 'corvagate';
-import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
+import { CmsPersonalAreaService } from '../../../core/services/content/cms-personal-area.service';
 import { CustomerEmailComponent } from './customer-email.component';
 
 const CUSTOMER = { customerCode: '1001', customerEmail: 'own@example.com' } as Customer;

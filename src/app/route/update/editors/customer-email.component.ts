@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { StorageService, StorageType } from 'corvakit';
 import { Customer } from 'corvagate';
 import { UpdateDetailsViewMode, UpdateEmailPage, UpdateMainPage } from '../../../model';
-import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
+import { CmsPersonalAreaService } from '../../../core/services/content/cms-personal-area.service';
 import { CUSTOMER_EMAIL_MARKER } from '../update-details/update-details-keys';
 import { EMAIL_PATTERN, EditorRow, isChecked } from './editor-row';
 

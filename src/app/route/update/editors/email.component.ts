@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { StorageService, StorageType } from 'corvakit';
 import { Customer } from 'corvagate';
 import { ActionType, ConsumerContact, ConsumerLineType, UpdateDetailsViewMode, UpdateEmailPage, UpdateMainPage } from '../../../model';
-import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
+import { CmsPersonalAreaService } from '../../../core/services/content/cms-personal-area.service';
 import { CUSTOMER_EMAIL_MARKER, EMAIL_MARKER } from '../update-details/update-details-keys';
 import { EMAIL_PATTERN, EditorRow, isChecked } from './editor-row';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ConfigurationService } from 'corvakit';
 import { Customer } from 'corvagate';
 import { ActionType, ConsumerContact } from '../../../model';
-import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
+import { CmsPersonalAreaService } from '../../../core/services/content/cms-personal-area.service';
 import { MsisdnComponent } from './msisdn.component';
 
 const CUSTOMER = { customerCode: '1001', authKey: 'K', customerMSISDN: '0521111111' } as Customer;

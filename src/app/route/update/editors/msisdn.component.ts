@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Brand, ConfigurationService, CustomValidator, StorageService, StorageType, safeLink } from 'corvakit';
 import { Customer } from 'corvagate';
 import { ActionType, ConsumerContact, ConsumerLineType, UpdateDetailsViewMode, UpdateMainPage, UpdateMsisdnPage } from '../../../model';
-import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
+import { CmsPersonalAreaService } from '../../../core/services/content/cms-personal-area.service';
 import { MSISDN_MARKER } from '../update-details/update-details-keys';
 import { EditorRow, isChecked } from './editor-row';
 import type { CustomerEmailComponent } from './customer-email.component';

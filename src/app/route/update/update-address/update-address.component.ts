@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ContractType, CorvagateService, Customer } from 'corvagate';
-import { AppGaService } from '../../../core/services/app-ga.service';
+import { AppGaService } from '../../../core/services/analytics/app-ga.service';
 
 /** The address-only page: a customer picker above the invoice form limited to the postal address. */
 @Component({

@@ -4,10 +4,10 @@ import { GaService, StorageService } from 'corvakit';
 import { ContractType, Customer } from 'corvagate';
 import { ContactObj, isRecord, successfulReply } from '../../../model';
 import { UpdateConsumerPageData } from '../../../model/page-data';
-import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
-import { GlobalFunctions } from '../../../core/services/global-functions';
-import { LoginOwnerService } from '../../../core/services/login-owner.service';
-import { UpdateConsumerService } from '../../../core/services/update-consumer.service';
+import { CmsPersonalAreaService } from '../../../core/services/content/cms-personal-area.service';
+import { GlobalFunctions } from '../../../core/services/platform/global-functions';
+import { LoginOwnerService } from '../../../core/services/login/login-owner.service';
+import { UpdateConsumerService } from '../../../core/services/update/update-consumer.service';
 import {
   PUBLICITY_GIVEN,
   PUBLICITY_REFUSED,

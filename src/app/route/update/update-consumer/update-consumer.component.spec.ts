@@ -3,7 +3,7 @@ import { GaService } from 'corvakit';
 import { CorvagateService, Customer } from 'corvagate';
 import { Subject } from 'rxjs';
 import { ActionType, ConsumerContact, ConsumerData } from '../../../model';
-import { UpdateConsumerService, UpdateModelReply, UpdateReply } from '../../../core/services/update-consumer.service';
+import { UpdateConsumerService, UpdateModelReply, UpdateReply } from '../../../core/services/update/update-consumer.service';
 import { configureUpdateArea } from '../update-area-testing';
 import { displayOrder, shownDestination, switchedRows } from './consumer-destinations';
 import { UpdateConsumerComponent } from './update-consumer.component';

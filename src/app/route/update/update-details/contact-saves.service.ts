@@ -14,8 +14,8 @@ import {
   successfulReply,
 } from '../../../model';
 import { PendingSave } from '../../../core/saves/pending-save';
-import { LoginOwnerService } from '../../../core/services/login-owner.service';
-import { UpdateConsumerService } from '../../../core/services/update-consumer.service';
+import { LoginOwnerService } from '../../../core/services/login/login-owner.service';
+import { UpdateConsumerService } from '../../../core/services/update/update-consumer.service';
 import { EditedAddress, editedAddress, savedStreet } from '../editors/address-lines';
 import {
   CONSUMER_DATA_KEY,

@@ -4,7 +4,7 @@ import { GaService, StorageService, StorageType } from 'corvakit';
 import { Customer } from 'corvagate';
 import { CategoryType, InvoiceDeliveryReq, SendUpdateMsisdnEmail, isRecord, successfulReply } from '../../../model';
 import { PendingSave } from '../../../core/saves/pending-save';
-import { UpdateConsumerService } from '../../../core/services/update-consumer.service';
+import { UpdateConsumerService } from '../../../core/services/update/update-consumer.service';
 import { INVOICE_MARKER, InvoiceMarker, UPDATE_GA_ACTION, UPDATE_GA_CATEGORY } from './update-details-keys';
 
 /** The medium's name in the analytics labels. */

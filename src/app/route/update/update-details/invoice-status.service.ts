@@ -3,7 +3,7 @@ import { Observable, map, of } from 'rxjs';
 import { StorageService, StorageType } from 'corvakit';
 import { Customer } from 'corvagate';
 import { isRecord, successfulReply } from '../../../model';
-import { UpdateConsumerService } from '../../../core/services/update-consumer.service';
+import { UpdateConsumerService } from '../../../core/services/update/update-consumer.service';
 import { INVOICE_MARKER, InvoiceMarker } from './update-details-keys';
 import { mediumOfText } from './update-view';
 

@@ -7,7 +7,7 @@ import { ConfigurationService, GaService } from 'corvakit';
 import { CorvagateService, Customer } from 'corvagate';
 import { of } from 'rxjs';
 import { ActionType, ConsumerContact, ConsumerData, ConsumerLineType } from '../../../model';
-import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
+import { CmsPersonalAreaService } from '../../../core/services/content/cms-personal-area.service';
 import { authSaveOf, isAuthSaveDisabled } from './auth-view';
 import { UpdateDetailsComponent } from './update-details.component';
 

@@ -6,8 +6,8 @@ import { provideRouter } from '@angular/router';
 import { ConfigurationService, GaService } from 'corvakit';
 import { CorvagateService, Customer } from 'corvagate';
 import { ActionType, ConsumerContact, ConsumerData, ConsumerLineType } from '../../../model';
-import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
-import { loginDigest } from '../../../core/services/login-owner.service';
+import { CmsPersonalAreaService } from '../../../core/services/content/cms-personal-area.service';
+import { loginDigest } from '../../../core/services/login/login-owner.service';
 import { UpdateDetailsComponent } from './update-details.component';
 
 const API = '/PersonalAreaAPI/api/UpdateDetails/';

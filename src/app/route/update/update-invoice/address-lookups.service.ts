@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, catchError, filter, map, of, throwError } from 'rxjs';
 import { StorageService, StorageType } from 'corvakit';
 import { bareReply } from '../../../model';
-import { CityEntry, LookupReply, StreetEntry, UpdateConsumerService, ZipCodeAnswer } from '../../../core/services/update-consumer.service';
+import { CityEntry, LookupReply, StreetEntry, UpdateConsumerService, ZipCodeAnswer } from '../../../core/services/update/update-consumer.service';
 
 /** The session key of the city list, kept for the stored value's default lifetime. */
 export const CITY_STORAGE_KEY = 'CityStorage';

@@ -1,7 +1,7 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { CustomValidator } from 'corvakit';
 import { CustumerInvoiceDetails } from '../../../model';
-import { InvoiceStatusReply } from '../../../core/services/update-consumer.service';
+import { InvoiceStatusReply } from '../../../core/services/update/update-consumer.service';
 import { mediumOfText } from '../update-details/update-view';
 
 const POST_BOX_MARKER = 'ת.ד';

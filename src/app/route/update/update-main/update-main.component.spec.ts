@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { ConfigurationService, GaService, Platform } from 'corvakit';
 import { CorvagateService, Customer } from 'corvagate';
 import { UpdateDetailsViewMode } from '../../../model';
-import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
+import { CmsPersonalAreaService } from '../../../core/services/content/cms-personal-area.service';
 import { UpdateMainComponent } from './update-main.component';
 
 const customers = ['1001', '1002'].map((customerCode) => ({ customerCode, authKey: `K-${customerCode}` }) as Customer);

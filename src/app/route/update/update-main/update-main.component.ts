@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { BannerData, ConfigurationService, GaService, Platform, StorageService, StorageType } from 'corvakit';
 import { Consumer, ContractType, CorvagateService, Customer } from 'corvagate';
 import { UpdateDetailsViewMode, UpdateMainPage, isRecord } from '../../../model';
-import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
+import { CmsPersonalAreaService } from '../../../core/services/content/cms-personal-area.service';
 import { CUSTOMER_FROM_VIEW_SWITCH } from '../update-details/update-details-keys';
 
 /**

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { CmsNode } from 'corvakit';
 import { personalAreaPage } from '../../../../testing/personal-area-page';
-import { AppGaService } from '../../../core/services/app-ga.service';
-import { InAppBrowserService } from '../../../core/services/in-app-browser.service';
+import { AppGaService } from '../../../core/services/analytics/app-ga.service';
+import { InAppBrowserService } from '../../../core/services/links/in-app-browser.service';
 import { configureUpdateArea } from '../update-area-testing';
 import { UpdateTabsComponent } from './update-tabs.component';
 

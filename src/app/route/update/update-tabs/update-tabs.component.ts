@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { UpdateConsumerTabsPageData } from '../../../model/page-data';
-import { AppGaService } from '../../../core/services/app-ga.service';
-import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
-import { InAppBrowserService } from '../../../core/services/in-app-browser.service';
+import { AppGaService } from '../../../core/services/analytics/app-ga.service';
+import { CmsPersonalAreaService } from '../../../core/services/content/cms-personal-area.service';
+import { InAppBrowserService } from '../../../core/services/links/in-app-browser.service';
 
 /** The link cubes at the end of every view of the update page, one per child of the page's content node. */
 @Component({

@@ -12,10 +12,10 @@ import { MyMessagesBO } from '../../../model';
 import { ManagementSessionKeyName } from '../../../model/my-messages-bo';
 import { WelcomeBanner, WelcomePageData } from '../../../model/page-data';
 import { SessionKeys } from '../../../model/session-keys';
-import { AppGaService } from '../../../core/services/app-ga.service';
-import { CmsPersonalAreaService } from '../../../core/services/cms-personal-area.service';
-import { GlobalFunctions } from '../../../core/services/global-functions';
-import { InAppBrowserService } from '../../../core/services/in-app-browser.service';
+import { AppGaService } from '../../../core/services/analytics/app-ga.service';
+import { CmsPersonalAreaService } from '../../../core/services/content/cms-personal-area.service';
+import { GlobalFunctions } from '../../../core/services/platform/global-functions';
+import { InAppBrowserService } from '../../../core/services/links/in-app-browser.service';
 import { MessagesComponent } from '../../../core/messages/messages.component';
 
 const GA_CATEGORY = 'my velmora';

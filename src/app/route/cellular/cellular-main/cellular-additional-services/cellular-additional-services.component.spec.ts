@@ -1,5 +1,5 @@
 import { setUpTab } from '../../../../../testing/additional-services-tab';
-import { CellularService } from '../../../../core/services/cellular.service';
+import { CellularService } from '../../../../core/services/cellular/cellular.service';
 import { CellularAdditionalServicesComponent } from './cellular-additional-services.component';
 
 describe('CellularAdditionalServicesComponent', () => {

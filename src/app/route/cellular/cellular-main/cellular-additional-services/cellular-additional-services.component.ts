@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { AdditionalServicesTab } from '../../../../core/additional-services/additional-services-tab';
-import { CellularService } from '../../../../core/services/cellular.service';
+import { AdditionalServicesTab } from '../../../../core/product-widgets/additional-services/additional-services-tab';
+import { CellularService } from '../../../../core/services/cellular/cellular.service';
 import { AdditionalServicesBO } from '../../../../model';
 
 /** The add-on services tab of the cellular area: the chosen line's services, to join; none is removed here. */

@@ -1,6 +1,6 @@
 import { Contract, ContractType, Customer } from 'corvagate';
 import { serviceData, setUpTab } from '../../../../../testing/additional-services-tab';
-import { IspService } from '../../../../core/services/isp.service';
+import { IspService } from '../../../../core/services/isp/isp.service';
 import { AdditionalServicesBO } from '../../../../model';
 import { IspAdditionalServicesComponent } from './isp-additional-services.component';
 

@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { Contract, ContractType, Customer } from 'corvagate';
-import { AdditionalServicesTab, RemovalParties } from '../../../../core/additional-services/additional-services-tab';
-import { ServiceRemovalService } from '../../../../core/additional-services/service-removal.service';
-import { IspService } from '../../../../core/services/isp.service';
+import { AdditionalServicesTab, RemovalParties } from '../../../../core/product-widgets/additional-services/additional-services-tab';
+import { ServiceRemovalService } from '../../../../core/product-widgets/additional-services/service-removal.service';
+import { IspService } from '../../../../core/services/isp/isp.service';
 import { AdditionalServicesBO } from '../../../../model';
 
 /**

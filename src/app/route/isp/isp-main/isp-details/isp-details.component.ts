@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Contract, ContractType } from 'corvagate';
-import { IspService } from '../../../../core/services/isp.service';
+import { IspService } from '../../../../core/services/isp/isp.service';
 
 /** The details tab: the usage report of a home phone, the network settings of an internet line. */
 @Component({

@@ -6,10 +6,10 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { ConfigurationService, SafeLinksPipe } from 'corvakit';
 import { Contract, Customer } from 'corvagate';
 import { IspDetailsRespone } from '../../../../model';
-import { AppGaService } from '../../../../core/services/app-ga.service';
-import { CmsPersonalAreaService } from '../../../../core/services/cms-personal-area.service';
-import { IspService, NETWORK_DETAILS_KEY } from '../../../../core/services/isp.service';
-import { LoginOwnerService } from '../../../../core/services/login-owner.service';
+import { AppGaService } from '../../../../core/services/analytics/app-ga.service';
+import { CmsPersonalAreaService } from '../../../../core/services/content/cms-personal-area.service';
+import { IspService, NETWORK_DETAILS_KEY } from '../../../../core/services/isp/isp.service';
+import { LoginOwnerService } from '../../../../core/services/login/login-owner.service';
 import { NetworkSettingsComponent } from './network-settings.component';
 import { FIELD_LOCK_MS, keepLatinLettersAndDigits, routerHolding, stripHebrew, wifiChangeSucceeded } from './network-settings-rules';
 

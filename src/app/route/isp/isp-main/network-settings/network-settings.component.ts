@@ -3,9 +3,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { finalize, map, tap } from 'rxjs';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AcsWifiDetails, IspDetailsRespone, IspPageData, isRecord } from '../../../../model';
-import { AppGaService } from '../../../../core/services/app-ga.service';
-import { CmsPersonalAreaService } from '../../../../core/services/cms-personal-area.service';
-import { IspService } from '../../../../core/services/isp.service';
+import { AppGaService } from '../../../../core/services/analytics/app-ga.service';
+import { CmsPersonalAreaService } from '../../../../core/services/content/cms-personal-area.service';
+import { IspService } from '../../../../core/services/isp/isp.service';
 import { PerSelection } from '../../../../core/selection/selection-state';
 import {
   FIELD_LOCK_MS,

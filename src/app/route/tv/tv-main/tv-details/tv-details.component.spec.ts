@@ -4,11 +4,11 @@ import { Router } from '@angular/router';
 import { ConfigurationService } from 'corvakit';
 import { Subject } from 'rxjs';
 import { TvData } from '../../../../model';
-import { AppGaService } from '../../../../core/services/app-ga.service';
-import { CmsPersonalAreaService } from '../../../../core/services/cms-personal-area.service';
-import { GlobalFunctions } from '../../../../core/services/global-functions';
-import { InAppBrowserService } from '../../../../core/services/in-app-browser.service';
-import { TvService } from '../../../../core/services/tv.service';
+import { AppGaService } from '../../../../core/services/analytics/app-ga.service';
+import { CmsPersonalAreaService } from '../../../../core/services/content/cms-personal-area.service';
+import { GlobalFunctions } from '../../../../core/services/platform/global-functions';
+import { InAppBrowserService } from '../../../../core/services/links/in-app-browser.service';
+import { TvService } from '../../../../core/services/tv/tv.service';
 import { PASSWORD_MASK, TvDetailsComponent, addressLine } from './tv-details.component';
 
 const record = (msisdn = '0771234567', extra: Partial<TvData> = {}): TvData => ({

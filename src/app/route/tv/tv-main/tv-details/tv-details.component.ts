@@ -4,11 +4,11 @@ import { Router } from '@angular/router';
 import { ConfigurationService } from 'corvakit';
 import { Contract, Customer } from 'corvagate';
 import { TvData, TvPageData, VerificationEmailStatus, isDecoder, isRecord, successfulModelReply } from '../../../../model';
-import { AppGaService } from '../../../../core/services/app-ga.service';
-import { CmsPersonalAreaService } from '../../../../core/services/cms-personal-area.service';
-import { GlobalFunctions } from '../../../../core/services/global-functions';
-import { InAppBrowserService } from '../../../../core/services/in-app-browser.service';
-import { TvService } from '../../../../core/services/tv.service';
+import { AppGaService } from '../../../../core/services/analytics/app-ga.service';
+import { CmsPersonalAreaService } from '../../../../core/services/content/cms-personal-area.service';
+import { GlobalFunctions } from '../../../../core/services/platform/global-functions';
+import { InAppBrowserService } from '../../../../core/services/links/in-app-browser.service';
+import { TvService } from '../../../../core/services/tv/tv.service';
 
 export const PASSWORD_MASK = '********';
 /** The configuration key of the operator's web-site address. */

@@ -1,6 +1,6 @@
 import { Contract, ContractType, Customer } from 'corvagate';
 import { serviceData, setUpTab } from '../../../../../../testing/additional-services-tab';
-import { TvService } from '../../../../../core/services/tv.service';
+import { TvService } from '../../../../../core/services/tv/tv.service';
 import { AdditionalServicesBO } from '../../../../../model';
 import { TvAdditionalServicesComponent } from './tv-additional-services.component';
 

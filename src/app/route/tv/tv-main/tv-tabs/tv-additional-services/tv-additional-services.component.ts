@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { Contract, Customer } from 'corvagate';
-import { AdditionalServicesTab, RemovalParties } from '../../../../../core/additional-services/additional-services-tab';
-import { ServiceRemovalService } from '../../../../../core/additional-services/service-removal.service';
-import { TvService } from '../../../../../core/services/tv.service';
+import { AdditionalServicesTab, RemovalParties } from '../../../../../core/product-widgets/additional-services/additional-services-tab';
+import { ServiceRemovalService } from '../../../../../core/product-widgets/additional-services/service-removal.service';
+import { TvService } from '../../../../../core/services/tv/tv.service';
 import { AdditionalServicesBO } from '../../../../../model';
 
 /** The add-on services tab of the TV area: the TV contract's services, with joining and removal. */

@@ -1,7 +1,7 @@
 import { Component, computed, inject } from '@angular/core';
 import { TvPageData, isDecoder } from '../../../../../model';
-import { CmsPersonalAreaService } from '../../../../../core/services/cms-personal-area.service';
-import { TvService } from '../../../../../core/services/tv.service';
+import { CmsPersonalAreaService } from '../../../../../core/services/content/cms-personal-area.service';
+import { TvService } from '../../../../../core/services/tv/tv.service';
 
 /** The decoders of the TV record on show, in the record's order; on a phone each is a card with its labels. */
 @Component({

@@ -3,10 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { ConfigurationService, Platform } from 'corvakit';
 import { Subject } from 'rxjs';
 import { TvData, TvUsageBill } from '../../../../../model';
-import { AppGaService } from '../../../../../core/services/app-ga.service';
-import { CmsPersonalAreaService } from '../../../../../core/services/cms-personal-area.service';
+import { AppGaService } from '../../../../../core/services/analytics/app-ga.service';
+import { CmsPersonalAreaService } from '../../../../../core/services/content/cms-personal-area.service';
 import { SelectionState } from '../../../../../core/selection/selection-state';
-import { TvRecordKey, TvService } from '../../../../../core/services/tv.service';
+import { TvRecordKey, TvService } from '../../../../../core/services/tv/tv.service';
 import { TvMyViewsComponent } from './tv-my-views.component';
 
 type Reply = TvUsageBill.TVGetUsageBillReply | null;

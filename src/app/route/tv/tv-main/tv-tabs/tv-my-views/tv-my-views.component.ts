@@ -3,9 +3,9 @@ import { ConfigurationService, Platform } from 'corvakit';
 import { map } from 'rxjs';
 import { PerSelection } from '../../../../../core/selection/selection-state';
 import { TvPageData, TvUsageBill, isRecord, successfulModelReply } from '../../../../../model';
-import { AppGaService } from '../../../../../core/services/app-ga.service';
-import { CmsPersonalAreaService } from '../../../../../core/services/cms-personal-area.service';
-import { TvRecordKey, TvService } from '../../../../../core/services/tv.service';
+import { AppGaService } from '../../../../../core/services/analytics/app-ga.service';
+import { CmsPersonalAreaService } from '../../../../../core/services/content/cms-personal-area.service';
+import { TvRecordKey, TvService } from '../../../../../core/services/tv/tv.service';
 import { PLACEHOLDER, invoiceDatesOf, monthEntries, monthNumber, withOrderParts } from './tv-months';
 
 /** A press of "הצג": the month asked for, for the record on show. */
