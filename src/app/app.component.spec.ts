@@ -22,6 +22,7 @@ import { FakeStatusBarPlugin } from '../testing/native/fake-status-bar-plugin';
 import { personalAreaPage } from '../testing/personal-area-page';
 import { MCEPlugin } from '../providers/mce-plugin';
 import { AppComponent, SPLASH_FADE_MS, SPLASH_FALLBACK_MS } from './app.component';
+import { StartUpService } from './core/start-up/start-up.service';
 import { CommunicationProblemComponent } from './core/problems/communication-problem/communication-problem.component';
 import { ANALYTICS_PLUGIN } from './core/native/analytics-plugin';
 import { APP_MINIMISE_PLUGIN } from './core/native/app-minimise-layer';
@@ -252,7 +253,7 @@ describe('AppComponent', () => {
     });
 
     it('draws the shell around the routed screen in the task after the one that built the root view', async () => {
-      const load = vi.spyOn(AppComponent.prototype, 'initAppData');
+      const load = vi.spyOn(StartUpService.prototype, 'initAppData');
       let shellInFirstTask: boolean | undefined;
       const { view } = await setUp({
         startedEarly: 'answered',
@@ -393,7 +394,7 @@ describe('AppComponent', () => {
       await settle();
       expect(splash.hidden).toBe(1);
       expect(cms.pending).toHaveLength(1);
-      expect(component.videoStoped()).toBe(true);
+      expect(component.startUp.videoStoped()).toBe(true);
       expect(root.querySelector('#splash-video')?.classList).toContain('fade-out');
       expect(root.querySelector('.version-num')).toBeNull();
       expect(statusBar.calls).toEqual(['background #f6f3f3', 'style default', 'overlay false']);
@@ -594,7 +595,7 @@ describe('AppComponent', () => {
       const { resume, component, settle } = await setUp({ systems: ['hybrid', 'ios'] });
       resume.next();
       await settle();
-      expect(component.videoStoped()).toBe(true);
+      expect(component.startUp.videoStoped()).toBe(true);
     });
   });
 });
