@@ -19,7 +19,7 @@ import { APP_MINIMISE_PLUGIN } from './core/native/app-minimise-layer';
 import { InAppBrowserService } from './core/services/links/in-app-browser.service';
 import { RoutingStateService } from './core/services/navigation/routing-state.service';
 import { START_SCREEN_ID } from './core/services/start-up/start-screen';
-import { StartUpService, StartUpState } from './core/start-up/start-up.service';
+import { StartUpService, StartUpState } from './core/services/start-up/start-up.service';
 import { InstructionsSliderData } from './model/page-data';
 
 const SLIDES: InstructionsSliderData = {

@@ -3,10 +3,10 @@ import { AfterViewInit, Component, ComponentRef, ElementRef, OnInit, Signal, Typ
 import type { InstructionsSliderComponent } from './core/instructions-slider/instructions-slider.component';
 import { shellCode } from './core/services/start-up/shell-code';
 import { removeStartScreen } from './core/services/start-up/start-screen';
-import { ForceUpgradeService } from './core/start-up/force-upgrade.service';
-import { StartUpService } from './core/start-up/start-up.service';
+import { ForceUpgradeService } from './core/services/start-up/force-upgrade.service';
+import { StartUpService } from './core/services/start-up/start-up.service';
 
-export { SPLASH_FADE_MS, SPLASH_FALLBACK_MS } from './core/start-up/start-up.service';
+export { SPLASH_FADE_MS, SPLASH_FALLBACK_MS } from './core/services/start-up/start-up.service';
 
 /**
  * The root view: the splash, the no-reception page, the first-run slideshow or

@@ -6,32 +6,32 @@ import { Platform } from '@ionic/angular';
 import { CmsNode, CmsService, ConfigurationService, InterceptorSkipLoader, LoaderService } from 'corvakit';
 import { CorvagateService } from 'corvagate';
 import { Subject } from 'rxjs';
-import { FakePlatform } from '../../../testing/fake-platform';
-import { FakeAnalyticsPlugin } from '../../../testing/native/fake-analytics-plugin';
-import { FakeAppVersionPlugin } from '../../../testing/native/fake-app-version-plugin';
-import { FakeBadgePlugin } from '../../../testing/native/fake-badge-plugin';
-import { FakeKeyboardPlugin } from '../../../testing/native/fake-keyboard-plugin';
-import { FakeMceSdk } from '../../../testing/native/fake-mce-sdk';
-import { FakeNativeDialogs } from '../../../testing/native/fake-native-dialogs';
-import { FakeNetworkPlugin } from '../../../testing/native/fake-network-plugin';
-import { FakeSplashScreenPlugin } from '../../../testing/native/fake-splash-screen-plugin';
-import { FakeStatusBarPlugin } from '../../../testing/native/fake-status-bar-plugin';
-import { personalAreaPage } from '../../../testing/personal-area-page';
-import { MCEPlugin } from '../../../providers/mce-plugin';
-import { ANALYTICS_PLUGIN } from '../native/analytics-plugin';
-import { APP_VERSION_PLUGIN } from '../native/app-version-plugin';
-import { BADGE_PLUGIN } from '../native/badge-plugin';
-import { KEYBOARD_PLUGIN } from '../native/keyboard-plugin';
-import { NATIVE_DIALOGS } from '../native/native-dialogs';
-import { NETWORK_PLUGIN } from '../native/network-plugin';
-import { SPLASH_SCREEN_PLUGIN } from '../native/splash-screen-plugin';
-import { STATUS_BAR_PLUGIN } from '../native/status-bar-plugin';
-import { GlobalFunctions } from '../services/platform/global-functions';
-import { FirstScreenService } from '../services/start-up/first-screen.service';
-import { PushNotificationsService } from '../services/platform/push-notifications.service';
-import { RoutingStateService } from '../services/navigation/routing-state.service';
-import { StartUpContentLoadService } from '../services/start-up/start-up-content-load.service';
-import { CORVAGATE_START_UP_TIME_OUT_EVENT, StartUpProblemService } from '../services/start-up/start-up-problem.service';
+import { FakePlatform } from '../../../../testing/fake-platform';
+import { FakeAnalyticsPlugin } from '../../../../testing/native/fake-analytics-plugin';
+import { FakeAppVersionPlugin } from '../../../../testing/native/fake-app-version-plugin';
+import { FakeBadgePlugin } from '../../../../testing/native/fake-badge-plugin';
+import { FakeKeyboardPlugin } from '../../../../testing/native/fake-keyboard-plugin';
+import { FakeMceSdk } from '../../../../testing/native/fake-mce-sdk';
+import { FakeNativeDialogs } from '../../../../testing/native/fake-native-dialogs';
+import { FakeNetworkPlugin } from '../../../../testing/native/fake-network-plugin';
+import { FakeSplashScreenPlugin } from '../../../../testing/native/fake-splash-screen-plugin';
+import { FakeStatusBarPlugin } from '../../../../testing/native/fake-status-bar-plugin';
+import { personalAreaPage } from '../../../../testing/personal-area-page';
+import { MCEPlugin } from '../../../../providers/mce-plugin';
+import { ANALYTICS_PLUGIN } from '../../native/analytics-plugin';
+import { APP_VERSION_PLUGIN } from '../../native/app-version-plugin';
+import { BADGE_PLUGIN } from '../../native/badge-plugin';
+import { KEYBOARD_PLUGIN } from '../../native/keyboard-plugin';
+import { NATIVE_DIALOGS } from '../../native/native-dialogs';
+import { NETWORK_PLUGIN } from '../../native/network-plugin';
+import { SPLASH_SCREEN_PLUGIN } from '../../native/splash-screen-plugin';
+import { STATUS_BAR_PLUGIN } from '../../native/status-bar-plugin';
+import { GlobalFunctions } from '../platform/global-functions';
+import { FirstScreenService } from './first-screen.service';
+import { PushNotificationsService } from '../platform/push-notifications.service';
+import { RoutingStateService } from '../navigation/routing-state.service';
+import { StartUpContentLoadService } from './start-up-content-load.service';
+import { CORVAGATE_START_UP_TIME_OUT_EVENT, StartUpProblemService } from './start-up-problem.service';
 import { ForceUpgradeService } from './force-upgrade.service';
 import { SPLASH_FADE_MS, SPLASH_FALLBACK_MS, StartUpService } from './start-up.service';
 
@@ -204,7 +204,7 @@ async function setUp({ systems = [], online = true, seen = false, loggedIn = fal
 
 describe('StartUpService', () => {
   // The content reader's and the background pictures' code are fetched on first use: loaded once here, they then arrive at once.
-  beforeAll(() => Promise.all([import('../services/content/cms-personal-area.service'), import('./background-pictures.service')]));
+  beforeAll(() => Promise.all([import('../content/cms-personal-area.service'), import('./background-pictures.service')]));
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     vi.useRealTimers();

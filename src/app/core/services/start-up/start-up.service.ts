@@ -6,27 +6,27 @@ import { Platform } from '@ionic/angular';
 import { CmsService, LoaderService, StorageService, StorageType } from 'corvakit';
 import { ContractType, CorvagateService } from 'corvagate';
 import { first, map } from 'rxjs';
-import { environment } from '../../../environments/environment';
-import { MCEPlugin } from '../../../providers/mce-plugin';
-import { AppUpgradeRequest } from '../../model/app-upgrade-status';
-import { InstructionsSliderData } from '../../model/page-data';
-import { SessionKeys } from '../../model/session-keys';
-import { APP_VERSION_PLUGIN } from '../native/app-version-plugin';
-import { BADGE_PLUGIN } from '../native/badge-plugin';
-import { KEYBOARD_PLUGIN } from '../native/keyboard-plugin';
-import { NETWORK_PLUGIN } from '../native/network-plugin';
-import { SPLASH_SCREEN_PLUGIN } from '../native/splash-screen-plugin';
-import { STATUS_BAR_PLUGIN } from '../native/status-bar-plugin';
-import { AppGaService } from '../services/analytics/app-ga.service';
-import type { CmsPersonalAreaService } from '../services/content/cms-personal-area.service';
-import { GlobalFunctions } from '../services/platform/global-functions';
-import { KeptScreensService } from '../services/navigation/kept-screens.service';
-import { RoutingStateService } from '../services/navigation/routing-state.service';
-import { shellCode } from '../services/start-up/shell-code';
-import { rootViewShown } from '../services/start-up/start-screen';
-import { StartUpContentLoadService } from '../services/start-up/start-up-content-load.service';
-import { StartUpProblemService } from '../services/start-up/start-up-problem.service';
-import { TimeOutInterceptor } from '../services/platform/time-out.interceptor';
+import { environment } from '../../../../environments/environment';
+import { MCEPlugin } from '../../../../providers/mce-plugin';
+import { AppUpgradeRequest } from '../../../model/app-upgrade-status';
+import { InstructionsSliderData } from '../../../model/page-data';
+import { SessionKeys } from '../../../model/session-keys';
+import { APP_VERSION_PLUGIN } from '../../native/app-version-plugin';
+import { BADGE_PLUGIN } from '../../native/badge-plugin';
+import { KEYBOARD_PLUGIN } from '../../native/keyboard-plugin';
+import { NETWORK_PLUGIN } from '../../native/network-plugin';
+import { SPLASH_SCREEN_PLUGIN } from '../../native/splash-screen-plugin';
+import { STATUS_BAR_PLUGIN } from '../../native/status-bar-plugin';
+import { AppGaService } from '../analytics/app-ga.service';
+import type { CmsPersonalAreaService } from '../content/cms-personal-area.service';
+import { GlobalFunctions } from '../platform/global-functions';
+import { KeptScreensService } from '../navigation/kept-screens.service';
+import { RoutingStateService } from '../navigation/routing-state.service';
+import { shellCode } from './shell-code';
+import { rootViewShown } from './start-screen';
+import { StartUpContentLoadService } from './start-up-content-load.service';
+import { StartUpProblemService } from './start-up-problem.service';
+import { TimeOutInterceptor } from '../platform/time-out.interceptor';
 import { ForceUpgradeService } from './force-upgrade.service';
 
 /** The splash ends this long after the view was built when its video does not start. */
@@ -383,7 +383,7 @@ export class StartUpService {
     if (!this.mcePlugin.mceObj) {
       return;
     }
-    import('../services/platform/push-notifications.service').then(
+    import('../platform/push-notifications.service').then(
       ({ PushNotificationsService }) => {
         // The code may arrive after the root view has ended (a test's, say); nothing is left to register for.
         if (!this.destroyRef.destroyed) {

@@ -1,11 +1,11 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { safeLink } from 'corvakit';
-import { AppUpgradeReply, AppUpgradeRequest, AppUpgradeStatus } from '../../model/app-upgrade-status';
-import { ForceUpgradeData } from '../../model/page-data';
-import { NATIVE_DIALOGS } from '../native/native-dialogs';
-import type { CmsPersonalAreaService } from '../services/content/cms-personal-area.service';
-import { GlobalFunctions } from '../services/platform/global-functions';
+import { AppUpgradeReply, AppUpgradeRequest, AppUpgradeStatus } from '../../../model/app-upgrade-status';
+import { ForceUpgradeData } from '../../../model/page-data';
+import { NATIVE_DIALOGS } from '../../native/native-dialogs';
+import type { CmsPersonalAreaService } from '../content/cms-personal-area.service';
+import { GlobalFunctions } from '../platform/global-functions';
 
 /** Whether this version may still be used: the check after a content load and on return to the foreground, and its dialogs. */
 @Injectable()

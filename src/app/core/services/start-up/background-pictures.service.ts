@@ -3,9 +3,9 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { DomSanitizer, SafeStyle } from '@angular/platform-browser';
 import { InterceptorSkipLoader } from 'corvakit';
 import { firstValueFrom } from 'rxjs';
-import type { CmsPersonalAreaService } from '../services/content/cms-personal-area.service';
-import { FirstScreenService } from '../services/start-up/first-screen.service';
-import { GlobalFunctions } from '../services/platform/global-functions';
+import type { CmsPersonalAreaService } from '../content/cms-personal-area.service';
+import { FirstScreenService } from './first-screen.service';
+import { GlobalFunctions } from '../platform/global-functions';
 
 /** The start's own copies of the login and welcome background pictures, handed to those screens as object addresses. */
 @Injectable({ providedIn: 'root' })
