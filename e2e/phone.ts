@@ -17,7 +17,18 @@ export interface PhoneScript {
   confirm?: boolean;
   badge?: number;
   keychain?: Record<string, string>;
+  pushPermission?: 'prompt' | 'granted' | 'denied';
+  /** What the user answers when asked for the push permission. */
+  pushAllowed?: boolean;
+  pushToken?: string;
   answers?: Record<string, PhoneAnswer>;
+}
+
+/** The in-app browser's web view: its page, whether it is on show, and what the scripts run in it left in its storage. */
+export interface PhoneBrowser {
+  url: string;
+  open: boolean;
+  storage: Record<string, string>;
 }
 
 export interface PhoneCall {
@@ -32,6 +43,7 @@ interface ScriptedPhone {
   calls(): PhoneCall[];
   listeners(): { pluginId: string; eventName: string }[];
   state(): Required<PhoneScript>;
+  browser(): PhoneBrowser | null;
 }
 
 /** The page's handle on the scripted phone; read inside page.evaluate, which runs on the page. */
@@ -98,6 +110,19 @@ export class Phone {
 
   state(): Promise<Required<PhoneScript>> {
     return this.page.evaluate(() => (window as PhoneWindow).corvaScriptedPhone.state());
+  }
+
+  browser(): Promise<PhoneBrowser | null> {
+    return this.page.evaluate(() => (window as PhoneWindow).corvaScriptedPhone.browser());
+  }
+
+  /** The in-app browser's page reaches `url`: its navigation starts, then the page has loaded. */
+  async browserLoads(url: string): Promise<void> {
+    await expect
+      .poll(async () => (await this.listeners()).filter((l) => l.pluginId === 'InAppBrowser').map((l) => l.eventName), 'the app listens to the in-app browser')
+      .toEqual(expect.arrayContaining(['urlChangeEvent', 'browserPageLoaded', 'closeEvent']));
+    await this.emit('InAppBrowser', 'urlChangeEvent', { url });
+    await this.emit('InAppBrowser', 'browserPageLoaded');
   }
 
   async keychain(): Promise<Record<string, string>> {
