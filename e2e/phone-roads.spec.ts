@@ -281,6 +281,37 @@ test.describe('push on the phone', () => {
     await expect.poll(async () => (await phone.browser())?.storage).toMatchObject(await loginEntries(page));
   });
 
+  const STORES = 'https://www.velmora.co.il/stores';
+  for (const { to, data, closes, lands, opens, warns } of [
+    { to: 'a screen of the app closes the page and leads to the screen', data: { type: 'local', link: '/invoice' }, closes: true, lands: /\/invoice$/ },
+    { to: "the phone's browser leaves the page open and opens the address there unchanged", data: { type: 'systemBrowser', link: STORES }, closes: false, lands: /\/dashboard$/, opens: STORES },
+    { to: 'a script address closes the page and opens nothing', data: { type: 'inAppBrowser', link: 'javascript:alert(1)' }, closes: true, lands: /\/dashboard$/, warns: /not a web address was refused/ },
+  ]) {
+    test(`with the shop page open, a tapped notification to ${to}`, async ({ page, phone, context }) => {
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
+      await context.route(`${STORES}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>stores</title>' }));
+      await loggedInOn(page, phone, '/dashboard');
+      await pushTaps(phone);
+      await tabBar(page).getByRole('button', { name: 'חנות' }).click();
+      await phone.browserLoads(SHOP);
+      const tab = opens ? context.waitForEvent('page') : undefined;
+
+      await phone.emit('PushNotifications', 'pushNotificationActionPerformed', tap(data));
+      if (tab) {
+        expect((await tab).url()).toBe(opens);
+      }
+      await expect(page).toHaveURL(lands);
+      await expect.poll(async () => (await phone.browser())?.open).toBe(!closes);
+      expect(await phone.calls('InAppBrowser', 'close')).toHaveLength(closes ? 1 : 0);
+      expect(await phone.calls('InAppBrowser', 'openWebView')).toHaveLength(1);
+      if (warns) {
+        expect(lines.some((line) => warns.test(line))).toBe(true);
+      }
+      expect(context.pages()).toHaveLength(opens ? 2 : 1);
+    });
+  }
+
   test('a refused permission registers nothing and leaves the app working', async ({ page, phone }) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
@@ -297,6 +328,7 @@ test.describe('a plugin that fails or never answers', () => {
   const CASES: { plugin: string; answer: PhoneAnswer; said: RegExp | undefined }[] = [
     { plugin: 'InAppBrowser.openWebView', answer: { reject: 'no web view' }, said: /in-app browser failed/ },
     { plugin: 'InAppBrowser.openWebView', answer: 'never', said: undefined },
+    { plugin: 'Filesystem.writeFile', answer: 'never', said: undefined },
     { plugin: 'FileViewer.openDocumentFromLocalPath', answer: { reject: 'no viewer' }, said: /Error opening file/ },
     { plugin: 'FirebaseAnalytics.logEvent', answer: { reject: 'no analytics' }, said: undefined },
     { plugin: 'PushNotifications.register', answer: 'never', said: undefined },
