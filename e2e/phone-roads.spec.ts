@@ -6,7 +6,9 @@ import { expect, test, type Phone, type PhoneAnswer, type PhonePlatform } from '
 import { seedConsumerLogin, seedPopUpShown } from './shell';
 
 const SHOP = 'https://www.velmora.co.il/shop?hide-hf=true&utm_source=myvelmora&utm_medium=referral';
-const LOGIN_KEYS = ['AUTHCONSUMER', 'CONSUMER'];
+const LOGIN_KEYS = ['AUTHCONSUMER', 'LAST_LOGIN', 'CONSUMER'];
+/** A stored text that would break out of a script built by joining strings. */
+const HOSTILE_TEXT = `x'); document.title = 'taken'; ("</script>\u2028`;
 /** Past the splash's fallback (7 s) and its fade (1 s). */
 const SPLASH_OVER_MS = 8_500;
 /** Past the wait, outside iOS, before the login is handed over to a loading page. */
@@ -37,7 +39,8 @@ async function loggedInOn(page: Page, phone: Phone, path: string, consumer = 'fa
 }
 
 /** The page's stored login entries, as the hand-over should copy them. */
-const loginEntries = (page: Page) => page.evaluate((keys) => Object.fromEntries(keys.map((key) => [key, localStorage.getItem(key)])), LOGIN_KEYS);
+const loginEntries = (page: Page) =>
+  page.evaluate((keys) => Object.fromEntries(keys.flatMap((key) => (localStorage.getItem(key) === null ? [] : [[key, localStorage.getItem(key)]]))), LOGIN_KEYS);
 
 /** Outside iOS the login goes over a while after the page starts loading: that while, on the page's clock. */
 async function handOverWait(page: Page, phone: Phone): Promise<void> {
@@ -51,6 +54,7 @@ for (const platform of ['android', 'ios'] as const satisfies PhonePlatform[]) {
     test.use({ phonePlatform: platform });
 
     test('the shop tab opens its page over the app, hands the login over once the page loads, and the app goes on after the page is closed', async ({ page, phone }) => {
+      await seedStored(page, 'LAST_LOGIN', { name: HOSTILE_TEXT });
       await loggedInOn(page, phone, '/dashboard');
       await tabBar(page).getByRole('button', { name: 'חנות' }).click();
       await expect.poll(() => phone.calls('InAppBrowser', 'openWebView')).toEqual([{ pluginId: 'InAppBrowser', methodName: 'openWebView', options: { url: SHOP } }]);
@@ -60,7 +64,8 @@ for (const platform of ['android', 'ios'] as const satisfies PhonePlatform[]) {
       await expect.poll(async () => (await phone.calls('InAppBrowser', 'executeScript')).length).toBeGreaterThan(0);
       // The page keeps exactly the app's login, letter for letter: the entries went over as data, not as script text.
       const entries = await loginEntries(page);
-      await expect.poll(async () => (await phone.browser())?.storage).toMatchObject(entries);
+      expect(entries['LAST_LOGIN']).toContain('</script>');
+      await expect.poll(async () => (await phone.browser())?.storage).toEqual(entries);
       const [{ options }] = await phone.calls('InAppBrowser', 'executeScript');
       expect(options['code']).toContain(JSON.stringify(['www.velmora.co.il', 'velmora.co.il', 'www.mobiletovik.co.il', 'mobiletovik.co.il']));
 
