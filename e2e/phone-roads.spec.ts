@@ -221,7 +221,7 @@ test.describe('analytics through the phone\'s plugin', () => {
         {
           pluginId: 'FirebaseAnalytics',
           methodName: 'logEvent',
-          options: { name: 'tracked_event', params: expect.objectContaining({ label: expect.stringContaining('קובץ חתום דיגיטלית'), value: 0 }) },
+          options: { name: 'tracked_event', params: { category: 'אזור אישי', action: 'עמוד חשבוניות', label: 'היסטוריית חיובים קוביית חשבונית – קובץ חתום דיגיטלית', value: 0 } },
         },
       ]),
     );
@@ -229,7 +229,7 @@ test.describe('analytics through the phone\'s plugin', () => {
     expect(calls).toEqual(
       expect.arrayContaining([
         { pluginId: 'FirebaseAnalytics', methodName: 'setEnabled', options: { enabled: true } },
-        { pluginId: 'FirebaseAnalytics', methodName: 'setCurrentScreen', options: { screenName: expect.stringMatching(/invoice/) } },
+        { pluginId: 'FirebaseAnalytics', methodName: 'setCurrentScreen', options: { screenName: '/fp/personal-area/invoice' } },
       ]),
     );
     for (const call of calls.filter((c) => c.methodName === 'logEvent')) {
