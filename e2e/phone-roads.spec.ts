@@ -116,7 +116,7 @@ for (const platform of ['android', 'ios'] as const satisfies PhonePlatform[]) {
       expect(decoded(write.options['data'])).toMatch(/^%PDF-1\.4[\s\S]*\(Credit note\)/);
     });
 
-    test('a write the phone refuses opens no viewer, and the next press asks again', async ({ page, phone, consoleProblems }) => {
+    test('a write the phone refuses opens no viewer and is said beside the document, and the next press asks again', async ({ page, phone, consoleProblems }) => {
       await loggedInOn(page, phone, '/mymail', 'consumer-multi');
       await phone.script({ answers: { 'Filesystem.writeFile': { reject: 'No space left on device' } } });
       const open = archive(page).getByRole('button', { name: 'לצפייה חשבונית זיכוי 2001-01' }).last();
@@ -124,10 +124,13 @@ for (const platform of ['android', 'ios'] as const satisfies PhonePlatform[]) {
       await expect.poll(() => phone.calls('Filesystem', 'writeFile')).toHaveLength(1);
       await expect.poll(() => consoleProblems.some((line) => line.includes('Error writing the PDF file'))).toBe(true);
       expect(await phone.calls('FileViewer')).toEqual([]);
+      const failure = archive(page).getByText('לא הצלחנו להציג את הנתונים כרגע');
+      await expect(failure).toBeVisible();
 
       await phone.script({ answers: {} });
       await open.click();
       await viewerOpened(phone);
+      await expect(failure).toHaveCount(0);
       acceptConsoleProblems(consoleProblems, [/Error writing the PDF file/]);
     });
   });

@@ -29,8 +29,7 @@ describe('PdfService', () => {
   ] as const)('on iOS %s a bill is written to myfile.pdf and %s; a second bill replaces the first', async (ios, shownIn, logged) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { pdf, files } = setUp(ios);
-    await pdf.showPdf('JVBERi0xLg==');
-    await pdf.showPdf('JVBERi0yLg==');
+    expect([await pdf.showPdf('JVBERi0xLg=='), await pdf.showPdf('JVBERi0yLg==')]).toEqual([true, true]);
 
     expect([...files.written]).toEqual([['file:///data/myfile.pdf', `${DATA_PREFIX}JVBERi0yLg==`]]);
     expect(files[shownIn]).toEqual([
@@ -40,16 +39,16 @@ describe('PdfService', () => {
     expect(log.mock.calls).toEqual(ios ? logged : [...logged, ...logged]);
   });
 
-  it('writes a console line when the file cannot be written or opened, and shows nothing', async () => {
+  it('writes a console line when the file cannot be written or opened, shows nothing and answers that it did not', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { pdf, files } = setUp(false);
     files.downloadError = new Error('bad base64');
-    await pdf.showPdf('%%%');
+    expect(await pdf.showPdf('%%%')).toBe(false);
     expect(files.opened).toEqual([]);
 
     files.downloadError = undefined;
     files.openError = new Error('no viewer');
-    await pdf.showPdf('JVBERi0xLg==');
+    expect(await pdf.showPdf('JVBERi0xLg==')).toBe(false);
     expect(error.mock.calls.map((call) => call[0])).toEqual(['Error writing the PDF file', 'Error opening file']);
   });
 

@@ -15,21 +15,26 @@ export class PdfService {
   private readonly platform = inject(Platform);
   private readonly inAppBrowser = inject(InAppBrowserService);
 
-  /** A document from its base64 text (bills, archived mail); settles when it is shown or has failed. */
-  async showPdf(base64: string): Promise<void> {
+  /**
+   * A document from its base64 text (bills, archived mail); answers whether it was shown, so that the
+   * screen can say when it was not. iOS's viewer reports nothing back, so a written file counts as shown there.
+   */
+  async showPdf(base64: string): Promise<boolean> {
     const localUrl = await this.write(PDF_DATA_PREFIX + base64);
     if (localUrl === undefined) {
-      return;
+      return false;
     }
     if (this.platform.is('ios')) {
       this.files.viewDocument(localUrl, PDF_TYPE);
-      return;
+      return true;
     }
     try {
       await this.files.openFile(localUrl, PDF_TYPE);
       console.log('File is opened');
+      return true;
     } catch (error) {
       console.error('Error opening file', error);
+      return false;
     }
   }
 

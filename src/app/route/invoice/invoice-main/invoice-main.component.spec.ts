@@ -54,7 +54,7 @@ function setUp(customers = [customer('2001'), customer('2002')]) {
     getLastInvBill: vi.fn((request: { authKey: string; invoiceDate: string }) => ask(asked.breakdown, `${request.authKey} ${request.invoiceDate}`)),
     getPdf: vi.fn(() => of({ isSuccess: true, data: 'JVBERi0=' })),
   };
-  const pdf = { showPdf: vi.fn(() => Promise.resolve()) };
+  const pdf = { showPdf: vi.fn(() => Promise.resolve(true)) };
   const ga = { event: vi.fn(), pageview: vi.fn() };
   const router = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
   const scroll = { focusByTagName: vi.fn() };
@@ -375,6 +375,14 @@ describe('pa-invoice-main', () => {
       expect(render().querySelector('.pdf-failed')).toBeNull();
       screen.getPdf('קובץ חתום', true);
       expect(invoices.getPdf).toHaveBeenCalledTimes(2);
+    });
+
+    it('that the phone could not write or open is said for that bill', async () => {
+      const { screen, invoices, pdf, render } = withHistory();
+      pdf.showPdf.mockResolvedValue(false);
+      invoices.getPdf.mockReturnValue(of({ isSuccess: true, data: 'JVBERi0=' }) as never);
+      screen.getPdf('קובץ חתום', true);
+      await vi.waitFor(() => expect(render().querySelector('.pdf-failed')?.textContent).toBe(FAILURE));
     });
 
     it.each<[string, unknown]>([

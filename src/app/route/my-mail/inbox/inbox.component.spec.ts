@@ -60,7 +60,7 @@ function setUp({ fields = FIELDS, types = [BILLS, LETTERS], consumer, platform =
     }),
     showDocById: vi.fn(() => of<unknown>({ isSuccess: true, data: 'JVBERi0=' })),
   };
-  const pdf = { showPdf: vi.fn(() => Promise.resolve()) };
+  const pdf = { showPdf: vi.fn(() => Promise.resolve(true)) };
   const ga = { event: vi.fn() };
   const picker = new FakeDatePickerPlugin();
   const getConsumer = vi.fn(() => (consumer === undefined ? { customers: [{ authKey: 'K1' }, { authKey: 'K2' }] } : consumer));
@@ -276,6 +276,17 @@ describe('pa-inbox', () => {
       const failed = element.querySelectorAll('.inbox-doc-failed');
       expect([failed.length, failed[0]?.closest('.inbox-doc')?.querySelector('.inbox-doc-name')?.textContent]).toEqual([1, 'מסמך 2']);
       expect(failed[0]?.textContent).toBe('לא הצלחנו להציג את הנתונים כרגע');
+    });
+
+    it('that the phone could not write or open is said beside that document', async () => {
+      const { inbox, pdf, answer, element, fixture } = setUp();
+      answer(found(2));
+      pdf.showPdf.mockResolvedValue(false);
+      inbox.showDoc(docs(2)[1], 'אייקון');
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(element.querySelector('.inbox-doc-failed')?.closest('.inbox-doc')?.querySelector('.inbox-doc-name')?.textContent).toBe('מסמך 2');
+      });
     });
 
     it('is asked once for presses while it is on its way', () => {
