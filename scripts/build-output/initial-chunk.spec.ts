@@ -21,7 +21,7 @@ const KITS: { name: string; source: RegExp; package?: string; usedThrough?: RegE
   { name: 'the device detector', source: /node_modules\/ngx-device-detector\//, package: 'ngx-device-detector' },
   { name: 'Swiper', source: /node_modules\/swiper\//, package: 'swiper' },
   { name: 'the content sanitiser', source: /node_modules\/dompurify\//, package: 'dompurify' },
-  { name: 'the spreadsheet writer', source: /node_modules\/write-excel-file\//, package: 'write-excel-file', usedThrough: /^src\/app\/core\/services\/excel\.service\.ts$/ },
+  { name: 'the spreadsheet writer', source: /node_modules\/write-excel-file\//, package: 'write-excel-file', usedThrough: /^src\/app\/core\/services\/documents\/excel\.service\.ts$/ },
   {
     name: "Ionic's modal and popover",
     source: /node_modules\/@ionic\/core\/components\/ion-(modal|popover)\.js$/,
@@ -30,9 +30,9 @@ const KITS: { name: string; source: RegExp; package?: string; usedThrough?: RegE
   { name: 'the form kit', source: /node_modules\/@angular\/forms\//, package: '@angular/forms' },
   { name: 'the login widgets', source: /^corvagate\/src\/lib\/auth-login\// },
   { name: 'the shared controls', source: /^corvakit\/src\/lib\/controls\// },
-  { name: 'the side menu and the tab bar', source: /^src\/app\/core\/app-(main|tabs)-menu\// },
+  { name: 'the side menu and the tab bar', source: /^src\/app\/core\/menus\/app-(main|tabs)-menu\// },
   { name: 'the phone layers that only later screens use', source: /^src\/app\/core\/native\/browser-(app-minimise|date-picker|files|in-app-browser)\.service\.ts$/ },
-  { name: 'the content reader', source: /^src\/app\/core\/services\/cms-personal-area\.service\.ts$/ },
+  { name: 'the content reader', source: /^src\/app\/core\/services\/content\/cms-personal-area\.service\.ts$/ },
   { name: 'the modules that lazy areas import', source: /^(src\/app\/core\/core|corvakit\/src\/lib\/corvakit|corvagate\/src\/lib\/corvagate)\.module\.ts$/ },
 ];
 
