@@ -62,6 +62,9 @@ async function loginByIdentity(page: Page, account: typeof multi) {
 }
 
 test.describe('login screen', () => {
+  // The held chunks' routes may still be answering the quiet moment's fetches when a scenario ends.
+  test.afterEach(({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
+
   test('from the dashboard with nothing stored: the consumer kind, identity, main mobile and code lead back to the dashboard, and the marketing identity follows', async ({ page, sandbox }) => {
     await scriptPushSdk(page);
     await page.goto('/dashboard');
@@ -144,12 +147,14 @@ test.describe('login screen', () => {
     // Nobody has touched the screen: the quiet moment after it was drawn asks for the code.
     await expect.poll(() => asked.length).toBeGreaterThan(0);
 
+    // Where the heading stands in the screen's content: the click may scroll the content to reach its button.
     const heading = page.getByRole('heading', { level: 1 });
-    const where = await heading.boundingBox();
+    const where = () => heading.evaluate((element) => element.getBoundingClientRect().top + (element.closest('ion-content')?.shadowRoot?.querySelector('.inner-scroll')?.scrollTop ?? 0));
+    const before = await where();
     await chooseLogin(page, 'consumer');
     await expect(choice(page)).toHaveCount(0);
     await expect(identityField(page)).toHaveCount(0);
-    expect(await heading.boundingBox()).toEqual(where);
+    expect(await where()).toBe(before);
     release();
     await expect(identityField(page)).toBeVisible();
   });
