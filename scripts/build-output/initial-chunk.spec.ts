@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { filesHolding, initialFiles, readBuildStats, staticImportClosure } from './build-stats';
-import { LARGE_FILE, routedAreas, withAreaChunks } from '../builders/area-chunks';
+import { AREA_CODE_FILE, LARGE_FILE, routedAreas, withAreaChunks } from '../builders/area-chunks';
 
 const repo = resolve(__dirname, '../..');
 const stats = readBuildStats(resolve(repo, 'dist/corva/stats.json'));
@@ -131,5 +131,30 @@ describe('the large chunks each routed area imports', () => {
     const again = withAreaChunks(withAreaChunks(indexHtml, listed), listed);
     expect(again).toBe(withAreaChunks(indexHtml, listed));
     expect(withAreaChunks(indexHtml, {})).not.toContain('area-chunks');
+  });
+});
+
+describe('the whole code of each routed area, beside index.html', () => {
+  const browser = resolve(repo, 'dist/corva/browser');
+  const lists: Record<string, string[]> = JSON.parse(readFileSync(resolve(browser, AREA_CODE_FILE), 'utf8'));
+  const areas = routedAreas(readFileSync(resolve(repo, 'src/app/app-routing.module.ts'), 'utf8'));
+  const name = (file: string) => file.replace(/^.*\//, '');
+
+  it('lists for every area its own file first, then every file it imports at any depth that the first download does not hold', () => {
+    expect(Object.keys(lists).sort()).toEqual(Object.keys(areas).sort());
+    for (const [route, module] of Object.entries(areas)) {
+      const chunk = [...filesHolding(stats, new RegExp(`^${module.replace(/[.]/g, '\\.')}$`)).keys()][0];
+      const imported = [...staticImportClosure(stats, chunk)].filter((file) => file !== chunk && !initial.has(file)).map(name);
+      expect(lists[route][0], route).toBe(name(chunk));
+      expect(lists[route].slice(1).sort(), route).toEqual(imported.sort());
+      expect(lists[route].every((file) => existsSync(resolve(browser, file))), route).toBe(true);
+    }
+  });
+
+  it('reaches below the first level of imports for an area behind the login, and stays out of the first download', () => {
+    const cellular = [...filesHolding(stats, /^src\/app\/route\/cellular\/cellular\.module\.ts$/).keys()][0];
+    const direct = (stats.outputs[cellular].imports ?? []).filter(({ kind }) => kind === 'import-statement').map(({ path }) => name(path));
+    expect(lists['cellular'].slice(1).filter((file) => !direct.includes(file)).length).toBeGreaterThan(0);
+    expect(readFileSync(resolve(browser, 'index.html'), 'utf8')).not.toContain(AREA_CODE_FILE);
   });
 });

@@ -11,6 +11,11 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const LIST_ID = 'area-chunks';
+// Beside index.html, outside the first download: every file each area's code needs before it can run, its
+// own first. The app reads it once the first area behind the login is drawn, and asks for a whole area when
+// a navigation to it starts; left to the browser, the small files of each level of imports are asked for only once the
+// level above has arrived, a round trip per level on a slow phone.
+const AREA_CODE_FILE = 'area-code.json';
 // The UI kit's router outlet asks for its gesture code the moment the root view first draws it.
 const OUTLET = 'node_modules/@ionic/core/components/ion-router-outlet.js';
 const ROUTE_TABLE = 'src/app/app-routing.module.ts';
@@ -48,6 +53,22 @@ function routedAreas(routeTableSource) {
   return areas;
 }
 
+/** Per route path, the output file of the area's module and the files it imports statically, at any depth, less the initial files. */
+function areaImports(metafile, areas) {
+  const outputs = metafile.outputs;
+  const files = Object.keys(outputs).filter((file) => file.endsWith('.js'));
+  const initial = initialClosure(outputs);
+  const found = {};
+  for (const [route, module] of Object.entries(areas)) {
+    const chunk = files.find((file) => module in outputs[file].inputs);
+    if (chunk) {
+      found[route] = { chunk, imported: [...staticClosure(outputs, chunk)].filter((file) => file !== chunk && !initial.has(file)) };
+    }
+  }
+  return found;
+}
+
+const perRoute = (found, list) => Object.fromEntries(Object.entries(found).map(([route, area]) => [route, list(area).map((file) => path.basename(file))]));
 
 /**
  * Per route path, the files of at least `LARGE_FILE` bytes that the area's chunk imports statically,
@@ -55,20 +76,18 @@ function routedAreas(routeTableSource) {
  */
 function areaChunks(metafile, areas) {
   const outputs = metafile.outputs;
-  const files = Object.keys(outputs).filter((file) => file.endsWith('.js'));
-  const initial = initialClosure(outputs);
-  const lists = {};
-  for (const [route, module] of Object.entries(areas)) {
-    const chunk = files.find((file) => module in outputs[file].inputs);
-    if (!chunk) {
-      continue;
-    }
-    lists[route] = [...staticClosure(outputs, chunk)]
-      .filter((file) => file !== chunk && !initial.has(file) && outputs[file].bytes >= LARGE_FILE)
-      .map((file) => path.basename(file))
-      .sort();
-  }
-  return lists;
+  return perRoute(areaImports(metafile, areas), ({ imported }) => imported.filter((file) => outputs[file].bytes >= LARGE_FILE).sort());
+}
+
+/**
+ * Per route path, the area's own chunk and then every file it imports statically, at any depth, less the
+ * initial files, by name beside index.html. The larger first: over a few connections they are the ones
+ * to start early.
+ */
+function areaCode(metafile, areas) {
+  const outputs = metafile.outputs;
+  const larger = (a, b) => outputs[b].bytes - outputs[a].bytes || a.localeCompare(b);
+  return perRoute(areaImports(metafile, areas), ({ chunk, imported }) => [chunk, ...imported.sort(larger)]);
 }
 
 /** The output files holding the modules that `input` imports with `import()`. */
@@ -122,12 +141,15 @@ function writeAreaChunks(workspaceRoot, outputDir) {
   const metafile = JSON.parse(fs.readFileSync(statsFile, 'utf8'));
   const html = withAreaChunks(fs.readFileSync(indexFile, 'utf8'), areaChunks(metafile, areas));
   fs.writeFileSync(indexFile, withOutletCode(html, outletChunks(metafile)));
+  fs.writeFileSync(path.join(outputDir, 'browser', AREA_CODE_FILE), JSON.stringify(areaCode(metafile, areas)));
 }
 
 module.exports = {
+  AREA_CODE_FILE,
   LARGE_FILE,
   LIST_ID,
   areaChunks,
+  areaCode,
   initialClosure,
   outletChunks,
   routedAreas,

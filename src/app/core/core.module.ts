@@ -26,6 +26,7 @@ import { InstructionsSliderComponent } from './instructions-slider/instructions-
 import { MenuComponent } from './menus/menu/menu.component';
 import { MsisdnEmailListComponent } from './msisdn-email-list/msisdn-email-list.component';
 import { GeneralPopUpComponent } from './dialogs/popUp/general-pop-up/general-pop-up.component';
+import { AreaCodePreloadService } from './services/navigation/area-code-preload.service';
 import { DialogNavigationService } from './services/navigation/dialog-navigation.service';
 
 /**
@@ -113,5 +114,6 @@ import { DialogNavigationService } from './services/navigation/dialog-navigation
 export class CoreModule {
   constructor() {
     inject(DialogNavigationService).closeAllOnNavigationStart();
+    inject(AreaCodePreloadService).start();
   }
 }
