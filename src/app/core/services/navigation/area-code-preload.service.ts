@@ -1,7 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Injectable, Injector, afterNextRender, inject } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
-import { filter, first } from 'rxjs';
 
 /** Written by the production build beside index.html: per area, its own file and every file it imports. */
 export const AREA_CODE_FILE = 'area-code.json';
@@ -41,21 +40,19 @@ export class AreaCodePreloadService {
       return;
     }
     this.started = true;
-    const drawn = this.router.events
-      .pipe(first((event) => event instanceof NavigationEnd))
-      .subscribe(() => afterNextRender(() => void this.readLists(), { injector: this.injector }));
-    const navigations = this.router.events
-      .pipe(filter((event): event is NavigationStart => event instanceof NavigationStart && this.router.navigated))
-      .subscribe(({ url }) => {
-        const area = this.router.parseUrl(url).root.children['primary']?.segments[0]?.path;
+    let readScheduled = false;
+    const navigations = this.router.events.subscribe((event) => {
+      if (event instanceof NavigationEnd && !readScheduled) {
+        readScheduled = true;
+        afterNextRender(() => void this.readLists(), { injector: this.injector });
+      } else if (event instanceof NavigationStart && this.router.navigated) {
+        const area = this.router.parseUrl(event.url).root.children['primary']?.segments[0]?.path;
         if (area) {
           void this.readLists().then((lists) => this.askForArea(lists, area));
         }
-      });
-    this.destroyRef.onDestroy(() => {
-      drawn.unsubscribe();
-      navigations.unsubscribe();
+      }
     });
+    this.destroyRef.onDestroy(() => navigations.unsubscribe());
   }
 
   private askForArea(lists: AreaCode | null, area: string): void {
