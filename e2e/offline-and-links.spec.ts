@@ -60,9 +60,15 @@ test.describe('personal-area links', () => {
     await seedPopUpShown(page, 'consumer-four-digits');
     await page.goto('/dashboard');
 
+    // The customers' replies come in any order, and so do their messages: page on to the debt message.
     const widget = page.locator('pa-messages').filter({ visible: true });
-    await widget.getByRole('button', { name: 'בלחיצה תועבר להודעות הבאות' }).first().click();
-    await widget.getByRole('button', { name: 'לתשלום' }).click();
+    const pay = widget.getByRole('button', { name: 'לתשלום' });
+    await expect(widget.getByText(/^\d+\/\d+- \d+$/)).toHaveText(/^5\//);
+    await expect(async () => {
+      if (!(await pay.isVisible())) await widget.getByRole('button', { name: 'בלחיצה תועבר להודעות הבאות' }).first().click();
+      await expect(pay).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 10_000 });
+    await pay.click();
     await expect(page).toHaveURL(/\/invoice$/);
     await expect(page.getByRole('heading', { name: 'חשבוניות', exact: true })).toBeVisible();
     expect(page.context().pages()).toHaveLength(1);
