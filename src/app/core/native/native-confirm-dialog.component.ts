@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { MatButton } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialog, MatDialogActions, MatDialogClose, MatDialogContent, MatDialogTitle } from '@angular/material/dialog';
@@ -33,10 +34,22 @@ export class NativeConfirmDialogComponent {
 export async function openNativeConfirmDialog(injector: Injector, data: NativeConfirmDialogData): Promise<number> {
   // Opened on a first screen too, before any area has set dialogs to close when a navigation starts.
   injector.get(DialogNavigationService).closeAllOnNavigationStart();
-  const ref = injector.get(MatDialog).open<NativeConfirmDialogComponent, NativeConfirmDialogData, number>(NativeConfirmDialogComponent, {
+  const dialogs = injector.get(MatDialog);
+  const ref = dialogs.open<NativeConfirmDialogComponent, NativeConfirmDialogData, number>(NativeConfirmDialogComponent, {
     data,
     direction: 'rtl',
     autoFocus: 'first-tabbable',
+    restoreFocus: focusAfterClosing(dialogs, injector.get(DOCUMENT)),
   });
   return (await firstValueFrom(ref.afterClosed())) ?? 0;
+}
+
+/**
+ * Where the focus goes once the dialog has closed: back where it was, unless the dialog opened over
+ * another one that had not taken the focus yet (an alert raised as a pop-up opens), which then gets it.
+ */
+function focusAfterClosing(dialogs: MatDialog, document: Document): string | true {
+  const under = dialogs.openDialogs.at(-1);
+  const container = under ? document.getElementById(under.id) : null;
+  return container && !container.contains(document.activeElement) ? `#${under!.id}` : true;
 }
