@@ -80,8 +80,9 @@ test.describe('dialogs are laid out as finished ones', () => {
           const close = dialog.getByRole('button', { name: 'סגור', exact: true }).first();
           await expect(close.locator('[class^="icon-"]')).toHaveCount(1);
           await expect(close).toHaveText('');
+          // Measured once the dialog's opening animation, which scales it, has ended.
+          await expect.poll(async () => close.boundingBox().then((box) => Math.min(box!.width, box!.height))).toBeGreaterThanOrEqual(44);
           const box = (await close.boundingBox())!;
-          expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
           // In RTL the title's words end on the left: the button stays left of them.
           const wordsStart = await dialog.getByRole('heading', { name: title }).evaluate((element) => {
             const words = document.createRange();
