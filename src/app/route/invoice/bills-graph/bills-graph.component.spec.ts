@@ -3,7 +3,9 @@ import { Invoice } from '../../../model';
 import { billsOf, heightBarOf } from '../bill-history/bill-history';
 import { BillsGraphComponent } from './bills-graph.component';
 
-function setUp(totals: string[]) {
+const frameDrawn = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+
+function create(totals: string[]) {
   const bills = billsOf(totals.map((total, index) => ({ total, date: `01/0${9 - index}/19` })))!;
   TestBed.configureTestingModule({ declarations: [BillsGraphComponent] });
   const fixture = TestBed.createComponent(BillsGraphComponent);
@@ -13,12 +15,29 @@ function setUp(totals: string[]) {
   fixture.componentRef.setInput('detailsText', 'פירוט חיובים');
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
-  return { bills, element, screen: fixture.componentInstance, columns: [...element.querySelectorAll('.column')] };
+  const columns = () => [...element.querySelectorAll('.column')];
+  return { bills, fixture, element, screen: fixture.componentInstance, columns };
+}
+
+async function setUp(totals: string[]) {
+  const made = create(totals);
+  await frameDrawn();
+  made.fixture.detectChanges();
+  return { ...made, columns: made.columns() };
 }
 
 describe('pa-bills-graph', () => {
-  it('draws one column per bill: bars to scale, none for a bill of 0 or less, each named by its month and amount', () => {
-    const { columns } = setUp(['100', '50', '0', '-10']);
+  it('makes the columns after the first frame, the strip held unseen by the first one until then', async () => {
+    const { fixture, element, columns } = create(['100', '50', '20']);
+    const track = element.querySelector('.track')!;
+    expect([columns().length, track.classList.contains('held')]).toEqual([1, true]);
+    await frameDrawn();
+    fixture.detectChanges();
+    expect([columns().length, track.classList.contains('held')]).toEqual([3, false]);
+  });
+
+  it('draws one column per bill: bars to scale, none for a bill of 0 or less, each named by its month and amount', async () => {
+    const { columns } = await setUp(['100', '50', '0', '-10']);
     expect(columns.map((column) => column.querySelector('rect')?.getAttribute('height') ?? null)).toEqual(['230', '115', null, null]);
     expect(columns.map((column) => column.querySelector('.bar-button')?.getAttribute('aria-label'))).toEqual([
       'ספטמבר 2019, 100.00 ₪',
@@ -29,8 +48,8 @@ describe('pa-bills-graph', () => {
     expect(columns.map((column) => column.classList.contains('chosen'))).toEqual([false, true, false, false]);
   });
 
-  it('tells a tap on the bar from a tap on the link', () => {
-    const { columns, screen, bills } = setUp(['100', '50']);
+  it('tells a tap on the bar from a tap on the link', async () => {
+    const { columns, screen, bills } = await setUp(['100', '50']);
     const chosen: Invoice.ChoosenBillDetaill[] = [];
     const asked: Invoice.ChoosenBillDetaill[] = [];
     screen.billChosen.subscribe((bill) => chosen.push(bill));

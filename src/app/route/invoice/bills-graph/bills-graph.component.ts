@@ -1,7 +1,8 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ElementRef, Injector, afterNextRender, inject, input, output, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, afterNextRender, computed, effect, inject, input, output, signal, viewChild } from '@angular/core';
 import { Invoice } from '../../../model';
 import { billAmount } from '../bill-history/bill-history';
+import { afterPaint } from '../../../core/services/navigation/after-paint';
 
 /**
  * The bar graph of a customer's bills: one column per bill, the reply's first
@@ -39,8 +40,19 @@ export class BillsGraphComponent {
 
   readonly amount = billAmount;
 
+  /**
+   * A long history's columns made with the screen cost a slow phone a long task before its first frame:
+   * they are made after it, while the first column, unseen, holds the strip's height so nothing below moves.
+   */
+  readonly drawn = afterPaint();
+  readonly columns = computed(() => (this.drawn() ? this.bills() : this.bills().slice(0, 1)));
+
   constructor() {
-    afterNextRender(() => this.measure());
+    effect(() => {
+      if (this.drawn()) {
+        afterNextRender(() => this.measure(), { injector: this.injector });
+      }
+    });
   }
 
   /** In pixels, to a hundredth, so the highest bar is exactly its full height. */
