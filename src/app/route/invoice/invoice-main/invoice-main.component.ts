@@ -194,7 +194,9 @@ export class InvoiceMainComponent implements OnInit {
         next: (reply) => {
           const document = successfulReply(reply)?.data;
           if (typeof document === 'string' && document) {
-            void this.pdf.showPdf(document).then((shown) => shown || this.pdfFailedFor.set(bill));
+            void this.pdf.showPdf(document).then((shown) => {
+              if (!shown) this.pdfFailedFor.set(bill);
+            });
           } else {
             this.pdfFailedFor.set(bill);
           }

@@ -179,7 +179,9 @@ export class InboxComponent implements OnInit {
         next: (reply) => {
           const data = successfulReply(reply)?.data;
           if (typeof data === 'string' && data) {
-            void this.pdf.showPdf(data).then((shown) => shown || this.failedDoc.set(doc.id));
+            void this.pdf.showPdf(data).then((shown) => {
+              if (!shown) this.failedDoc.set(doc.id);
+            });
           } else {
             this.failedDoc.set(doc.id);
           }
