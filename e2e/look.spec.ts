@@ -139,7 +139,8 @@ test.describe('the look of the shell', () => {
     for (const path of ['/cellular', '/update']) {
       await page.goto(path);
       await expect(page.locator('login-select-customer-contract .slide-box').nth(1)).toBeVisible();
-      expect([path, (await tileRoom()) >= 8]).toEqual([path, true]);
+      // Read once the picker's carousel has laid its tiles out: it starts after they are drawn.
+      await expect.poll(tileRoom, { message: `the tiles' room on ${path}` }).toBeGreaterThanOrEqual(8);
     }
     const gaps = await page.locator('.update-row [class^="icon-"]').evaluateAll((icons) =>
       icons.map((icon) => {
