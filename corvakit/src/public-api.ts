@@ -30,6 +30,7 @@ export * from './lib/controls/empty/empty.component';
 export * from './lib/pipes/safe-html.pipe';
 export * from './lib/pipes/safe-links.pipe';
 export * from './lib/pipes/content-purifier.service';
+export * from './lib/idle/after-next-frame';
 export * from './lib/idle/when-idle';
 export * from './lib/cms/cms-node';
 export * from './lib/cms/cms-texts';

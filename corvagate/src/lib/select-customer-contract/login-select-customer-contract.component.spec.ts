@@ -126,6 +126,25 @@ describe('login-select-customer-contract', () => {
       expect(slider().activeIndex).toBe(0);
     });
 
+    it('shows its slides at once and starts after the next frame, the arrows hidden until then; a choice made meanwhile is where it starts', async () => {
+      const frames: FrameRequestCallback[] = [];
+      vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+      const customers = customersWithLines(5);
+      await create({ isHorizontal: true, isSelectContractDisplay: true, customers });
+      const container = element().querySelector('swiper-container') as HTMLElement & { swiper?: Swiper };
+      await vi.waitUntil(() => container.shadowRoot?.querySelector('.swiper-wrapper slot'));
+      const frame = element().querySelector('.slider-frame')!;
+      expect([container.swiper, frame.classList.contains('started')]).toEqual([undefined, false]);
+      expect([...frame.classList].filter((name) => name.startsWith('fits-'))).toEqual(['fits-wide-screen']);
+
+      fixture.componentRef.setInput('injectSelectedContract', customers[1].contracts[1]);
+      await settle(fixture);
+      frames.splice(0).forEach((callback) => callback(performance.now()));
+      await sliderStarted(element());
+      await settle(fixture);
+      expect([slider().params.initialSlide, frame.classList.contains('started')]).toEqual([4, true]);
+    });
+
     it('builds its list once, at start: customers given later are not listed', async () => {
       await createContractSlider({ customers: customersWithLines(2) });
       fixture.componentRef.setInput('customers', customersWithLines(5));

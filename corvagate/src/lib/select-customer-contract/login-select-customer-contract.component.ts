@@ -14,8 +14,9 @@ import {
   inject,
   numberAttribute,
   output,
+  signal,
 } from '@angular/core';
-import { CmsProperties, GaService, SwiperContainer, loadSwiperKit, startSwiper } from 'corvakit';
+import { CmsProperties, GaService, SwiperContainer, afterNextFrame, loadSwiperKit, showSlides, startSwiper } from 'corvakit';
 import type { Swiper, SwiperOptions } from 'swiper/types';
 import { Customer } from '../model/consumer';
 import { Contract } from '../model/contract';
@@ -28,6 +29,7 @@ import { CONTRACT_ICON_CLASS, CONTRACT_TYPE_LABEL, LINE_NUMBER_TYPES, PLAIN_NUMB
 
 /** Slides in view of the horizontal sliders; above this many, the mouse wheel scrolls them. */
 const SLIDES_IN_VIEW = 6;
+const SLIDES_IN_VIEW_BELOW_WIDE_SCREEN = 3;
 const WIDE_SCREEN = 1024;
 
 const CUSTOMER_ACTION = 'בחירת לקוח';
@@ -78,7 +80,7 @@ export class LoginSelectCustomerContractComponent implements OnChanges, OnInit, 
 
   /** The horizontal sliders: three in view below 1024 px, six from there. */
   readonly config: SwiperOptions = {
-    slidesPerView: 3,
+    slidesPerView: SLIDES_IN_VIEW_BELOW_WIDE_SCREEN,
     spaceBetween: 10,
     mousewheel: false,
     watchOverflow: true,
@@ -89,6 +91,8 @@ export class LoginSelectCustomerContractComponent implements OnChanges, OnInit, 
    * 1024 px; from there three in view, moved three at a time, with arrows.
    */
   slideConfig: SwiperOptions = {};
+  /** Until the horizontal slider runs, the page's styles lay its slides out as it will. */
+  readonly sliderStarted = signal(false);
 
 
   @ViewChild('slider') private sliderRef: ElementRef<SwiperContainer> | undefined;
@@ -233,6 +237,12 @@ export class LoginSelectCustomerContractComponent implements OnChanges, OnInit, 
     this.positioned = position;
   }
 
+  /** Whether every slide of the horizontal slider is in view, below 1024 px and from there: no paging then. */
+  get slidesFit(): { belowWideScreen: boolean; wideScreen: boolean } {
+    const count = this.isSelectContractDisplay ? this.horizontalContractList.length : this.customers.length;
+    return { belowWideScreen: count <= SLIDES_IN_VIEW_BELOW_WIDE_SCREEN, wideScreen: count <= SLIDES_IN_VIEW };
+  }
+
   iconClass(contract: Contract): string {
     return CONTRACT_ICON_CLASS[contract.contractType] ?? '';
   }
@@ -254,13 +264,6 @@ export class LoginSelectCustomerContractComponent implements OnChanges, OnInit, 
     if (this.destroyed) {
       return;
     }
-    if (this.sliderRef) {
-      this.slider = startSwiper(this.sliderRef.nativeElement, {
-        ...this.config,
-        modules: [Navigation, Mousewheel],
-        navigation: { nextEl: this.nextRef?.nativeElement, prevEl: this.prevRef?.nativeElement },
-      });
-    }
     if (this.carouselRef) {
       startSwiper(this.carouselRef.nativeElement, {
         ...this.slideConfig,
@@ -268,6 +271,21 @@ export class LoginSelectCustomerContractComponent implements OnChanges, OnInit, 
         navigation: { ...(this.slideConfig.navigation as object), nextEl: this.carouselNextRef?.nativeElement, prevEl: this.carouselPrevRef?.nativeElement },
       });
       this.equalHeightSlide(false);
+    }
+    if (this.sliderRef) {
+      // Starting measures the page: before the screen's first frame that is the layout of the whole
+      // new screen, in the task that made it. The slides show meanwhile, laid out by the page's styles.
+      showSlides(this.sliderRef.nativeElement);
+      await afterNextFrame();
+      if (this.destroyed) {
+        return;
+      }
+      this.slider = startSwiper(this.sliderRef.nativeElement, {
+        ...this.config,
+        modules: [Navigation, Mousewheel],
+        navigation: { nextEl: this.nextRef?.nativeElement, prevEl: this.prevRef?.nativeElement },
+      });
+      this.sliderStarted.set(true);
     }
   }
 }

@@ -2,7 +2,7 @@ import type { Swiper, SwiperOptions } from 'swiper/types';
 import { keepOffScreenSlidesInert } from './off-screen-slides';
 
 export type SwiperKit = typeof import('./swiper-kit');
-export type SwiperContainer = HTMLElement & SwiperOptions & { initialize(): void; swiper: Swiper };
+export type SwiperContainer = HTMLElement & SwiperOptions & { initialize(): void; render(): void; swiper: Swiper };
 
 let kit: Promise<SwiperKit> | undefined;
 
@@ -22,6 +22,14 @@ export function loadSwiperKit(): Promise<SwiperKit> {
     },
   );
   return kit;
+}
+
+/**
+ * Shows a slider's slides before it starts: a slider element that has not started draws none of
+ * them, so until then the page's own styles lay them out where the slider will put them.
+ */
+export function showSlides(container: SwiperContainer): void {
+  container.render();
 }
 
 /**
