@@ -1,8 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, Injector, afterNextRender, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { whenIdle } from 'corvakit';
-import { first } from 'rxjs';
+import { filter, first } from 'rxjs';
 
 /** A busy page still gets its background downloads after this long. */
 const IDLE_WAIT_LIMIT_MS = 2000;
@@ -10,7 +10,9 @@ const IDLE_WAIT_LIMIT_MS = 2000;
 /**
  * Tells when the first routed screen has been drawn and the browser has a
  * quiet moment: background downloads (the feature areas, the dialog kit) wait
- * for it, so that they do not compete with the first screen's paint.
+ * for it, so that they do not compete with the first screen's paint. A screen
+ * opened before that moment comes is waited for in turn: on a slow line the
+ * downloads would otherwise share it with that screen's code and data.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreenService {
@@ -20,8 +22,24 @@ export class FirstScreenService {
     const router = inject(Router);
     const injector = inject(Injector);
     const view = inject(DOCUMENT).defaultView;
+    const settled = router.events.pipe(filter((event) => event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError));
     this.drawnAndIdle = new Promise<void>((resolve) => {
-      const whenDrawn = () => afterNextRender(() => whenIdle(view, resolve, IDLE_WAIT_LIMIT_MS), { injector });
+      const whenDrawn = () =>
+        afterNextRender(
+          () =>
+            whenIdle(
+              view,
+              () => {
+                if (router.currentNavigation()) {
+                  settled.pipe(first()).subscribe(whenDrawn);
+                } else {
+                  resolve();
+                }
+              },
+              IDLE_WAIT_LIMIT_MS,
+            ),
+          { injector },
+        );
       if (router.navigated) {
         whenDrawn();
       } else {
