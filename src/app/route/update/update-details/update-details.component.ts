@@ -8,6 +8,7 @@ import { Consumer, ContractType, CorvagateService, Customer } from 'corvagate';
 import { environment } from '../../../../environments/environment';
 import { CategoryType, ConsumerContact, ConsumerData, ConsumerLineType, UpdateDetailsViewMode, UpdateMainPage, bareReply } from '../../../model';
 import { PerSelection } from '../../../core/selection/selection-state';
+import { afterPaint } from '../../../core/services/navigation/after-paint';
 import { CmsPersonalAreaService } from '../../../core/services/content/cms-personal-area.service';
 import { LoginOwnerService } from '../../../core/services/login/login-owner.service';
 import { UpdateConsumerService } from '../../../core/services/update/update-consumer.service';
@@ -58,6 +59,8 @@ export class UpdateDetailsComponent implements OnInit {
   private readonly dialog = inject(MatDialog);
   private readonly invoiceStatusService = inject(InvoiceStatusService);
   private readonly contactSaves = inject(ContactSaves);
+  /** The contacts and the cards below them end the page: made once the details above them are drawn. */
+  protected readonly restDue = afterPaint();
   private readonly invoiceMediumSave = inject(InvoiceMediumSave);
   private readonly authTypeSave = inject(AuthTypeSave);
 
