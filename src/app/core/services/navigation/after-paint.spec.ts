@@ -28,6 +28,20 @@ describe('afterPaint', () => {
     expect(painted()).toBe(true);
   });
 
+  it('waits a frame more per stage: the second stage after the second frame', async () => {
+    const second = TestBed.runInInjectionContext(() => afterPaint(2));
+    const drawFrames = async () => {
+      const due = [...frames.values()];
+      frames.clear();
+      due.forEach((frame) => frame(0));
+      await task();
+    };
+    await drawFrames();
+    expect([second(), frames.size]).toEqual([false, 1]);
+    await drawFrames();
+    expect(second()).toBe(true);
+  });
+
   it('stays false for a screen gone before its frame', async () => {
     const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
     const painted = runInInjectionContext(screen, () => afterPaint());

@@ -84,8 +84,9 @@ export class CellularMainComponent implements OnInit {
   readonly contractDealSummary = computed(() => this.lineDealSummary.data() ?? '');
   /** None while the personalization is on its way; null when it failed, so the banner widget waits no more. */
   readonly personalizationBanner = signal<Banner | null | undefined>(undefined);
-  /** The banners end the page: made once the screen above them has been drawn. */
-  readonly bannersDue = afterPaint();
+  /** Below the line's plan, the page is made in stages, each once the part above it has been drawn. */
+  readonly restDue = afterPaint();
+  readonly bannersDue = afterPaint(2);
 
   constructor() {
     this.chooseFirstContract();
