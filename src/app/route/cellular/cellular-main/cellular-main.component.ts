@@ -85,8 +85,9 @@ export class CellularMainComponent implements OnInit {
   /** None while the personalization is on its way; null when it failed, so the banner widget waits no more. */
   readonly personalizationBanner = signal<Banner | null | undefined>(undefined);
   /** Below the line's plan, the page is made in stages, each once the part above it has been drawn. */
-  readonly restDue = afterPaint();
-  readonly bannersDue = afterPaint(2);
+  readonly packagesDue = afterPaint();
+  readonly tabsDue = afterPaint(2);
+  readonly bannersDue = afterPaint(3);
 
   constructor() {
     this.chooseFirstContract();
