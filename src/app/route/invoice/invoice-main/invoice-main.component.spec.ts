@@ -90,10 +90,17 @@ function setUp(customers = [customer('2001'), customer('2002')]) {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   };
+  /** The page below the bills is made in stages, a frame each. */
+  const renderStages = async () => {
+    for (let stage = 0; stage < 3; stage++) {
+      await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+    }
+    return render();
+  };
   /** An `Error` fails the request as the transport would. */
   const reply = (list: [string, Subject<unknown>][], index: number, body: unknown) =>
     body instanceof Error ? list[index][1].error(body) : list[index][1].next(body);
-  return { screen, asked, invoices, pdf, ga, router, scroll, storage, render, reply, customers };
+  return { screen, asked, invoices, pdf, ga, router, scroll, storage, render, renderStages, reply, customers };
 }
 
 /** The page with the first customer's bills drawn. */
@@ -293,8 +300,8 @@ describe('pa-invoice-main', () => {
       ['unsuccessful', { IsSuccess: false, ModelBO: BREAKDOWN.ModelBO }],
       ['no envelope', null],
       ['a transport failure', new Error('500')],
-    ])('that fails (%s) shows the failure box; the retry asks the bill again with scrolling', (_name, body) => {
-      const { screen, asked, reply, scroll, render } = withHistory();
+    ])('that fails (%s) shows the failure box; the retry asks the bill again with scrolling', async (_name, body) => {
+      const { screen, asked, reply, scroll, renderStages } = withHistory();
       reply(asked.breakdown, 0, body);
       expect([screen.showInvDetails(), screen.showErrorMsg()]).toEqual([false, true]);
       expect(scroll.focusByTagName).not.toHaveBeenCalled();
@@ -303,7 +310,7 @@ describe('pa-invoice-main', () => {
       expect(asked.breakdown.map(([key]) => key)).toEqual(['KEY-2001 01/05/19', 'KEY-2001 01/05/19']);
       reply(asked.breakdown, 1, BREAKDOWN);
       expect([screen.showInvDetails(), screen.showErrorMsg()]).toEqual([true, false]);
-      expect(render().querySelector('pa-invoice-data')).not.toBeNull();
+      expect((await renderStages()).querySelector('pa-invoice-data')).not.toBeNull();
     });
 
     it('after a failure, a cached bill shows its contents again', () => {
@@ -317,12 +324,12 @@ describe('pa-invoice-main', () => {
       expect(invoices.getLastInvBill).toHaveBeenCalledTimes(2);
     });
 
-    it('of the bill before is not shown under another bill while its reply is out', () => {
-      const { screen, asked, reply, render } = withHistory();
+    it('of the bill before is not shown under another bill while its reply is out', async () => {
+      const { screen, asked, reply, renderStages } = withHistory();
       reply(asked.breakdown, 0, BREAKDOWN);
       screen.chosenBillDetails(screen.BillsDetails()![1]);
       expect([screen.invDetails(), screen.showInvDetails(), screen.showErrorMsg(), screen.BillingDetails()]).toEqual([undefined, false, false, 'אפריל 2019']);
-      expect(render().querySelector('pa-invoice-data')).not.toBeNull();
+      expect((await renderStages()).querySelector('pa-invoice-data')).not.toBeNull();
       reply(asked.breakdown, 1, { ...BREAKDOWN, ModelBO: { ...BREAKDOWN.ModelBO, PAY_TOT: 50.5 } });
       expect(screen.invDetails()).toMatchObject({ Date: '01/04/19', PAY_TOT: 50.5 });
     });

@@ -108,8 +108,13 @@ export class InvoiceMainComponent implements OnInit {
 
   /** None while the personalization is on its way; null when it failed, so the banner widget waits no more. */
   readonly personalizationBanner = signal<Banner | null | undefined>(undefined);
-  /** The banners end the page: made once the screen above them has been drawn. */
-  readonly bannersDue = afterPaint();
+  /**
+   * Below the bills the page is made in stages, each once the part above it has been drawn: the
+   * graph's columns come a frame after the screen, the breakdown with the actions a frame later,
+   * then the banners.
+   */
+  readonly breakdownDue = afterPaint(2);
+  readonly bannersDue = afterPaint(3);
   actionsData: MyActionsBO.ActionCube[] | undefined;
   type: ContractType[] = [];
   readonly view = Enums.ActionView.full;
