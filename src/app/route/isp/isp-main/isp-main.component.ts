@@ -73,8 +73,10 @@ export class IspMainComponent implements OnInit {
   readonly isHideMessageComponentAndLastBillComponent = signal(false);
   /** None while the personalization is on its way; null when it failed, so the banner widget waits no more. */
   readonly personalizationBanner = signal<Banner | null | undefined>(undefined);
-  /** The banners end the page: made once the screen above them has been drawn. */
-  readonly bannersDue = afterPaint();
+  /** Below the plan, the page is made in stages, each once the part above it has been drawn. */
+  readonly actionsDue = afterPaint();
+  readonly tabsDue = afterPaint(2);
+  readonly bannersDue = afterPaint(3);
   readonly isWeb = inject(ConfigurationService).getConfiguration()?.platform === Platform.WEB;
   readonly ContractType = ContractType;
 
