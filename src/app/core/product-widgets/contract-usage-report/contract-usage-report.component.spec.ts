@@ -226,19 +226,26 @@ describe('ContractUsageReportComponent', () => {
     answerReport([{ ...call(0), aiR_TIME_RATE: 0.5 }, call(1)]);
     ga.event.mockClear();
     const toggles = () => [...element.querySelectorAll<HTMLButtonElement>('.details-toggle')];
-    const open = () => [...element.querySelectorAll<HTMLElement>('tr.details')].map((row) => !row.hidden);
-    toggles()[0].click();
-    render();
-    toggles()[1].click();
-    render();
-    expect(open()).toEqual([false, true]);
-    expect(toggles().map((toggle) => toggle.getAttribute('aria-expanded'))).toEqual(['false', 'true']);
-    toggles()[1].click();
-    render();
-    expect(open()).toEqual([false, false]);
-    expect(gaLabels(ga)).toEqual(['הרחבת פריט', 'הרחבת פריט']);
+    const toggle = (index: number) => {
+      toggles()[index].click();
+      render();
+    };
+    // Each details line comes right after its own record, and only while it is open.
+    const open = () => [...element.querySelectorAll<HTMLElement>('tr.record.open + tr.details')].map((row) => row.id);
+    const controls = () => toggles().map((button) => [button.getAttribute('aria-expanded'), button.getAttribute('aria-controls')]);
+    toggle(0);
     expect(element.querySelector('tr.details dt')?.textContent).toBe('עלות זמן אויר');
     expect(element.querySelector('tr.details dd')?.textContent).toBe(' ₪ 0.50');
+    toggle(1);
+    expect(open()).toEqual(['usage-row-details-1']);
+    expect(element.querySelectorAll('tr.details')).toHaveLength(1);
+    expect(controls()).toEqual([
+      ['false', null],
+      ['true', 'usage-row-details-1'],
+    ]);
+    toggle(1);
+    expect([open(), element.querySelectorAll('tr.details').length]).toEqual([[], 0]);
+    expect(gaLabels(ga)).toEqual(['הרחבת פריט', 'הרחבת פריט']);
   });
 
   it('data rows have no details line', () => {

@@ -52,8 +52,14 @@ interface ShownReport {
   regionName: string;
   period: string;
   records: CallDetails[];
-  rows: CellularBO.TblDataUsageReport[];
   empty: boolean;
+}
+
+/** A record as its table row draws it, every text made once when its page is shown. */
+interface RowView extends CellularBO.TblDataUsageReport {
+  when: string;
+  detailsId: string;
+  toggleLabel: string;
 }
 
 /**
@@ -118,7 +124,7 @@ export class ContractUsageReportComponent implements OnInit {
         const first = Array.isArray(categories) ? categories[0] : undefined;
         const records = isRecord(first) && Array.isArray(first.callDetailsList) ? first.callDetailsList : [];
         const { type, typeName, regionName, period } = ask;
-        return { type, typeName, regionName, period, records, rows: records.map((record) => formatRow(type, record)), empty: !isRecord(first) };
+        return { type, typeName, regionName, period, records, empty: !isRecord(first) };
       }),
     ),
   );
@@ -155,15 +161,21 @@ export class ContractUsageReportComponent implements OnInit {
   readonly viewPagingPrev = computed(() => this.currentPage() > 1);
   readonly viewPagingNext = computed(() => this.currentPage() < this.totalPages());
   /** Only the page on show is formatted for the table. */
-  readonly lstDataUsage = computed(() => {
+  readonly lstDataUsage = computed<RowView[]>(() => {
     const report = this.shown();
+    if (!report) {
+      return [];
+    }
     const start = (this.currentPage() - 1) * PAGE_SIZE;
-    return report ? report.records.slice(start, start + PAGE_SIZE).map((record) => formatRow(report.type, record)) : [];
+    return report.records.slice(start, start + PAGE_SIZE).map((record, index) => {
+      const row = formatRow(report.type, record);
+      const when = shownDate(row.dataCol);
+      return { ...row, when, detailsId: `usage-row-details-${index}`, toggleLabel: `פרטים נוספים ${when}` };
+    });
   });
   readonly hasDetails = computed(() => !!this.tblUsageReport().col5);
 
   readonly periodLabel = periodLabel;
-  readonly shownDate = shownDate;
 
   ngOnInit(): void {
     this.selectedContract = this.cellular.selectedContractSingelton;
@@ -304,7 +316,7 @@ export class ContractUsageReportComponent implements OnInit {
       return Promise.resolve();
     }
     this.ga.event(GA_CATEGORY, GA_ACTION, 'ייצוא לאקסל');
-    const rows = exportRows({ ...report, headers: headersOf(report.type) }, report.rows);
+    const rows = exportRows({ ...report, headers: headersOf(report.type) }, report.records.map((record) => formatRow(report.type, record)));
     return this.excel.generateExcel(rows, exportFileName(report.typeName, report.regionName, report.period));
   }
 }
