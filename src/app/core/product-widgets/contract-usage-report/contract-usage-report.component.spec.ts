@@ -22,6 +22,7 @@ const call = (index: number): CallDetails => ({
   taX_RATE: 17,
 });
 const calls = (count: number) => Array.from({ length: count }, (_, index) => call(index));
+const frameDrawn = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 
 interface SetUpOptions {
   selected?: Contract;
@@ -164,8 +165,12 @@ describe('ContractUsageReportComponent', () => {
     expect(gaLabels(ga).at(-1)).toBe(label);
   });
 
-  it('pages a report of 120 calls by 50 with the headings of calls, and a new report starts on page 1', () => {
-    const { answerPeriods, answerReport, texts, pager, page, element, ga, show } = setUp();
+  it('pages a report of 120 calls by 50 with the headings of calls, and a new report starts on page 1', async () => {
+    const { answerPeriods, answerReport, texts, pager, page, element, ga, show, render } = setUp();
+    const nextFrameDrawn = async () => {
+      await frameDrawn();
+      render();
+    };
     answerPeriods(PERIODS);
     answerReport(calls(120));
 
@@ -173,6 +178,9 @@ describe('ContractUsageReportComponent', () => {
     const firstRow = () => texts('tr.record:first-of-type td');
     expect(firstRow()).toEqual(['10:00 01/05/2019', '0500000000', '01:30', '₪ 11.70']);
     const state = () => [texts('.counter')[0], element.querySelectorAll('tr.record').length, ['עמוד ראשון', 'עמוד קודם', 'עמוד הבא', 'עמוד אחרון'].map((name) => pager(name).disabled)];
+    // A report comes with its first rows, the rest of its page after the next frame.
+    expect(state()).toEqual(['1 / 3', 12, [true, true, false, false]]);
+    await nextFrameDrawn();
     expect(state()).toEqual(['1 / 3', 50, [true, true, false, false]]);
     page('עמוד הבא');
     expect(state()).toEqual(['2 / 3', 50, [false, false, false, false]]);
@@ -180,7 +188,10 @@ describe('ContractUsageReportComponent', () => {
     page('עמוד אחרון');
     expect(state()).toEqual(['3 / 3', 20, [false, false, true, true]]);
     page('עמוד קודם');
+    expect(state()).toEqual(['2 / 3', 20, [false, false, false, false]]);
+    await nextFrameDrawn();
     expect(state()).toEqual(['2 / 3', 50, [false, false, false, false]]);
+    expect(texts('tr.record td:nth-child(2)').at(-1)).toBe('0500000099');
     page('עמוד ראשון');
     expect(state()).toEqual(['1 / 3', 50, [true, true, false, false]]);
     expect(gaLabels(ga).filter((label) => label === 'דפדוף')).toHaveLength(4);
@@ -188,6 +199,7 @@ describe('ContractUsageReportComponent', () => {
     page('עמוד הבא');
     show();
     answerReport(calls(51));
+    await nextFrameDrawn();
     expect(state()).toEqual(['1 / 2', 50, [true, true, false, false]]);
   });
 

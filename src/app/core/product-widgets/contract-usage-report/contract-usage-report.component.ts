@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, DestroyRef, ElementRef, Injector, OnInit, afterNextRender, booleanAttribute, computed, inject, input, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Injector, OnInit, afterNextRender, booleanAttribute, computed, effect, inject, input, linkedSignal, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { map, tap } from 'rxjs';
@@ -29,6 +29,8 @@ import {
 const GA_CATEGORY = 'אזור אישי';
 const GA_ACTION = 'עמוד סלולר – פירוט שיחות למנוי';
 const NO_ROW_OPEN = 1000000;
+/** Rows of a report made with it: a desktop screenful of them, more than a phone shows. */
+const FIRST_ROWS = 12;
 
 /** One asking for a line's periods: a new one for each line chosen, so a report asked under another is told apart. */
 interface LineAsk {
@@ -173,7 +175,32 @@ export class ContractUsageReportComponent implements OnInit {
       return { ...row, when, detailsId: `usage-row-details-${index}`, toggleLabel: `פרטים נוספים ${when}` };
     });
   });
+  /**
+   * How many rows of the page are made. A report's whole page made in the task of its reply cost a slow
+   * phone a long task: it comes with its first rows, the others in the task after the next frame. A table
+   * that has rows keeps them while it pages, so paging only rewrites them.
+   */
+  private readonly madeRows = linkedSignal<RowView[], number>({
+    source: this.lstDataUsage,
+    computation: (rows, previous) => Math.min(rows.length, Math.max(previous?.value ?? 0, FIRST_ROWS)),
+  });
+  readonly rowsMade = computed(() => this.lstDataUsage().slice(0, this.madeRows()));
   readonly hasDetails = computed(() => !!this.tblUsageReport().col5);
+
+  constructor() {
+    effect((onCleanup) => {
+      const count = this.lstDataUsage().length;
+      if (this.madeRows() >= count) {
+        return;
+      }
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => (timer = setTimeout(() => this.madeRows.set(count))));
+      onCleanup(() => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+      });
+    });
+  }
 
   readonly periodLabel = periodLabel;
 
