@@ -33,6 +33,7 @@ const AREAS = [
 ];
 const DASHBOARD = { path: '/dashboard', content: '.dashboard .cube-slide' };
 
+const BROWSER_ARGS = ['--disable-background-networking', '--disable-component-update', '--no-first-run'];
 const ENTRY_GOAL = { first: 1500, later: 1000 };
 const LONG_TASK_GOAL = 50;
 const INP_GOAL = 200;
@@ -266,11 +267,31 @@ async function collected(page, cdp) {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { nodes } = await cdp.send('Memory.getDOMCounters');
   const code = await compiledCode(cdp);
-  return { heap: usedSize, code, data: usedSize - code, nodes };
+  const inDocument = await page.evaluate(() => {
+    const count = (root) => [...root.querySelectorAll('*')].reduce((sum, element) => sum + 1 + (element.shadowRoot ? count(element.shadowRoot) : 0), 0);
+    return count(document);
+  });
+  return { heap: usedSize, code, data: usedSize - code, nodes, inDocument };
 }
 
-/** Unthrottled: the figures are memory, and 200 entries on the slow profile take long for nothing. */
-async function measureSession(browser, origin) {
+/**
+ * Unthrottled: the figures are memory, and 200 entries on the slow profile take long for nothing. The
+ * session has a browser of its own whose engine runs every function as bytecode: its optimising tiers
+ * add machine code for each function that runs hot, over 2 MB in 200 entries, which is no memory the
+ * app holds and would hide what the app leaves behind. Each sample is taken with the screens behind
+ * the dashboard the first round left there (its last area entered again), so that the DOM counts
+ * compare like with like.
+ */
+async function measureSession(_browser, origin) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...BROWSER_ARGS, '--js-flags=--expose-gc --no-opt --no-maglev --no-sparkplug'] });
+  try {
+    await sessionOn(browser, origin);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function sessionOn(browser, origin) {
   await withPage(browser, origin, false, async (page, cdp) => {
     const mb = (bytes) => (bytes / 1024 / 1024).toFixed(1);
     for (const area of AREAS) {
@@ -278,30 +299,36 @@ async function measureSession(browser, origin) {
       await enter(page, DASHBOARD);
     }
     const kb = (bytes) => `${bytes >= 0 ? '+' : ''}${(bytes / 1024).toFixed(0)} kB`;
+    const restingState = async () => {
+      await enter(page, AREAS.at(-1));
+      await enter(page, DASHBOARD);
+    };
     const start = await collected(page, cdp);
-    console.log(`session after the first round (${AREAS.length} entries): heap ${mb(start.heap)} MB (compiled code ${mb(start.code)} MB, the rest ${mb(start.data)} MB), DOM nodes ${start.nodes}`);
+    console.log(`session after the first round (${AREAS.length} entries): heap ${mb(start.heap)} MB (compiled code ${mb(start.code)} MB, the rest ${mb(start.data)} MB), DOM nodes ${start.nodes} (elements in the page ${start.inDocument})`);
     let last = start;
     for (let entry = 1; entry <= sessionEntries; entry++) {
       await enter(page, AREAS[(entry - 1) % AREAS.length]);
       await enter(page, DASHBOARD);
       if (entry % 50 === 0 || entry === sessionEntries) {
+        await restingState();
         last = await collected(page, cdp);
         console.log(
-          `session after ${entry} more entries: heap ${mb(last.heap)} MB (${kb(last.heap - start.heap)}; compiled code ${kb(last.code - start.code)}, the rest ${kb(last.data - start.data)}), DOM nodes ${last.nodes}`,
+          `session after ${entry} more entries: heap ${mb(last.heap)} MB (${kb(last.heap - start.heap)}; compiled code ${kb(last.code - start.code)}, the rest ${kb(last.data - start.data)}), DOM nodes ${last.nodes} (elements in the page ${last.inDocument})`,
         );
       }
     }
-    // The engine's compiled code grows while more of the app's functions are optimised and is no memory the
-    // app holds: the goal is on the rest of the heap, where a screen, listener or subscription left behind would show.
+    // The renderer's node count also holds nodes let go but not yet collected, so it moves by a screen's
+    // worth between samples; the page's own elements are what must come back, and a screen kept alive
+    // after it went shows in the heap.
     line(
-      `session: heap less compiled code grew ${kb(last.data - start.data)} over ${sessionEntries} entries (goal under ${HEAP_GROWTH_GOAL / 1024} kB; the whole heap ${kb(last.heap - start.heap)}), DOM nodes ${start.nodes} -> ${last.nodes}`,
-      last.data - start.data <= HEAP_GROWTH_GOAL && last.nodes <= start.nodes * 1.05,
+      `session: the heap grew ${kb(last.heap - start.heap)} over ${sessionEntries} entries (goal under ${HEAP_GROWTH_GOAL / 1024} kB; compiled code ${kb(last.code - start.code)}, the rest ${kb(last.data - start.data)}), elements in the page ${start.inDocument} -> ${last.inDocument} (DOM nodes ${start.nodes} -> ${last.nodes})`,
+      last.heap - start.heap <= HEAP_GROWTH_GOAL && last.inDocument <= start.inDocument,
     );
   });
 }
 
 await withServedBuild('screens-bench', async (address) => {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--js-flags=--expose-gc'] });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...BROWSER_ARGS, '--js-flags=--expose-gc'] });
   try {
     for (const [part, measure] of [
       ['entries', measureEntries],
