@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, Injector, afterNextRender, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { whenIdle } from 'corvakit';
-import { filter, first } from 'rxjs';
+import { first } from 'rxjs';
 
 /** A busy page still gets its background downloads after this long. */
 const IDLE_WAIT_LIMIT_MS = 2000;
@@ -22,28 +22,15 @@ export class FirstScreenService {
     const router = inject(Router);
     const injector = inject(Injector);
     const view = inject(DOCUMENT).defaultView;
-    const settled = router.events.pipe(filter((event) => event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError));
+    const settled = router.events.pipe(first((event) => event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError));
     this.drawnAndIdle = new Promise<void>((resolve) => {
-      const whenDrawn = () =>
-        afterNextRender(
-          () =>
-            whenIdle(
-              view,
-              () => {
-                if (router.currentNavigation()) {
-                  settled.pipe(first()).subscribe(whenDrawn);
-                } else {
-                  resolve();
-                }
-              },
-              IDLE_WAIT_LIMIT_MS,
-            ),
-          { injector },
-        );
+      const whenDrawn = (): unknown =>
+        afterNextRender(() => whenIdle(view, () => (router.currentNavigation() ? settled.subscribe(whenDrawn) : resolve()), IDLE_WAIT_LIMIT_MS), { injector });
+      // A first navigation that is turned away is waited through as well: the one it leads to is in progress then.
       if (router.navigated) {
         whenDrawn();
       } else {
-        router.events.pipe(first((event) => event instanceof NavigationEnd)).subscribe(whenDrawn);
+        settled.subscribe(whenDrawn);
       }
     });
   }
