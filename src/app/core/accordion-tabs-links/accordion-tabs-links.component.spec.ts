@@ -224,3 +224,34 @@ describe('pa-accordion-tabs-links bringing the tabs into view', () => {
     expect(focusOnTabs).not.toHaveBeenCalled();
   });
 });
+
+describe('pa-accordion-tabs-links paginating the bar', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('reads the layout for the arrows only once the bar has been laid out, then shows them for tabs that do not fit', async () => {
+    const reports: ResizeObserverCallback[] = [];
+    const disconnect = vi.fn();
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(report: ResizeObserverCallback) {
+          reports.push(report);
+        }
+        observe = vi.fn();
+        disconnect = disconnect;
+      },
+    );
+    const tabsWidth = vi.spyOn(Element.prototype, 'scrollWidth', 'get').mockReturnValue(500);
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(300);
+    const { element } = await setUp(Platform.WEB, '/cellular/usageReport');
+    const bar = () => element().querySelector('nav[mat-tab-nav-bar]')!;
+    const report = (width: number) => reports.forEach((callback) => callback([{ contentRect: { width } } as ResizeObserverEntry], {} as ResizeObserver));
+    expect(tabsWidth).not.toHaveBeenCalled();
+    report(0);
+    expect(tabsWidth).not.toHaveBeenCalled();
+    expect(bar().classList).not.toContain('mat-mdc-tab-header-pagination-controls-enabled');
+    report(300);
+    expect(bar().classList).toContain('mat-mdc-tab-header-pagination-controls-enabled');
+    expect(disconnect).toHaveBeenCalled();
+  });
+});

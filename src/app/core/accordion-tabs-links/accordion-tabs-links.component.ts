@@ -1,6 +1,6 @@
-import { Component, DestroyRef, OnInit, effect, inject, input, signal, untracked } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, OnInit, afterNextRender, effect, inject, input, signal, untracked, viewChild } from '@angular/core';
 import { MatExpansionModule } from '@angular/material/expansion';
-import { MatTabsModule } from '@angular/material/tabs';
+import { MAT_TABS_CONFIG, MatTabNav, MatTabsModule } from '@angular/material/tabs';
 import { ActivatedRoute, NavigationEnd, Router, RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
 import { ConfigurationService, Platform } from 'corvakit';
 import { Subscription, distinctUntilChanged, filter, map } from 'rxjs';
@@ -22,6 +22,9 @@ const FOCUS_DELAY_MS = 1000;
   imports: [MatTabsModule, MatExpansionModule, RouterLink, RouterLinkActive, RouterOutlet],
   templateUrl: './accordion-tabs-links.component.html',
   styleUrl: './accordion-tabs-links.component.scss',
+  // The bar's pagination check reads the layout; in the task that makes the screen it forced a
+  // layout of the whole screen half built. It is turned on once the bar has been laid out.
+  providers: [{ provide: MAT_TABS_CONFIG, useValue: { disablePagination: true } }],
 })
 export class AccordionTabsLinksComponent implements OnInit {
   readonly navLinks = input<NavLink[] | null | undefined>();
@@ -38,6 +41,9 @@ export class AccordionTabsLinksComponent implements OnInit {
   private readonly configuration = inject(ConfigurationService);
   private readonly listening = new Subscription();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly tabBar = viewChild(MatTabNav);
+  private readonly tabBarElement = viewChild(MatTabNav, { read: ElementRef });
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   constructor() {
     this.focusTab();
@@ -57,9 +63,12 @@ export class AccordionTabsLinksComponent implements OnInit {
         previous = links;
       });
     });
+    let observer: ResizeObserver | undefined;
+    afterNextRender(() => (observer = this.paginateOnceLaidOut()));
     inject(DestroyRef).onDestroy(() => {
       this.listening.unsubscribe();
       this.timers.forEach(clearTimeout);
+      observer?.disconnect();
     });
   }
 
@@ -152,6 +161,41 @@ export class AccordionTabsLinksComponent implements OnInit {
     if (this.router.parseUrl(this.router.url).queryParamMap.get('focus')) {
       this.later(FOCUS_DELAY_MS, () => this.globalFunctions.focusOnTabs());
     }
+  }
+
+  /**
+   * Turns the bar's pagination on when the browser first reports the bar's size: that report comes
+   * after the layout and before the frame is painted, so the check reads a layout already made and
+   * the arrows, when the tabs do not fit, are there in the first frame.
+   */
+  private paginateOnceLaidOut(): ResizeObserver | undefined {
+    const element = this.tabBarElement()?.nativeElement as HTMLElement | undefined;
+    if (!element) {
+      return undefined;
+    }
+    if (typeof ResizeObserver !== 'function') {
+      this.paginate();
+      return undefined;
+    }
+    const observer = new ResizeObserver((entries) => {
+      if (entries.some((entry) => entry.contentRect.width > 0)) {
+        observer.disconnect();
+        this.paginate();
+      }
+    });
+    observer.observe(element);
+    return observer;
+  }
+
+  private paginate(): void {
+    const bar = this.tabBar();
+    if (!bar) {
+      return;
+    }
+    bar.disablePagination = false;
+    bar.updatePagination();
+    bar._scrollToLabel(bar.selectedIndex);
+    this.changeDetector.detectChanges();
   }
 
   private selectNavigated(address: string): void {
