@@ -25,6 +25,7 @@ const consumer = { isBiz: false, numOfContracts: 2, customers: [{ authKey: 'cust
 
 describe('GlobalFunctions', () => {
   afterEach(() => {
+    vi.useRealTimers();
     vi.restoreAllMocks();
     document.body.innerHTML = '';
     document.body.className = '';
@@ -33,9 +34,12 @@ describe('GlobalFunctions', () => {
   it.each([
     ['a contract login', { contract: { authKey: 'contract-key' }, consumer }, 'contract-key'],
     ['a consumer login', { consumer }, 'customer-1'],
-  ])('logs a route change of %s in the background with its key', (_name, login, key) => {
+  ])('logs a route change of %s in a later task with its key', (_name, login, key) => {
+    vi.useFakeTimers();
     const { functions, http, corvagate } = setUp(login);
     functions.sendRouteChangeLog('/dashboard?user=0541234567');
+    http.expectNone(LOG_URL);
+    vi.runAllTimers();
 
     const request = http.expectOne(LOG_URL);
     expect(request.request.method).toBe('POST');
@@ -47,12 +51,29 @@ describe('GlobalFunctions', () => {
     request.flush('', { status: 500, statusText: 'ignored' });
   });
 
+  it('logs route changes in their order with the key of the login at each change', () => {
+    vi.useFakeTimers();
+    const login: { contract?: object | null; consumer?: object | null } = { contract: { authKey: 'first-key' } };
+    const { functions, http } = setUp(login);
+    functions.sendRouteChangeLog('/dashboard');
+    login.contract = { authKey: 'second-key' };
+    functions.sendRouteChangeLog('/cellular');
+    login.contract = null;
+    vi.runAllTimers();
+    expect(http.match(LOG_URL).map((request) => request.request.body)).toEqual([
+      { Key: 'first-key', Menu: '/dashboard' },
+      { Key: 'second-key', Menu: '/cellular' },
+    ]);
+  });
+
   it.each([
     ['no login', {}],
     ['a consumer without customers', { consumer: { ...consumer, customers: [] } }],
   ])('sends nothing with %s', (_name, login) => {
+    vi.useFakeTimers();
     const { functions, http } = setUp(login);
     functions.sendRouteChangeLog('/welcome');
+    vi.runAllTimers();
     http.expectNone(LOG_URL);
   });
 

@@ -32,13 +32,17 @@ export class GlobalFunctions {
     this.gotCommunicationProblem();
   }
 
-  /** Reports a route change to the usage log, in the background; the reply is not looked at. */
+  /**
+   * Reports a route change to the usage log, in the background; the reply is not looked at. The key
+   * is the one of the login at the change; the request is made in a task of its own, out of the
+   * navigation's task that makes the screen (tasks run in order, so the reports keep theirs).
+   */
   sendRouteChangeLog(route: string): void {
     const key = this.routeLogKey();
     if (!key) {
       return;
     }
-    this.post('api/General/Lm', { Key: key, Menu: route }).subscribe({ error: () => undefined });
+    setTimeout(() => this.post('api/General/Lm', { Key: key, Menu: route }).subscribe({ error: () => undefined }));
   }
 
   getContractDealSummary(authKey: string): Observable<DealSummaryReply> {
