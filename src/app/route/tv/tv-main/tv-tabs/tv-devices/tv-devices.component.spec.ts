@@ -50,10 +50,19 @@ function setUp() {
 }
 
 describe('TvDevicesComponent', () => {
-  it('lists the devices that are not decoders, each with a control holding its name', () => {
-    const { tab } = setUp();
+  it('lists the devices that are not decoders; a name field is made for the row in edit only, holding its name', () => {
+    const { tab, fixture } = setUp();
+    const fields = () => (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLInputElement>('.name-input');
     expect(tab.devices().map((device) => device.secureId)).toEqual(['D1', 'D2']);
-    expect(tab.form().getRawValue()).toEqual({ deviceInput0: 'טאבלט', deviceInput1: 'טלפון' });
+    expect(tab.nameField()).toBeUndefined();
+    expect(fields()).toHaveLength(0);
+    tab.editDevice(1);
+    fixture.detectChanges();
+    expect(tab.nameField()?.value).toBe('טלפון');
+    expect([...fields()].map((field) => [field.id, field.value])).toEqual([['name1', 'טלפון']]);
+    tab.editDevice(0);
+    fixture.detectChanges();
+    expect([...fields()].map((field) => [field.id, field.value])).toEqual([['name0', 'טאבלט']]);
   });
 
   it('without a record on show it lists nothing, nor says the list is empty', () => {
@@ -69,11 +78,11 @@ describe('TvDevicesComponent', () => {
       const { tab, tv, settle } = setUp();
       tv.updateDeviceNickName.mockResolvedValue(true);
       tab.editDevice(1);
-      tab.form().controls['deviceInput1'].setValue('');
+      tab.nameField()!.setValue('');
       tab.updateDeviceNickName(1);
       expect([tab.requireErrorMesage(), tab.activeIndex()]).toEqual(['שדה חובה', 1]);
       expect(tv.updateDeviceNickName).not.toHaveBeenCalled();
-      tab.form().controls['deviceInput1'].setValue('  ');
+      tab.nameField()!.setValue('  ');
       tab.updateDeviceNickName(1);
       expect(tv.updateDeviceNickName).toHaveBeenCalledWith('0771234567', 3, '  ');
       await settle();
@@ -88,7 +97,7 @@ describe('TvDevicesComponent', () => {
       const { tab, tv, settle } = setUp();
       tv.updateDeviceNickName.mockResolvedValue(true);
       tab.editDevice(0);
-      tab.form().controls['deviceInput0'].setValue('א'.repeat(length));
+      tab.nameField()!.setValue('א'.repeat(length));
       tab.updateDeviceNickName(0);
       expect(tab.requireErrorMesage()).toBe(told);
       expect(tv.updateDeviceNickName).toHaveBeenCalledTimes(told ? 0 : 1);
@@ -105,7 +114,7 @@ describe('TvDevicesComponent', () => {
       tv.updateDeviceNickName.mockImplementation(answer);
       tab.editDevice(0);
       fixture.detectChanges();
-      tab.form().controls['deviceInput0'].setValue('חדש');
+      tab.nameField()!.setValue('חדש');
       tab.updateDeviceNickName(0);
       tab.updateDeviceNickName(0);
       expect(tv.updateDeviceNickName).toHaveBeenCalledTimes(1);
@@ -118,15 +127,15 @@ describe('TvDevicesComponent', () => {
       expect(element.querySelector('.name-input')?.getAttribute('aria-describedby') ?? null).toBe(failed ? 'rename-failed0' : null);
     });
 
-    it('a new record rebuilds the form and keeps the row in edit mode at its position', () => {
+    it('a new record rebuilds the name field and keeps the row in edit mode at its position', () => {
       const { tab, records } = setUp();
       tab.editDevice(1);
-      tab.form().controls['deviceInput1'].setValue('לא נשמר');
+      tab.nameField()!.setValue('לא נשמר');
       const next = record();
       next.devices![2].nickName = 'טלפון חדש';
       records.set(next);
       expect(tab.activeIndex()).toBe(1);
-      expect(tab.form().controls['deviceInput1'].value).toBe('טלפון חדש');
+      expect(tab.nameField()!.value).toBe('טלפון חדש');
     });
   });
 

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, Validators } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
 import { TvDevice, TvPageData, isDecoder } from '../../../../../model';
 import { AppGaService } from '../../../../../core/services/analytics/app-ga.service';
@@ -19,6 +19,10 @@ export const RENAME_FAILED_TEXT = 'שינוי השם לא נשמר, אפשר ל�
 /** A device name is a short label; the longest the rename field takes. */
 export const NAME_MAX_LENGTH = 40;
 export const NAME_TOO_LONG_TEXT = `השם יכול להכיל עד ${NAME_MAX_LENGTH} תווים`;
+
+function nameControl(device: TvDevice): FormControl<string> {
+  return new FormControl(device.nickName ?? '', { nonNullable: true, validators: [Validators.required, Validators.maxLength(NAME_MAX_LENGTH)] });
+}
 
 /**
  * The devices other than decoders of the TV record on show: each can be
@@ -46,9 +50,16 @@ export class TvDevicesComponent {
   readonly record = this.tvService.record;
   readonly msisdn = computed(() => this.record()?.msisdn);
   readonly devices = computed(() => this.record()?.devices?.filter((device) => !isDecoder(device)) ?? []);
-  /** Built anew from each list: a patched record brings its stored names into the fields. */
-  readonly form = computed(() => this.getDevicesForm(this.devices()));
   readonly activeIndex = signal(-1);
+  /**
+   * The name field of the row in edit, none while no row is. Built anew from each list, so a patched
+   * record brings its stored name into the field; only that row's, as a field per device made in the
+   * screen's first check was most of the tab's part of the area's entry.
+   */
+  readonly nameField = computed(() => {
+    const device = this.devices()[this.activeIndex()];
+    return device ? nameControl(device) : undefined;
+  });
   readonly requireErrorMesage = signal('');
   /** The device whose last rename failed. */
   readonly renameFailed = signal<TvDevice | undefined>(undefined);
@@ -64,17 +75,6 @@ export class TvDevicesComponent {
     inject(DestroyRef).onDestroy(() => clearTimeout(this.focusTimer));
   }
 
-  getDevicesForm(devices: TvDevice[]): FormGroup<Record<string, FormControl<string>>> {
-    const controls: Record<string, FormControl<string>> = {};
-    devices.forEach((device, index) => {
-      controls[`deviceInput${index}`] = new FormControl(device.nickName ?? '', {
-        nonNullable: true,
-        validators: [Validators.required, Validators.maxLength(NAME_MAX_LENGTH)],
-      });
-    });
-    return new FormGroup(controls);
-  }
-
   editDevice(index: number): void {
     this.event('עריכת מכשיר');
     this.requireErrorMesage.set('');
@@ -85,9 +85,9 @@ export class TvDevicesComponent {
   }
 
   updateDeviceNickName(index: number): void {
-    const control = this.form().controls[`deviceInput${index}`];
+    const control = this.nameField();
     const device = this.devices()[index];
-    if (!control || !device || this.pending()) {
+    if (!control || index !== this.activeIndex() || !device || this.pending()) {
       return;
     }
     if (control.invalid) {
