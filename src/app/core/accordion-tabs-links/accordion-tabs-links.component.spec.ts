@@ -70,14 +70,30 @@ async function setUp(platform: Platform, url: string, links: NavLink[] | undefin
     await router.navigateByUrl(address);
     await settle();
   };
-  return { harness, router, widget, element, ga, focusOnTabs, settle, go };
+  /** The screen's first frame drawn, and the task after it run. */
+  const drawn = async () => {
+    await vi.advanceTimersByTimeAsync(20);
+    await settle();
+  };
+  return { harness, router, widget, element, ga, focusOnTabs, settle, go, drawn };
 }
 
 afterEach(() => vi.useRealTimers());
 
 describe('pa-accordion-tabs-links on the web site', () => {
+  it('holds the room of the bar with the child already shown, and makes the bar once the first frame is drawn', async () => {
+    const { element, drawn } = await setUp(Platform.WEB, '/cellular/usageReport');
+    expect(element().querySelector('nav[mat-tab-nav-bar]')).toBeNull();
+    expect(element().querySelectorAll('.tabs-links-bar-place')).toHaveLength(1);
+    expect(element().querySelector('mat-tab-nav-panel .child')?.textContent).toBe('report');
+    await drawn();
+    expect(element().querySelector('.tabs-links-bar-place')).toBeNull();
+    expect([...element().querySelectorAll('nav[mat-tab-nav-bar] a[mat-tab-link]')].map((tab) => tab.getAttribute('aria-selected'))).toEqual(['false', 'true']);
+  });
+
   it('marks the tab of the address shown, beneath it too, with the child in its one panel', async () => {
-    const { element, go } = await setUp(Platform.WEB, '/cellular');
+    const { element, go, drawn } = await setUp(Platform.WEB, '/cellular');
+    await drawn();
     const active = () => [...element().querySelectorAll('a[mat-tab-link]')].map((tab) => tab.getAttribute('aria-selected') === 'true');
     expect(active()).toEqual([true, false]);
     expect(element().querySelectorAll('.child')).toHaveLength(1);
@@ -88,14 +104,16 @@ describe('pa-accordion-tabs-links on the web site', () => {
   });
 
   it('reports a mouse press on a tab with the page name', async () => {
-    const { element, ga } = await setUp(Platform.WEB, '/cellular/usageReport');
+    const { element, ga, drawn } = await setUp(Platform.WEB, '/cellular/usageReport');
+    await drawn();
     ga.event.mockClear();
     element().querySelectorAll('a[mat-tab-link]')[0].dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
     expect(ga.event).toHaveBeenCalledExactlyOnceWith('אזור אישי', 'עמוד סלולר – רכיב טאבים ', 'שירותים');
   });
 
   it.each(['Enter', ' '])('reports a tab chosen with the key %j as a mouse press does', async (key) => {
-    const { element, ga } = await setUp(Platform.WEB, '/cellular/usageReport');
+    const { element, ga, drawn } = await setUp(Platform.WEB, '/cellular/usageReport');
+    await drawn();
     ga.event.mockClear();
     element().querySelectorAll('a[mat-tab-link]')[0].dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
     expect(ga.event).toHaveBeenCalledExactlyOnceWith('אזור אישי', 'עמוד סלולר – רכיב טאבים ', 'שירותים');
@@ -243,7 +261,8 @@ describe('pa-accordion-tabs-links paginating the bar', () => {
     );
     const tabsWidth = vi.spyOn(Element.prototype, 'scrollWidth', 'get').mockReturnValue(500);
     vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(300);
-    const { element } = await setUp(Platform.WEB, '/cellular/usageReport');
+    const { element, drawn } = await setUp(Platform.WEB, '/cellular/usageReport');
+    await drawn();
     const bar = () => element().querySelector('nav[mat-tab-nav-bar]')!;
     const report = (width: number) => reports.forEach((callback) => callback([{ contentRect: { width } } as ResizeObserverEntry], {} as ResizeObserver));
     expect(tabsWidth).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DestroyRef, ElementRef, OnInit, afterNextRender, effect, inject, input, signal, untracked, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, OnInit, effect, inject, input, signal, untracked, viewChild } from '@angular/core';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MAT_TABS_CONFIG, MatTabNav, MatTabsModule } from '@angular/material/tabs';
 import { ActivatedRoute, NavigationEnd, Router, RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
@@ -6,6 +6,7 @@ import { ConfigurationService, Platform } from 'corvakit';
 import { Subscription, distinctUntilChanged, filter, map } from 'rxjs';
 import { NavLink } from '../../model';
 import { AppGaService } from '../services/analytics/app-ga.service';
+import { afterPaint } from '../services/navigation/after-paint';
 import { GlobalFunctions } from '../services/platform/global-functions';
 
 const CATEGORY = 'אזור אישי';
@@ -33,6 +34,11 @@ export class AccordionTabsLinksComponent implements OnInit {
   isWeb = true;
   /** The current link on phones, -1 for none. */
   readonly navLinkIndex = signal(-1);
+  /**
+   * The web site's bar is made in the task after the screen's first frame, its room held meanwhile:
+   * its links, each with its ripple and ink bar, were a large part of every product area's entry.
+   */
+  readonly barDue = afterPaint();
 
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
@@ -63,12 +69,14 @@ export class AccordionTabsLinksComponent implements OnInit {
         previous = links;
       });
     });
-    let observer: ResizeObserver | undefined;
-    afterNextRender(() => (observer = this.paginateOnceLaidOut()));
+    effect((onCleanup) => {
+      const element = this.tabBarElement()?.nativeElement as HTMLElement | undefined;
+      const observer = element && this.paginateOnceLaidOut(element);
+      onCleanup(() => observer?.disconnect());
+    });
     inject(DestroyRef).onDestroy(() => {
       this.listening.unsubscribe();
       this.timers.forEach(clearTimeout);
-      observer?.disconnect();
     });
   }
 
@@ -166,21 +174,18 @@ export class AccordionTabsLinksComponent implements OnInit {
   /**
    * Turns the bar's pagination on when the browser first reports the bar's size: that report comes
    * after the layout and before the frame is painted, so the check reads a layout already made and
-   * the arrows, when the tabs do not fit, are there in the first frame.
+   * the arrows, when the tabs do not fit, are there in the first frame of the bar.
    */
-  private paginateOnceLaidOut(): ResizeObserver | undefined {
-    const element = this.tabBarElement()?.nativeElement as HTMLElement | undefined;
-    if (!element) {
-      return undefined;
-    }
+  private paginateOnceLaidOut(element: HTMLElement): ResizeObserver | undefined {
     if (typeof ResizeObserver !== 'function') {
-      this.paginate();
+      untracked(() => this.paginate());
       return undefined;
     }
     const observer = new ResizeObserver((entries) => {
       if (entries.some((entry) => entry.contentRect.width > 0)) {
         observer.disconnect();
         this.paginate();
+        this.changeDetector.detectChanges();
       }
     });
     observer.observe(element);
@@ -189,13 +194,11 @@ export class AccordionTabsLinksComponent implements OnInit {
 
   private paginate(): void {
     const bar = this.tabBar();
-    if (!bar) {
-      return;
+    if (bar) {
+      bar.disablePagination = false;
+      bar.updatePagination();
+      bar._scrollToLabel(bar.selectedIndex);
     }
-    bar.disablePagination = false;
-    bar.updatePagination();
-    bar._scrollToLabel(bar.selectedIndex);
-    this.changeDetector.detectChanges();
   }
 
   private selectNavigated(address: string): void {
