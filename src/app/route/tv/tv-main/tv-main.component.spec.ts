@@ -90,6 +90,14 @@ describe('TvMainComponent', () => {
     expect([page.selectedContract()?.user, page.selectedCustomer()?.customerCode]).toEqual([chosen, code]);
   });
 
+  it('makes the hidden messages and last bill only once the first frame is drawn', async () => {
+    const { fixture, element } = setUp(TWO_CUSTOMERS);
+    expect(element.querySelector('.hidden-widgets')).toBeNull();
+    await new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn)));
+    fixture.detectChanges();
+    expect([...element.querySelectorAll('.hidden-widgets > *')].map((widget) => widget.localName)).toEqual(['pa-messages', 'pa-last-bill']);
+  });
+
   it('writes the choice to the TV service before the tabs hear of it, then fetches the record', () => {
     const { steps, ga, step } = setUp(TWO_CUSTOMERS);
     expect(steps).toEqual(['contract tv-a', 'customer 1', 'key key-tv-a', 'notify', 'fetch']);

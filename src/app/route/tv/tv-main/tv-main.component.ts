@@ -58,6 +58,8 @@ export class TvMainComponent implements OnInit {
   readonly personalizationBanner = signal<Banner | null | undefined>(undefined);
   /** The banners end the page: made once the screen above them has been drawn. */
   readonly bannersDue = afterPaint();
+  /** The messages and the last bill kept hidden draw nothing: made after the first frame, out of the entry. */
+  readonly hiddenWidgetsDue = afterPaint();
   readonly isHideMessageComponentAndLastBillComponent = signal(false);
 
   ngOnInit(): void {
