@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { MAT_DATE_LOCALE } from '@angular/material/core';
 import { IonContent } from '@ionic/angular';
 import { CoreModule } from '../../core/core.module';
@@ -9,7 +8,7 @@ import { MyMailRoutingModule } from './my-mail-routing.module';
 
 @NgModule({
   declarations: [MyMailMainComponent, InboxComponent],
-  imports: [CoreModule, IonContent, FormsModule, MyMailRoutingModule],
+  imports: [CoreModule, IonContent, MyMailRoutingModule],
   providers: [{ provide: MAT_DATE_LOCALE, useValue: 'he-IL' }],
 })
 export class MyMailModule {}

@@ -1,6 +1,5 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FormsModule } from '@angular/forms';
 import { Platform } from '@ionic/angular';
 import { CorvagateService } from 'corvagate';
 import { Subject, of, throwError } from 'rxjs';
@@ -66,7 +65,6 @@ function setUp({ fields = FIELDS, types = [BILLS, LETTERS], consumer, platform =
   const getConsumer = vi.fn(() => (consumer === undefined ? { customers: [{ authKey: 'K1' }, { authKey: 'K2' }] } : consumer));
   TestBed.configureTestingModule({
     declarations: [InboxComponent],
-    imports: [FormsModule],
     schemas: [NO_ERRORS_SCHEMA],
     providers: [
       { provide: CmsPersonalAreaService, useValue: { getInboxData: () => ({ fields, documentsTypes: types }) } },

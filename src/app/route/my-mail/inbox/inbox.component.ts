@@ -85,6 +85,14 @@ export class InboxComponent implements OnInit {
     this.searchResults();
   }
 
+  /**
+   * The option picked in one of the filters' lists. The lists are bound plainly: a form model for
+   * each, with its directives on every option, was most of the inbox's part of the area's entry.
+   */
+  chosen(event: Event): string {
+    return (event.target as HTMLSelectElement).value;
+  }
+
   searchBtnClick(): void {
     this.currentPage.set(0);
     this.validateDates();
