@@ -192,7 +192,7 @@ const line = (text, ok) => {
 };
 
 async function measureEntries(browser, origin) {
-  const figures = new Map(AREAS.map((area) => [area.path, { first: [], later: [], longest: 0 }]));
+  const figures = new Map(AREAS.map((area) => [area.path, { first: [], later: [], longest: { first: 0, later: 0 } }]));
   for (let round = 1; round <= rounds; round++) {
     await withPage(browser, origin, true, async (page) => {
       for (const visit of ['first', 'later']) {
@@ -200,7 +200,7 @@ async function measureEntries(browser, origin) {
           const { ms, longTasks } = await enter(page, area);
           const figure = figures.get(area.path);
           figure[visit].push(ms);
-          figure.longest = Math.max(figure.longest, ...longTasks, 0);
+          figure.longest[visit] = Math.max(figure.longest[visit], ...longTasks, 0);
           await enter(page, DASHBOARD);
         }
       }
@@ -210,7 +210,12 @@ async function measureEntries(browser, origin) {
   for (const [path, figure] of figures) {
     const first = median(figure.first);
     const later = median(figure.later);
-    line(`entry ${path}: first visit ${first} ms (goal ${ENTRY_GOAL.first}), later visit ${later} ms (goal ${ENTRY_GOAL.later}), longest task ${figure.longest} ms (goal ${LONG_TASK_GOAL})`, first <= ENTRY_GOAL.first && later <= ENTRY_GOAL.later && figure.longest <= LONG_TASK_GOAL);
+    // The longest task of any entry of its kind: a first visit's also holds the evaluation of the area's code.
+    const longest = Math.max(figure.longest.first, figure.longest.later);
+    line(
+      `entry ${path}: first visit ${first} ms (goal ${ENTRY_GOAL.first}), later visit ${later} ms (goal ${ENTRY_GOAL.later}), longest task ${figure.longest.first} ms in a first visit, ${figure.longest.later} ms in a later one (goal ${LONG_TASK_GOAL})`,
+      first <= ENTRY_GOAL.first && later <= ENTRY_GOAL.later && longest <= LONG_TASK_GOAL,
+    );
   }
 }
 
