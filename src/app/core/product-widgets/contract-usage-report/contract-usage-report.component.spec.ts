@@ -11,6 +11,7 @@ import { CellularService } from '../../services/cellular/cellular.service';
 import { CallDetails, ContractUsageReportService, InvoicePeriodsReply, UsageReportReply } from '../../services/cellular/contract-usage-report.service';
 import { ExcelService } from '../../services/documents/excel.service';
 import { ContractUsageReportComponent } from './contract-usage-report.component';
+import { afterNextFrame } from 'corvakit';
 
 const line = (authKey: string, user = authKey) => ({ authKey, user }) as Contract;
 const PERIODS = [{ invoicE_DATE: '15/05/19' }, { invoicE_DATE: '15/04/19' }];
@@ -22,7 +23,6 @@ const call = (index: number): CallDetails => ({
   taX_RATE: 17,
 });
 const calls = (count: number) => Array.from({ length: count }, (_, index) => call(index));
-const frameDrawn = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 
 interface SetUpOptions {
   selected?: Contract;
@@ -168,7 +168,7 @@ describe('ContractUsageReportComponent', () => {
   it('pages a report of 120 calls by 50 with the headings of calls, and a new report starts on page 1', async () => {
     const { answerPeriods, answerReport, texts, pager, page, element, ga, show, render } = setUp();
     const nextFrameDrawn = async () => {
-      await frameDrawn();
+      await afterNextFrame();
       render();
     };
     answerPeriods(PERIODS);

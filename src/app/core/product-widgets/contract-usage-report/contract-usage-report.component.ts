@@ -4,6 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { map, tap } from 'rxjs';
 import { Contract, ContractType, CorvagateService } from 'corvagate';
+import { afterNextFrame } from 'corvakit';
 import { CellularBO, HebDate, isRecord, successfulReply } from '../../../model';
 import { CategoryNameReport, ServiceTypeReport } from '../../../model/enums';
 import { PerSelection } from '../../selection/selection-state';
@@ -193,12 +194,9 @@ export class ContractUsageReportComponent implements OnInit {
       if (this.madeRows() >= count) {
         return;
       }
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const frame = requestAnimationFrame(() => (timer = setTimeout(() => this.madeRows.set(count))));
-      onCleanup(() => {
-        cancelAnimationFrame(frame);
-        clearTimeout(timer);
-      });
+      let current = true;
+      void afterNextFrame().then(() => current && this.madeRows.set(count));
+      onCleanup(() => (current = false));
     });
   }
 

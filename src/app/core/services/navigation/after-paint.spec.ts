@@ -13,7 +13,6 @@ describe('afterPaint', () => {
       frames.set(frames.size + 1, callback);
       return frames.size;
     });
-    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => frames.delete(id));
   });
 
   afterEach(() => vi.restoreAllMocks());

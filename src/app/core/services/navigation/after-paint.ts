@@ -1,4 +1,5 @@
 import { DestroyRef, Signal, inject, signal } from '@angular/core';
+import { afterNextFrame } from 'corvakit';
 
 /**
  * Turns true in the task after the screen's next frame is drawn, or after the `frames`-th frame: what
@@ -8,17 +9,19 @@ import { DestroyRef, Signal, inject, signal } from '@angular/core';
  */
 export function afterPaint(frames = 1): Signal<boolean> {
   const painted = signal(false);
-  let frame: number | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const waitFor = (left: number): void => {
-    frame = requestAnimationFrame(() => (timer = setTimeout(() => (left > 1 ? waitFor(left - 1) : painted.set(true)))));
-  };
-  waitFor(frames);
-  inject(DestroyRef).onDestroy(() => {
-    if (frame !== undefined) {
-      cancelAnimationFrame(frame);
+  let gone = false;
+  inject(DestroyRef).onDestroy(() => (gone = true));
+  const waitFor = async (left: number): Promise<void> => {
+    await afterNextFrame();
+    if (gone) {
+      return;
     }
-    clearTimeout(timer);
-  });
+    if (left > 1) {
+      await waitFor(left - 1);
+    } else {
+      painted.set(true);
+    }
+  };
+  void waitFor(frames);
   return painted.asReadonly();
 }

@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { afterNextFrame } from 'corvakit';
 import { Invoice } from '../../../model';
 import { billsOf, heightBarOf } from '../bill-history/bill-history';
 import { BillsGraphComponent } from './bills-graph.component';
-
-const frameDrawn = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 
 function create(totals: string[]) {
   const bills = billsOf(totals.map((total, index) => ({ total, date: `01/0${9 - index}/19` })))!;
@@ -21,7 +20,7 @@ function create(totals: string[]) {
 
 async function setUp(totals: string[]) {
   const made = create(totals);
-  await frameDrawn();
+  await afterNextFrame();
   made.fixture.detectChanges();
   return { ...made, columns: made.columns() };
 }
@@ -31,7 +30,7 @@ describe('pa-bills-graph', () => {
     const { fixture, element, columns } = create(['100', '50', '20']);
     const track = element.querySelector('.track')!;
     expect([columns().length, track.classList.contains('held')]).toEqual([1, true]);
-    await frameDrawn();
+    await afterNextFrame();
     fixture.detectChanges();
     expect([columns().length, track.classList.contains('held')]).toEqual([3, false]);
   });

@@ -2,7 +2,7 @@ import { NO_ERRORS_SCHEMA, Pipe, PipeTransform } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
-import { StorageService, StorageType } from 'corvakit';
+import { StorageService, StorageType, afterNextFrame } from 'corvakit';
 import { CorvagateService, Customer } from 'corvagate';
 import { AppGaService } from '../../../core/services/analytics/app-ga.service';
 import { CmsPersonalAreaService } from '../../../core/services/content/cms-personal-area.service';
@@ -93,7 +93,7 @@ function setUp(customers = [customer('2001'), customer('2002')]) {
   /** The page below the bills is made in stages, a frame each. */
   const renderStages = async () => {
     for (let stage = 0; stage < 3; stage++) {
-      await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+      await afterNextFrame();
     }
     return render();
   };

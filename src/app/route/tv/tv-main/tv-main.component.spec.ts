@@ -1,7 +1,7 @@
 import { NO_ERRORS_SCHEMA, Pipe, PipeTransform, computed, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ConfigurationService, Platform } from 'corvakit';
+import { ConfigurationService, Platform, afterNextFrame } from 'corvakit';
 import { Consumer, Contract, ContractType, CorvagateService, Customer } from 'corvagate';
 import { Subject } from 'rxjs';
 import { SelectionState } from '../../../core/selection/selection-state';
@@ -93,7 +93,7 @@ describe('TvMainComponent', () => {
   it('makes the hidden messages and last bill only once the first frame is drawn', async () => {
     const { fixture, element } = setUp(TWO_CUSTOMERS);
     expect(element.querySelector('.hidden-widgets')).toBeNull();
-    await new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn)));
+    await afterNextFrame();
     fixture.detectChanges();
     expect([...element.querySelectorAll('.hidden-widgets > *')].map((widget) => widget.localName)).toEqual(['pa-messages', 'pa-last-bill']);
   });
